@@ -1,0 +1,2 @@
+import Reanimated from 'react-native-reanimated';
+it('loads', () => { expect(Reanimated).toBeDefined(); });
