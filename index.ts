@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { main } from './src/app/main';
+import { Root } from './src/app/Root';
+import { wrapRoot } from './src/platform/crashReporter';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+registerRootComponent(wrapRoot(Root));
+void main();

@@ -1,7 +1,10 @@
 /* Native modules are mocked once here; tests mock only the app's own boundaries. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native/src/private/devsupport/devmenu/DevMenu', () => ({
   __esModule: true,
@@ -16,9 +19,31 @@ jest.mock('react-native/Libraries/Settings/Settings', () => ({
 
 require('react-native-reanimated').setUpTests();
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The package's own mock reads a stored "" back as null; this one keeps values as given.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: jest.fn(async (key: string) => (values.has(key) ? values.get(key) : null)),
+    setItem: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    clear: jest.fn(async () => {
+      values.clear();
+    }),
+    getAllKeys: jest.fn(async () => [...values.keys()]),
+    multiGet: jest.fn(async (keys: string[]) => keys.map((k) => [k, values.get(k) ?? null])),
+    multiSet: jest.fn(async (pairs: [string, string][]) => {
+      for (const [k, v] of pairs) values.set(k, v);
+    }),
+    multiRemove: jest.fn(async (keys: string[]) => {
+      for (const k of keys) values.delete(k);
+    }),
+  };
+  return { __esModule: true, default: storage, ...storage };
+});
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

@@ -22,7 +22,9 @@ export function validateApiBaseUrl(raw: string): string {
     return fail('is not a valid URL');
   }
   if (url.origin !== raw) {
-    fail('must be an origin only: scheme, host and optional port, without a path or trailing slash');
+    fail(
+      'must be an origin only: scheme, host and optional port, without a path or trailing slash',
+    );
   }
   if (url.protocol === 'http:') {
     if (!LOOPBACK_HOSTS.has(url.hostname)) {

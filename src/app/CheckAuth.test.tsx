@@ -1,0 +1,56 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import * as store from '../session/sessionStore';
+import { renderWithProviders } from '../test/render';
+import { CheckAuth } from './CheckAuth';
+
+jest.mock('../screens/login/LoginPage', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LoginPage: () => <View testID="login-page" /> };
+});
+jest.mock('../screens/dashboard/DashboardPage', () => {
+  const { View } = jest.requireActual('react-native');
+  return { DashboardPage: () => <View testID="dashboard-page" /> };
+});
+
+beforeEach(async () => {
+  await store.clearShared();
+  store.resetSessionMemoryForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('CheckAuth', () => {
+  it.each([
+    ['token and id, no name', { api_token: 't', id: '3' }, 'dashboard-page'],
+    ['empty token and id', { api_token: '', id: '3' }, 'dashboard-page'],
+    ['token without id', { api_token: 't', name: 'Venue' }, 'login-page'],
+    ['nothing stored', {}, 'login-page'],
+    ['id and name without token', { id: '3', name: 'Venue' }, 'login-page'],
+  ])('%s opens %s', async (_case, stored: Record<string, string>, expected) => {
+    for (const [key, value] of Object.entries(stored)) {
+      await store.setShared(key, value);
+    }
+    store.resetSessionMemoryForTests();
+    renderWithProviders(<CheckAuth />);
+    expect(await screen.findByTestId(expected)).toBeTruthy();
+  });
+
+  it('checks once per gate, however often it rebuilds', async () => {
+    await store.setShared('api_token', 't');
+    await store.setShared('id', '3');
+    const reads = jest.spyOn(store, 'getShared');
+    const view = renderWithProviders(<CheckAuth />);
+    await screen.findByTestId('dashboard-page');
+    view.rerender(<CheckAuth />);
+    view.rerender(<CheckAuth />);
+    await waitFor(() => expect(screen.getByTestId('dashboard-page')).toBeTruthy());
+    expect(reads.mock.calls.map(([key]) => key)).toEqual(['api_token', 'id']);
+  });
+
+  it('shows an empty page while the check runs', () => {
+    renderWithProviders(<CheckAuth />);
+    expect(screen.getByTestId('auth-gate-checking')).toBeTruthy();
+  });
+});

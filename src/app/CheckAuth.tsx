@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { LoginPage } from '../screens/login/LoginPage';
+import { getShared } from '../session/sessionStore';
+import { SessionKey } from '../session/sessionKeys';
+
+/** Signed in means a stored token and a chosen venue; presence alone counts, "" included. */
+export async function _checkIfLoggedIn(): Promise<boolean> {
+  const token = await getShared(SessionKey.apiToken);
+  if (token === undefined) {
+    return false;
+  }
+  const id = await getShared(SessionKey.id);
+  return id !== undefined;
+}
+
+/** Decides once per instance; a fresh gate is the only way to decide again. */
+export function CheckAuth() {
+  const [check] = useState(() => _checkIfLoggedIn());
+  const [loggedIn, setLoggedIn] = useState<boolean | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    check.then(
+      (result) => {
+        if (live) setLoggedIn(result);
+      },
+      () => {
+        // An unreadable store keeps the empty page.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [check]);
+
+  if (loggedIn === undefined) {
+    return <View testID="auth-gate-checking" style={{ flex: 1 }} />;
+  }
+  return loggedIn ? <DashboardPage /> : <LoginPage />;
+}

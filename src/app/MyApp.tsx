@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '../platform/ToastHost';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { PartnersPage } from '../screens/partners/PartnersPage';
+import { ReportsPage } from '../screens/reports/ReportsPage';
+import { CheckAuth } from './CheckAuth';
+import { navigationRef } from './navigation';
+import type { RootStackParamList } from './routes';
+import { UnitsProvider } from './units';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root view: size units, the navigation stack and the toast host above everything. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <UnitsProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Root" component={CheckAuth} />
+              <Stack.Screen name="Partners" component={PartnersPage} />
+              <Stack.Screen name="Dashboard" component={DashboardPage} />
+              <Stack.Screen name="Reports" component={ReportsPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </UnitsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

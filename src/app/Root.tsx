@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+import { Text, View } from 'react-native';
+
+import { SharedStateProvider } from '../session/sharedState';
+import { MyApp } from './MyApp';
+import { startupStatus } from './startup';
+
+/** Registered at once; shows the app only when start-up has reached its UI step. */
+export function Root() {
+  const state = useSyncExternalStore(startupStatus.subscribe, startupStatus.getSnapshot).value;
+  if (state.kind === 'starting') {
+    return null;
+  }
+  if (state.kind === 'failed') {
+    if (!state.showMessage) {
+      return null;
+    }
+    // A misconfigured build: the message names the setting, never its secret.
+    return (
+      <View testID="startup-failed" style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
+        <Text style={{ color: '#B00020', fontSize: 16 }}>{state.message}</Text>
+      </View>
+    );
+  }
+  return (
+    <SharedStateProvider>
+      <MyApp />
+    </SharedStateProvider>
+  );
+}

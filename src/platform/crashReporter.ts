@@ -1,0 +1,33 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { scrubEvent, scrubBreadcrumb } from './scrubSecrets';
+
+let enabled = false;
+
+/** Starts the reporter; without a DSN the app runs with it off. */
+export function initCrashReporting(dsn: string): void {
+  if (dsn.trim() === '') {
+    return;
+  }
+  Sentry.init({
+    dsn,
+    sendDefaultPii: false,
+    beforeSend: (event) => scrubEvent(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+  });
+  enabled = true;
+}
+
+export function reportError(error: unknown): void {
+  if (enabled) {
+    Sentry.captureException(error);
+  } else if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    console.warn('unreported error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Runs the UI under the reporter's error guard. */
+export function wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
+  return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+}

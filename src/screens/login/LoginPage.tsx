@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { TextWidget } from '../../ui/TextWidget';
+
+/** Stands in until the real screen lands. */
+export function LoginPage() {
+  return (
+    <View testID="login-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <TextWidget text="LoginPage" color="#000000" fontSize={20} />
+    </View>
+  );
+}

@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { InvalidArgumentError } from './InvalidArgumentError';
+import {
+  clearShared,
+  getShared,
+  getSharedBool,
+  resetSessionMemoryForTests,
+  setShared,
+  setSharedBool,
+} from './sessionStore';
+
+const secureValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+let logged: string[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+  resetSessionMemoryForTests();
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => {
+    logged.push(line);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('text keys', () => {
+  it('keeps absent distinct from the empty text, also after a restart', async () => {
+    expect(await getShared('name')).toBeUndefined();
+    await setShared('name', '');
+    resetSessionMemoryForTests();
+    expect(await getShared('name')).toBe('');
+    expect(logged).toEqual([
+      'get : name : null',
+      'saved data key = name and value = ',
+      'get : name : ',
+    ]);
+  });
+
+  it('rejects an absent value after logging it, keeping the old value', async () => {
+    await setShared('name', 'Old');
+    await expect(setShared('name', undefined)).rejects.toEqual(new InvalidArgumentError('value'));
+    expect(logged).toContain('saved data key = name and value = null');
+    expect(await getShared('name')).toBe('Old');
+  });
+
+  it('sees a write that has started but not finished', async () => {
+    const pending = setShared('id', '12');
+    expect(await getShared('id')).toBe('12');
+    await pending;
+  });
+});
+
+describe('the bearer token', () => {
+  it('is kept in the secure store and never logged', async () => {
+    await setShared('api_token', 'secret-token-123');
+    resetSessionMemoryForTests();
+    expect(await getShared('api_token')).toBe('secret-token-123');
+    expect(await AsyncStorage.getItem('api_token')).toBeNull();
+    expect([...secureValues.values()]).toContain('secret-token-123');
+    expect(logged.join('\n')).not.toContain('secret-token-123');
+    expect(logged).toEqual([
+      'saved data key = api_token and value = <hidden>',
+      'get : api_token : <hidden>',
+    ]);
+  });
+
+  it('counts the empty text as present', async () => {
+    await setShared('api_token', '');
+    resetSessionMemoryForTests();
+    expect(await getShared('api_token')).toBe('');
+  });
+});
+
+describe('the on-line flag', () => {
+  it.each([true, false])('reads back %s, not absent', async (value) => {
+    await setSharedBool(value);
+    resetSessionMemoryForTests();
+    expect(await getSharedBool()).toBe(value);
+    expect(logged).toEqual([`saved data key = isOnline and value = ${value}`]);
+  });
+
+  it('reads absent when never written', async () => {
+    expect(await getSharedBool()).toBeUndefined();
+  });
+});
+
+describe('clearShared', () => {
+  it('removes every key, the secure token included', async () => {
+    await setShared('api_token', 't');
+    await setShared('id', '3');
+    await setShared('name', 'Venue');
+    await setSharedBool(false);
+    await AsyncStorage.setItem('other', 'x');
+    await clearShared();
+    for (const reader of [
+      () => getShared('api_token'),
+      () => getShared('id'),
+      () => getShared('name'),
+      getSharedBool,
+    ]) {
+      expect(await reader()).toBeUndefined();
+    }
+    resetSessionMemoryForTests();
+    expect(await getShared('api_token')).toBeUndefined();
+    expect(secureValues.size).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react-native';
+import type { RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { UnitsProvider } from '../app/units';
+import { SharedStateProvider } from '../session/sharedState';
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <SharedStateProvider>
+        <UnitsProvider>{children}</UnitsProvider>
+      </SharedStateProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a view with the app-wide providers above it, as the root gives them. */
+export function renderWithProviders(ui: ReactElement, options?: RenderOptions) {
+  return render(ui, { wrapper: Providers, ...options });
+}

@@ -1,2 +1,0 @@
-import Reanimated from 'react-native-reanimated';
-it('loads', () => { expect(Reanimated).toBeDefined(); });

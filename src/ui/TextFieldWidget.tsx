@@ -1,0 +1,65 @@
+import { memo } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { useUnits } from '../app/units';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hintText: string;
+  fontSize: number;
+  obscureText: boolean;
+  suffixIcon?: ReactNode;
+  testID?: string;
+};
+
+/** One-line white outlined input; looks the same focused or not. */
+export const TextFieldWidget = memo(function TextFieldWidget({
+  value,
+  onChangeText,
+  hintText,
+  fontSize,
+  obscureText,
+  suffixIcon,
+  testID,
+}: Props) {
+  const { h } = useUnits();
+  return (
+    <View style={[styles.box, { borderRadius: h(0.4), padding: h(0.7) }]}>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hintText}
+        placeholderTextColor="#757575"
+        secureTextEntry={obscureText}
+        allowFontScaling={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="default"
+        underlineColorAndroid="transparent"
+        style={[styles.input, { fontSize }]}
+      />
+      {suffixIcon}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+  },
+  input: {
+    flex: 1,
+    color: '#000000',
+    fontWeight: '400',
+    padding: 0,
+    outlineWidth: 0,
+  },
+});

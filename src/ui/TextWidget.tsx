@@ -1,0 +1,53 @@
+import { memo } from 'react';
+import { Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+
+type Props = {
+  text: string;
+  color: string;
+  fontSize: number;
+  fontWeight?: FontWeight;
+  textAlign?: TextStyle['textAlign'];
+  /** Absent: one line. Texts that must wrap freely pass a large number. */
+  maxLines?: number;
+  /** Only the few texts that must follow the device's font size set this. */
+  followsFontScale?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+export const TextWidget = memo(function TextWidget({
+  text,
+  color,
+  fontSize,
+  fontWeight,
+  textAlign,
+  maxLines,
+  followsFontScale = false,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={followsFontScale}
+      numberOfLines={maxLines ?? 1}
+      ellipsizeMode="tail"
+      style={[
+        {
+          color,
+          fontSize,
+          fontWeight:
+            fontWeight === undefined ? 'normal' : (String(fontWeight) as TextStyle['fontWeight']),
+          textAlign,
+          textDecorationLine: 'none',
+        },
+        style,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+});

@@ -1,0 +1,43 @@
+import type { FC } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import ArrowLeftRightIcon from '../../assets/icons/arrow-left-right.svg';
+import DotIcon from '../../assets/icons/dot.svg';
+import HomeIcon from '../../assets/icons/home.svg';
+import LogOutIcon from '../../assets/icons/log-out.svg';
+import PercentIcon from '../../assets/icons/percent.svg';
+import SendIcon from '../../assets/icons/send.svg';
+
+/** Bundlers need static requires, so asset paths are looked up here. */
+export const rasterAssets: Readonly<Record<string, ImageSourcePropType>> = {
+  'assets/images/logo.png': require('../../assets/images/logo.png'),
+  'assets/images/pdf_dummy.png': require('../../assets/images/pdf_dummy.png'),
+};
+
+export type SvgAsset = {
+  readonly Component: FC<SvgProps>;
+  readonly width: number;
+  readonly height: number;
+  /** The icon's own colour: its shapes paint with currentColor. */
+  readonly ownColor: string;
+};
+
+export const svgAssets: Readonly<Record<string, SvgAsset>> = {
+  'assets/icons/home.svg': { Component: HomeIcon, width: 24, height: 24, ownColor: '#000000' },
+  'assets/icons/arrow-left-right.svg': {
+    Component: ArrowLeftRightIcon,
+    width: 24,
+    height: 24,
+    ownColor: '#000000',
+  },
+  'assets/icons/percent.svg': {
+    Component: PercentIcon,
+    width: 24,
+    height: 24,
+    ownColor: '#000000',
+  },
+  'assets/icons/log-out.svg': { Component: LogOutIcon, width: 24, height: 24, ownColor: '#000000' },
+  'assets/icons/send.svg': { Component: SendIcon, width: 24, height: 24, ownColor: '#6366F1' },
+  'assets/icons/dot.svg': { Component: DotIcon, width: 6, height: 6, ownColor: '#8F8F8F' },
+};

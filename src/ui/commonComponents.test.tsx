@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../test/render';
+import { Button } from './Button';
+import { CustomImageWidget, getImageType } from './CustomImageWidget';
+import { rasterAssets } from './assetRegistry';
+import { TextFieldWidget } from './TextFieldWidget';
+import { TextWidget } from './TextWidget';
+
+describe('TextWidget', () => {
+  it.each([
+    [undefined, 1],
+    [2, 2],
+    [10000, 10000],
+  ])('with maxLines %s wraps onto at most %i lines, ending in an ellipsis', (maxLines, lines) => {
+    renderWithProviders(
+      <TextWidget text="long text" color="#000" fontSize={12} maxLines={maxLines} />,
+    );
+    const text = screen.getByText('long text');
+    expect(text.props.numberOfLines).toBe(lines);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('ignores the device font scale unless told to follow it', () => {
+    renderWithProviders(
+      <>
+        <TextWidget text="fixed" color="#000" fontSize={12} />
+        <TextWidget text="scaled" color="#000" fontSize={12} followsFontScale />
+      </>,
+    );
+    expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
+  });
+});
+
+describe('Button', () => {
+  it('runs its action on every tap and keeps a long label on one line', () => {
+    const onPressed = jest.fn();
+    renderWithProviders(
+      <Button
+        label="A VERY LONG LABEL"
+        onPressed={onPressed}
+        buttonColor="#F7DC00"
+        textColor="#000"
+      />,
+    );
+    const label = screen.getByText('A VERY LONG LABEL');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(label.props.allowFontScaling).toBe(false);
+    fireEvent.press(label);
+    fireEvent.press(label);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TextFieldWidget', () => {
+  it('masks when told and reports what is typed', () => {
+    const onChangeText = jest.fn();
+    renderWithProviders(
+      <TextFieldWidget
+        value=""
+        onChangeText={onChangeText}
+        hintText="Password"
+        fontSize={10}
+        obscureText
+      />,
+    );
+    const input = screen.getByPlaceholderText('Password');
+    expect(input.props.secureTextEntry).toBe(true);
+    expect(input.props.allowFontScaling).toBe(false);
+    fireEvent.changeText(input, 'p a ß');
+    expect(onChangeText).toHaveBeenCalledWith('p a ß');
+  });
+});
+
+describe('CustomImageWidget', () => {
+  it.each([
+    [1, 'assets/images/logo.png', rasterAssets['assets/images/logo.png']],
+    [2, 'https://example.com/a.png', { uri: 'https://example.com/a.png', scale: 1 }],
+    [4, 'assets/images/logo.png', rasterAssets['assets/images/pdf_dummy.png']],
+    [4, 'https://example.com/x.svg', rasterAssets['assets/images/pdf_dummy.png']],
+    [5, 'assets/icons/home.svg', undefined],
+    [0, 'assets/images/logo.png', undefined],
+    [7, 'assets/images/logo.png', undefined],
+  ])('code %i with %s decides by the code alone', (code, path, expected) => {
+    expect(getImageType(code, path)).toEqual(expected);
+  });
+
+  it('leaves an empty box of the given height for an unknown code', () => {
+    renderWithProviders(<CustomImageWidget testID="img" imageType={0} imagePath="x" height={40} />);
+    expect(StyleSheet.flatten(screen.getByTestId('img').props.style).height).toBe(40);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('tints an SVG only when a colour is given', () => {
+    renderWithProviders(
+      <>
+        <CustomImageWidget imageType={5} imagePath="assets/icons/home.svg" color="#FFFFFF" />
+        <CustomImageWidget imageType={5} imagePath="assets/icons/send.svg" />
+      </>,
+    );
+    const [tinted, own] = screen.getAllByTestId('svg-icon');
+    expect(tinted.props.accessibilityHint).toBe('#FFFFFF');
+    expect(own.props.accessibilityHint).toBe('#6366F1');
+  });
+});
