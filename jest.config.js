@@ -8,8 +8,10 @@ module.exports = {
     '<rootDir>/demo-backend/**/*.test.ts',
     '<rootDir>/bench/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // *.tz.test.ts need another time zone: jest.tz.config.js runs them.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.tz\\.test\\.tsx?$'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
   },

@@ -1,6 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
+
+import { PLAIN_TOAST } from './toast';
+
+const styles = StyleSheet.create({
+  plain: {
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  // A fixed size: like the app's other texts it ignores the font-size setting.
+  text: { color: '#FFFFFF', fontSize: 18 },
+});
+
+export const toastConfig: ToastConfig = {
+  [PLAIN_TOAST]: ({ text1 }) => (
+    <View style={styles.plain} testID="toast">
+      <Text style={styles.text} allowFontScaling={false}>
+        {text1}
+      </Text>
+    </View>
+  ),
+};
 
 /** The one toast host; rendered last at the root so it shows above every screen. */
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={toastConfig} />;
 }

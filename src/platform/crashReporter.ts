@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { scrubEvent, scrubBreadcrumb } from './scrubSecrets';
+import { scrubBreadcrumb, scrubEvent } from './scrubSecrets';
 
 let enabled = false;
 
@@ -13,7 +13,11 @@ export function initCrashReporting(dsn: string): void {
   Sentry.init({
     dsn,
     sendDefaultPii: false,
+    // The board shows customers' names.
+    attachScreenshot: false,
+    attachViewHierarchy: false,
     beforeSend: (event) => scrubEvent(event),
+    beforeSendTransaction: (event) => scrubEvent(event),
     beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
   });
   enabled = true;

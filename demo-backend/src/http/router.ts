@@ -19,7 +19,11 @@ interface Route {
 }
 
 export type RouteMatch =
-  | { readonly kind: 'found'; readonly handler: RouteHandler; readonly params: Record<string, string> }
+  | {
+      readonly kind: 'found';
+      readonly handler: RouteHandler;
+      readonly params: Record<string, string>;
+    }
   | { readonly kind: 'method'; readonly allowed: readonly string[] }
   | { readonly kind: 'none' };
 

@@ -1,12 +1,142 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthService } from '../../api/AuthService';
+import type { FormFields } from '../../api/formEncoding';
+import { replaceStackWith } from '../../app/navigation';
+import { useUnits } from '../../app/units';
+import { reportError } from '../../platform/crashReporter';
+import { debugLog } from '../../platform/logger';
+import { requestLandscape } from '../../platform/orientation';
+import { pushClient } from '../../platform/pushClient';
+import { Button } from '../../ui/Button';
+import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
 
-/** Stands in until the real screen lands. */
+const APP_VERSION_TEXT = 'Version 0.0.6';
+
+/** Sign-in with e-mail and password; the device's push token rides along once it is known. */
 export function LoginPage() {
+  const { h, w, sp } = useUnits();
+  const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [fcmToken, setFcmToken] = useState('');
+  const tokenRequest = useRef<Promise<string> | null>(null);
+
+  useEffect(() => {
+    requestLandscape();
+  });
+
+  useEffect(() => {
+    // Asked once per screen; signing in before it arrives sends the empty text.
+    tokenRequest.current ??= Promise.resolve().then(() => pushClient.getToken());
+    let live = true;
+    tokenRequest.current.then(
+      (token) => {
+        if (!live) return;
+        setFcmToken(token);
+        debugLog('fcm token ' + token);
+      },
+      () => {
+        // No token: sign-in still works and sends the empty text.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const signIn = () => {
+    // Sent exactly as typed: no trimming, no validation.
+    const fields: FormFields = [
+      ['email', email],
+      ['password', password],
+      ['fcm_token', fcmToken],
+    ];
+    // On failure the service has already shown the backend's message; the fields keep their texts.
+    AuthService.login(fields).then(() => replaceStackWith('Partners'), reportError);
+  };
+
   return (
-    <View testID="login-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <TextWidget text="LoginPage" color="#000000" fontSize={20} />
+    <View
+      testID="login-page"
+      // Sized to the window, not to the space the keyboard leaves, so nothing moves when it opens.
+      style={[styles.page, { minHeight: windowHeight }]}
+    >
+      <View
+        style={{
+          paddingTop: insets.top + h(7),
+          paddingLeft: insets.left + w(30),
+          paddingRight: insets.right + w(30),
+        }}
+      >
+        <CustomImageWidget
+          testID="login-logo"
+          imageType={ImageType.asset}
+          imagePath="assets/images/logo.png"
+          height={h(8)}
+        />
+        <View style={{ height: h(4) }} />
+        <TextFieldWidget
+          testID="login-email"
+          value={email}
+          onChangeText={setEmail}
+          hintText="Email"
+          fontSize={sp(8)}
+          obscureText={false}
+        />
+        <View style={{ height: h(1) }} />
+        <TextFieldWidget
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          hintText="Password"
+          fontSize={sp(8)}
+          obscureText={passwordHidden}
+          suffixIcon={
+            <Pressable
+              testID="password-eye"
+              accessibilityRole="button"
+              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              onPress={() => setPasswordHidden((hidden) => !hidden)}
+              hitSlop={8}
+            >
+              <MaterialIcons
+                name={passwordHidden ? 'visibility' : 'visibility-off'}
+                size={sp(8)}
+                color="#757575"
+              />
+            </Pressable>
+          }
+        />
+        <View style={{ height: h(2) }} />
+        <Button
+          testID="sign-in"
+          label="SIGN IN"
+          onPressed={signIn}
+          buttonColor="#F7DC00"
+          textColor="#000000"
+        />
+        <View style={{ height: h(3) }} />
+        <TextWidget
+          testID="login-version"
+          text={APP_VERSION_TEXT}
+          color="#FFFFFF"
+          fontWeight={700}
+          fontSize={h(1.5)}
+          textAlign="center"
+        />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#31B6ED', overflow: 'hidden' },
+});

@@ -1,15 +1,102 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PartnerService } from '../../api/PartnerService';
+import { pushScreen } from '../../app/navigation';
+import { useUnits } from '../../app/units';
+import type { PartnerModel } from '../../models/PartnerModel';
+import { reportError } from '../../platform/crashReporter';
+import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
+import { useFrameKey } from '../../ui/drawer/frameKey';
+import { Header } from '../../ui/Header';
+import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
+import { _savePartner } from './savePartner';
+import { PartnerRow } from './PartnerRow';
 
-/** Stands in until the real screen lands. */
+/** The board opens no sooner than this after a tap, and never before the choice is stored. */
+const BOARD_DELAY_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The venues the user may work for; choosing one stores it and opens its board on top. */
 export function PartnersPage() {
+  const { h, w, sp } = useUnits();
+  const frameKey = useFrameKey();
+  const [partners, setPartners] = useState<readonly PartnerModel[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Loaded once; a failed or empty answer leaves the progress indicator for good.
+    PartnerService.getPartners().then((list) => {
+      if (mounted.current && list) setPartners(list);
+    }, reportError);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = (partner: PartnerModel) => {
+    const saved = _savePartner(partner).catch(reportError);
+    Promise.all([delay(BOARD_DELAY_MS), saved]).then(() => {
+      // A screen closed meanwhile (logout, 401) must not put a board over what replaced it.
+      if (mounted.current) pushScreen('Dashboard');
+    });
+  };
+
   return (
-    <View
-      testID="partners-page"
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <TextWidget text="PartnersPage" color="#000000" fontSize={20} />
-    </View>
+    <DrawerFrame hostScreen={2} frameKey={frameKey} style={styles.page}>
+      <SafeAreaView testID="partners-page" style={styles.page}>
+        {partners.length === 0 ? (
+          <View style={styles.centred}>
+            <ActivityIndicator testID="partners-loading" size="large" color="#FFFFFF" />
+          </View>
+        ) : (
+          <View style={styles.column}>
+            <Header title="Partners" showSwitch={false} onMenuPressed={frameKey.openDrawer} />
+            <TextWidget
+              text="Please, select partner"
+              color="#757575"
+              fontWeight={700}
+              fontSize={sp(13)}
+              textAlign="center"
+            />
+            <View
+              testID="partners-box"
+              style={[
+                styles.box,
+                {
+                  marginTop: h(3),
+                  width: w(70),
+                  height: h(25),
+                  borderRadius: h(2),
+                  padding: h(2),
+                },
+              ]}
+            >
+              <FlatList
+                data={partners}
+                keyExtractor={(_partner, index) => String(index)}
+                ItemSeparatorComponent={SeparatorLine}
+                renderItem={({ item }) => (
+                  <PartnerRow partner={item} onPressed={() => choose(item)} />
+                )}
+              />
+            </View>
+            <View style={styles.rest} />
+          </View>
+        )}
+      </SafeAreaView>
+    </DrawerFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#454545' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  box: { alignSelf: 'center', backgroundColor: '#FFFFFF', maxWidth: '100%' },
+  rest: { flex: 1 },
+});

@@ -1,12 +1,229 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TextWidget } from '../../ui/TextWidget';
+import { OrderService } from '../../api/OrderService';
+import { useUnits } from '../../app/units';
+import { apiBaseUrl } from '../../config/apiBaseUrl';
+import type { DataModel } from '../../models/DataModel';
+import { formatDate } from '../../models/dateFormat';
+import { reportError } from '../../platform/crashReporter';
+import { debugLog } from '../../platform/logger';
+import { requestLandscape } from '../../platform/orientation';
+import { getShared } from '../../session/sessionStore';
+import { SessionKey } from '../../session/sessionKeys';
+import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
+import { useFrameKey } from '../../ui/drawer/frameKey';
+import { Header } from '../../ui/Header';
+import { PagedListView } from '../../ui/paging/PagedListView';
+import { PagingController } from '../../ui/paging/PagingController';
+import type { PageSink } from '../../ui/paging/PagingController';
+import { SeparatorLine } from '../../ui/SeparatorLine';
+import { ColumnLabel } from './ColumnLabel';
+import { DateField } from './DateField';
+import { DatePanel } from './DatePanel';
+import type { DatePanelController } from './DatePanel';
+import { Item } from './Item';
+import { ReportButton } from './ReportButton';
+import { reportFirstPageKey, reportPageUrl } from './reportAddress';
+import type { ReportFilter } from './reportAddress';
+import { accentBlue } from './reportLayout';
 
-/** Stands in until the real screen lands. */
+type ReportList = PagingController<string, DataModel>;
+
+/** Loads one report page into the list; any failure becomes the list's error state. */
+async function _fetchPage(url: string, sink: PageSink<string, DataModel>): Promise<void> {
+  try {
+    const page = await OrderService.getOrder(url);
+    const orders = page.data ?? [];
+    if (page.nextPageUrl === undefined) {
+      sink.appendLastPage(orders);
+    } else {
+      sink.appendPage(orders, page.nextPageUrl);
+    }
+  } catch (error) {
+    sink.setError(error);
+  }
+}
+
+function initialFilter(): ReportFilter {
+  const now = new Date();
+  return { dateFrom: now, isDateFromSet: false, dateTo: now, isDateToSet: false };
+}
+
+let unidentified = 0;
+// A page may repeat an order that the page before ended with; an order without an id is unique.
+const orderIdentity = (order: DataModel) => order.id ?? `unidentified-${++unidentified}`;
+
+const orderKey = (order: DataModel, index: number) =>
+  order.id === undefined ? `row-${index}` : String(order.id);
+
+/** The venue's orders as a table, page by page, optionally over a range of dates. */
 export function ReportsPage() {
+  const { h, w } = useUnits();
+  const frameKey = useFrameKey();
+  const [venueName, setVenueName] = useState('');
+  const [filter, setFilter] = useState(initialFilter);
+  // Page requests read the filter of their moment, not of the render that made the list.
+  const filterNow = useRef(filter);
+  const [listController, setListController] = useState<ReportList | undefined>(undefined);
+  const fromPanelController = useRef<DatePanelController>(null);
+  const toPanelController = useRef<DatePanelController>(null);
+
+  useEffect(() => {
+    requestLandscape();
+  });
+
+  useEffect(() => {
+    let closed = false;
+    let controller: ReportList | undefined;
+    const start = async () => {
+      const name = await getShared(SessionKey.name);
+      if (closed) return;
+      setVenueName(name ?? '');
+      const id = await getShared(SessionKey.id);
+      if (closed) return;
+      controller = new PagingController<string, DataModel>(
+        reportFirstPageKey(apiBaseUrl(), id ?? ''),
+        { itemKey: orderIdentity },
+      );
+      controller.setPageRequestHandler((key, sink) =>
+        _fetchPage(reportPageUrl(key, filterNow.current), sink),
+      );
+      // Held in state, so the list replaces the progress indicator once it exists.
+      setListController(controller);
+    };
+    start().catch(reportError);
+    return () => {
+      closed = true;
+      controller?.dispose();
+    };
+  }, []);
+
+  const changeFilter = useCallback((change: Partial<ReportFilter>) => {
+    const next = { ...filterNow.current, ...change };
+    filterNow.current = next;
+    setFilter(next);
+  }, []);
+
+  const onFromChanged = useCallback(
+    (date: Date) => changeFilter({ dateFrom: date }),
+    [changeFilter],
+  );
+  const onToChanged = useCallback((date: Date) => changeFilter({ dateTo: date }), [changeFilter]);
+
+  const applyFrom = useCallback(() => {
+    changeFilter({ isDateFromSet: true });
+    debugLog(formatDate(filterNow.current.dateFrom));
+    fromPanelController.current?.close();
+  }, [changeFilter]);
+  const applyTo = useCallback(() => {
+    changeFilter({ isDateToSet: true });
+    debugLog(formatDate(filterNow.current.dateTo));
+    toPanelController.current?.close();
+  }, [changeFilter]);
+
+  const resetFrom = useCallback(() => {
+    changeFilter({ isDateFromSet: false, dateFrom: new Date() });
+    fromPanelController.current?.close();
+  }, [changeFilter]);
+  const resetTo = useCallback(() => {
+    changeFilter({ isDateToSet: false, dateTo: new Date() });
+    toPanelController.current?.close();
+  }, [changeFilter]);
+
+  const reload = useCallback(() => {
+    listController?.refresh();
+  }, [listController]);
+
+  const renderRow = useCallback(
+    (order: DataModel, index: number) =>
+      index === 0 ? (
+        <Item order={order} />
+      ) : (
+        <View>
+          <SeparatorLine />
+          <Item order={order} />
+        </View>
+      ),
+    [],
+  );
+
   return (
-    <View testID="reports-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <TextWidget text="ReportsPage" color="#000000" fontSize={20} />
-    </View>
+    <DrawerFrame hostScreen={3} frameKey={frameKey} style={styles.page}>
+      <SafeAreaView testID="reports-page" style={styles.page}>
+        {venueName === '' ? null : (
+          <Header
+            title={`${venueName} - Reports`}
+            showSwitch={false}
+            onMenuPressed={frameKey.openDrawer}
+          />
+        )}
+        <View style={{ height: h(1) }} />
+        <SeparatorLine />
+        <View style={{ height: h(1) }} />
+
+        <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: h(1.5) }]}>
+          <DateField
+            testID="reports-date-from"
+            text={filter.isDateFromSet ? formatDate(filter.dateFrom) : 'Date from'}
+            onPressed={() => fromPanelController.current?.open()}
+          />
+          <View style={{ width: w(4) }} />
+          <DateField
+            testID="reports-date-to"
+            text={filter.isDateToSet ? formatDate(filter.dateTo) : 'Date to'}
+            onPressed={() => toPanelController.current?.open()}
+          />
+          <View style={{ width: w(3) }} />
+          <ReportButton onPressed={reload} />
+        </View>
+
+        <View style={[styles.card, { margin: h(2), borderRadius: h(1) }]}>
+          <ColumnLabel />
+          {listController === undefined ? (
+            <View style={styles.centred}>
+              <ActivityIndicator testID="reports-list-progress" color={accentBlue} />
+            </View>
+          ) : (
+            <PagedListView
+              testID="reports-list"
+              style={styles.list}
+              controller={listController}
+              renderItem={renderRow}
+              keyExtractor={orderKey}
+              contentInsets={{ left: h(1.5), right: h(1.5) }}
+              onRefresh={reload}
+              refreshColor={accentBlue}
+            />
+          )}
+        </View>
+
+        <DatePanel
+          ref={fromPanelController}
+          testID="reports-from-panel"
+          date={filter.dateFrom}
+          onDateChanged={onFromChanged}
+          onApply={applyFrom}
+          onReset={resetFrom}
+        />
+        <DatePanel
+          ref={toPanelController}
+          testID="reports-to-panel"
+          date={filter.dateTo}
+          onDateChanged={onToChanged}
+          onApply={applyTo}
+          onReset={resetTo}
+        />
+      </SafeAreaView>
+    </DrawerFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#454545' },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+  card: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,108 @@
+import { DecodeError } from './DecodeError';
+import { FractionalNumber } from './FractionalNumber';
+import type { JsonObject, JsonValue } from './jsonValue';
+
+/**
+ * Field readers. Each takes the value read at its call site (json.key, which the
+ * engine keeps fast for objects of one shape) and the key, for the error's path.
+ * A missing key and JSON null both give undefined.
+ */
+
+type Field = JsonValue | undefined;
+
+export function kindOf(value: JsonValue): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof FractionalNumber) return 'number';
+  return typeof value;
+}
+
+const mismatch = (key: string, expected: string, value: JsonValue) =>
+  new DecodeError(key, `expected ${expected}, got ${kindOf(value)}`);
+
+export function isJsonObject(value: Field): value is JsonObject {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof FractionalNumber)
+  );
+}
+
+export function readInt(value: Field, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return value;
+    // Past 2^53 the literal's digits are already lost; holding a nearby integer would be worse.
+    if (Number.isInteger(value)) {
+      throw new DecodeError(key, 'integer outside the exact range (±2^53)');
+    }
+    throw new DecodeError(key, 'expected integer, got number ' + value);
+  }
+  if (value instanceof FractionalNumber) {
+    throw new DecodeError(key, 'expected integer, got number ' + value.source);
+  }
+  throw mismatch(key, 'integer', value);
+}
+
+export function readString(value: Field, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  throw mismatch(key, 'string', value);
+}
+
+export function readBool(value: Field, key: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw mismatch(key, 'boolean', value);
+}
+
+export function readRecord<T>(
+  value: Field,
+  key: string,
+  decode: (json: JsonObject) => T,
+): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw mismatch(key, 'object', value);
+  try {
+    return decode(value);
+  } catch (error) {
+    throw error instanceof DecodeError ? error.within(key) : error;
+  }
+}
+
+/** Every element must be an object; the list keeps the array's order. */
+export function readList<T>(
+  value: Field,
+  key: string,
+  decode: (json: JsonObject) => T,
+): readonly T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw mismatch(key, 'array', value);
+  try {
+    return decodeElements(value as readonly JsonValue[], decode);
+  } catch (error) {
+    throw error instanceof DecodeError ? error.within(key) : error;
+  }
+}
+
+/** Decodes an array of objects; a failure's path starts with the element's "[i]". */
+export function decodeElements<T>(
+  items: readonly JsonValue[],
+  decode: (json: JsonObject) => T,
+): readonly T[] {
+  const list: T[] = [];
+  let i = 0;
+  try {
+    for (; i < items.length; i += 1) {
+      const item = items[i];
+      if (!isJsonObject(item)) {
+        throw new DecodeError('', 'expected object, got ' + kindOf(item));
+      }
+      list.push(decode(item));
+    }
+  } catch (error) {
+    throw error instanceof DecodeError ? error.within('[' + i + ']') : error;
+  }
+  return list;
+}

@@ -1,0 +1,81 @@
+/** One figure of a benchmark, against a baseline measured in the same run. */
+export interface BenchResult {
+  readonly name: string;
+  /** Median time of one run of the measured work, in milliseconds. */
+  readonly medianMs: number;
+  readonly baseline: string;
+  readonly baselineMedianMs: number;
+  /** Median over the runs of work time / baseline time, each pair timed back to back. */
+  readonly ratio: number;
+  readonly runs: number;
+  /** The ratio to stay at or below, where there is one. */
+  readonly target?: number;
+  readonly note?: string;
+}
+
+/** Every bench/*.bench.ts module exports this. */
+export type BenchModule = { run(): Promise<BenchResult[]> };
+
+function timeOnce(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Times `work` against `baseline` in pairs, alternating which goes first, after
+ * warm-up rounds that let the engine optimise both. Pairing keeps the ratio steady
+ * while other processes change the machine's load.
+ */
+export function compare(options: {
+  name: string;
+  work: () => unknown;
+  baseline: string;
+  baselineWork: () => unknown;
+  runs?: number;
+  warmup?: number;
+  target?: number;
+  note?: string;
+}): BenchResult {
+  const runs = options.runs ?? 51;
+  const warmup = options.warmup ?? 15;
+  const workTimes: number[] = [];
+  const baselineTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < warmup + runs; round += 1) {
+    const workFirst = round % 2 === 0;
+    const a = workFirst ? timeOnce(options.work) : timeOnce(options.baselineWork);
+    const b = workFirst ? timeOnce(options.baselineWork) : timeOnce(options.work);
+    if (round < warmup) continue;
+    const workMs = workFirst ? a : b;
+    const baselineMs = workFirst ? b : a;
+    workTimes.push(workMs);
+    baselineTimes.push(baselineMs);
+    ratios.push(workMs / baselineMs);
+  }
+  return {
+    name: options.name,
+    medianMs: median(workTimes),
+    baseline: options.baseline,
+    baselineMedianMs: median(baselineTimes),
+    ratio: median(ratios),
+    runs,
+    target: options.target,
+    note: options.note,
+  };
+}
+
+export function formatResult(result: BenchResult): string {
+  const target = result.target === undefined ? '' : ` (target ≤ ${result.target})`;
+  return (
+    `${result.name}: ${result.medianMs.toFixed(2)} ms vs ${result.baseline} ` +
+    `${result.baselineMedianMs.toFixed(2)} ms: ratio ${result.ratio.toFixed(2)}${target}, ` +
+    `median of ${result.runs} runs`
+  );
+}

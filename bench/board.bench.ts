@@ -1,0 +1,262 @@
+/**
+ * The orders board in the browser, against the demo backend:
+ * (a) card renders caused by one accept, against the ideal (the cards of the two lists that reload);
+ * (b) time from a push sent by the backend to its card being visible, against the floor measured
+ *     in the same page: the push delivery plus one fetch of the pending page.
+ */
+import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { resolve } from 'node:path';
+
+import { startDemoServer } from '../demo-backend/src/server';
+import { loadSettings } from '../demo-backend/src/settings';
+import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
+import { DevBackend } from '../e2e/devBackend';
+import { buildWebApp } from '../scripts/webBuild';
+import type { BenchResult } from './benchKit';
+import { formatResult } from './benchKit';
+
+const ACCEPTS = 5;
+const PUSH_ROUNDS = 21;
+const SETTLE_MS = 800;
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Page-side helpers, as source text: the bench runs under a transpiler whose helpers do not
+ * exist in the page. `cardRenders` counts renders of order cards through React's developer-tools
+ * hook: on each commit a card counts when it mounted or performed work, and subtrees whose
+ * children were not reconciled are skipped.
+ */
+const PAGE_PROBE = `
+(() => {
+  const PERFORMED_WORK = 1;
+  const probe = { cardRenders: 0 };
+  const isCard = (fiber) =>
+    fiber.elementType !== null &&
+    typeof fiber.elementType === 'object' &&
+    fiber.elementType.displayName === 'OrderItem';
+  const visit = (top) => {
+    const stack = [[top, false]];
+    while (stack.length > 0) {
+      const [fiber, mounting] = stack.pop();
+      const fresh = mounting || fiber.alternate === null;
+      if (isCard(fiber) && (fresh || (fiber.flags & PERFORMED_WORK) !== 0)) probe.cardRenders += 1;
+      const untouched = !fresh && fiber.child === fiber.alternate.child;
+      if (!untouched) {
+        for (let child = fiber.child; child !== null; child = child.sibling) stack.push([child, fresh]);
+      }
+    }
+  };
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject: () => nextId++,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => visit(root.current),
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+  };
+
+  const post = (path, body) =>
+    fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  // The floor's own push stream.
+  let waiting;
+  probe.openStream = () =>
+    new Promise((done) => {
+      const source = new EventSource('/dev/push');
+      source.addEventListener('token', (event) => done(event.data), { once: true });
+      source.addEventListener('message', () => waiting && waiting());
+    });
+
+  // Push to the app's stream, then wait until the order's card is in the page and painted.
+  probe.timeApp = (clientId, orderId) =>
+    new Promise((done) => {
+      const selector = '[data-testid="order-card-' + orderId + '"]';
+      let start = 0;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector) === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => done(performance.now() - start));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      start = performance.now();
+      post('/dev/push/message', { client_id: clientId, data: { type: 'new_order', order_id: orderId } });
+    });
+
+  // Push to the probe's stream, then one fetch of the pending page, as the app makes it.
+  probe.timeFloor = async (clientId, pendingUrl) => {
+    const token = window.localStorage.getItem('api_token') || '';
+    const arrived = new Promise((done) => { waiting = done; });
+    const start = performance.now();
+    post('/dev/push/message', { client_id: clientId, data: { type: 'new_order' } });
+    await arrived;
+    const answer = await fetch(pendingUrl, {
+      headers: { Accept: 'application/json', Authorization: 'Bearer ' + token },
+    });
+    await answer.text();
+    return performance.now() - start;
+  };
+  window.benchProbe = probe;
+})();
+`;
+
+async function openBoard(page: Page, backend: DevBackend): Promise<void> {
+  const session = await backend.createSession();
+  const venue = session.partners[0];
+  await page.goto('/');
+  await page.getByTestId('login-page').waitFor();
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    },
+    { api_token: session.apiToken, id: String(venue.id), name: venue.name, isOnline: 'true' },
+  );
+  await page.reload();
+  await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
+}
+
+const cardIds = (page: Page, column: string) =>
+  page
+    .getByTestId(column)
+    .locator('[data-testid^="order-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+
+async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchResult> {
+  const figures: number[] = [];
+  const ideals: number[] = [];
+  for (let round = 0; round < ACCEPTS; round += 1) {
+    await backend.createOrder({ push: true });
+    await page.waitForTimeout(SETTLE_MS);
+    const [first] = await cardIds(page, 'column-1');
+    await page.evaluate('window.benchProbe.cardRenders = 0');
+    await page.getByTestId('column-1').getByTestId(first).getByText('ACCEPT ORDER').click();
+    await page.getByTestId('column-2').getByTestId(first).waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    figures.push(await page.evaluate<number>('window.benchProbe.cardRenders'));
+    ideals.push(
+      (await cardIds(page, 'column-1')).length + (await cardIds(page, 'column-2')).length,
+    );
+  }
+  const figure = median(figures);
+  const ideal = median(ideals);
+  return {
+    name: 'card renders caused by one accept',
+    medianMs: figure,
+    baseline: 'ideal: the cards of the two lists that reload',
+    baselineMedianMs: ideal,
+    ratio: figure / ideal,
+    runs: ACCEPTS,
+    note:
+      `counts, not milliseconds: ${figure} renders vs ${ideal} ideal (median of ${ACCEPTS}); ` +
+      'the figure includes the pressed card turning into a spinner and back',
+  };
+}
+
+async function measurePushes(
+  page: Page,
+  backend: DevBackend,
+  origin: string,
+): Promise<BenchResult> {
+  const before = new Set((await backend.pushClients()).map((client) => client.id));
+  const probeToken = await page.evaluate<string>('window.benchProbe.openStream()');
+  const clients = await backend.pushClients();
+  const probe = clients.find((client) => client.token === probeToken);
+  const app = clients.find((client) => client.token !== probeToken && before.has(client.id));
+  if (probe === undefined || app === undefined) throw new Error('push clients not found');
+  const venueId = (await backend.createSession()).partners[0].id;
+  const pendingUrl = `${origin}/partner/${venueId}/orders/pending`;
+
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let round = 0; round < PUSH_ROUNDS + 2; round += 1) {
+    const order = await backend.createOrder({});
+    const appFirst = round % 2 === 0;
+    const times: number[] = [];
+    for (const side of appFirst ? ['app', 'floor'] : ['floor', 'app']) {
+      times.push(
+        await page.evaluate<number>(
+          side === 'app'
+            ? `window.benchProbe.timeApp(${app.id}, ${order.id})`
+            : `window.benchProbe.timeFloor(${probe.id}, ${JSON.stringify(pendingUrl)})`,
+        ),
+      );
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    if (round < 2) continue; // warm-up
+    appTimes.push(appFirst ? times[0] : times[1]);
+    floorTimes.push(appFirst ? times[1] : times[0]);
+  }
+  const medianMs = median(appTimes);
+  const baselineMedianMs = median(floorTimes);
+  return {
+    name: 'push sent by the backend to its card visible on the board',
+    medianMs,
+    baseline: 'push delivery + one fetch of the pending page',
+    baselineMedianMs,
+    ratio: medianMs / baselineMedianMs,
+    runs: PUSH_ROUNDS,
+    target: 1.5,
+  };
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const server = await startDemoServer(loadSettings({ ...process.env, PORT: undefined }), {
+    port: 0,
+    web: { kind: 'building' },
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumExecutable(),
+    args: CHROMIUM_ARGS,
+    chromiumSandbox,
+  });
+  try {
+    const build = await buildWebApp({
+      apiBaseUrl: server.origin,
+      devPushUrl: `${server.origin}/dev/push`,
+      outRoot: resolve(__dirname, '..', 'dist-bench'),
+    });
+    server.setWebApp({ kind: 'ready', dir: build.dir });
+    const backend = new DevBackend(server.origin);
+    await backend.reset();
+
+    const context = await browser.newContext({
+      baseURL: server.origin,
+      viewport: { width: 1280, height: 800 },
+    });
+    await context.route(
+      (url) => url.origin !== server.origin && url.protocol.startsWith('http'),
+      (route) => route.abort('blockedbyclient'),
+    );
+    const page = await context.newPage();
+    await page.addInitScript(PAGE_PROBE);
+    await openBoard(page, backend);
+    await backend.waitForPushClient();
+
+    const renders = await measureAccepts(page, backend);
+    const pushes = await measurePushes(page, backend, server.origin);
+    await context.close();
+    return [renders, pushes];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (require.main === module) {
+  run().then(
+    (results) => results.forEach((result) => console.log(formatResult(result))),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

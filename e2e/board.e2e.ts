@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** Records which media elements the page played, so the alert sound can be read back. */
+async function installSoundProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played = new Set<HTMLMediaElement>();
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.add(this);
+      return play.call(this);
+    };
+    (window as unknown as { soundPlaying: () => boolean }).soundPlaying = () =>
+      [...played].some((media) => !media.paused);
+  });
+}
+
+const soundPlaying = (page: Page) =>
+  page.evaluate(() => (window as unknown as { soundPlaying: () => boolean }).soundPlaying());
+
+const listRequests = async (
+  backend: { requests: (filter: { path?: string }) => Promise<{ method: string; url: string }[]> },
+  path: string,
+) => (await backend.requests({ path })).filter((r) => r.method === 'GET').map((r) => r.url);
+
+test.describe('orders board', () => {
+  test('a pushed order walks from Pending to out for delivery, with the alert sound while it waits', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true });
+    await installSoundProbe(page);
+    await openSignedIn({ isOnline: true });
+    const pending = page.getByTestId('column-1');
+    await expect(pending.getByText('No items found')).toBeVisible();
+    await backend.waitForPushClient();
+    expect(await soundPlaying(page)).toBe(false);
+
+    const order = await backend.createOrder({
+      push: true,
+      comment: null,
+      customer: { name: 'Leyla Quliyeva', mobile: '+994551234567' },
+      lines: [
+        { product_id: 501, quantity: 2 },
+        { product_id: 502, quantity: 1 },
+      ],
+    });
+    const card = (column: string) => page.getByTestId(column).getByTestId(`order-card-${order.id}`);
+    await expect(card('column-1')).toBeVisible();
+    await expect(page.getByTestId('column-1-badge')).toHaveText('1');
+    await expect.poll(() => soundPlaying(page)).toBe(true);
+
+    await card('column-1').getByText('ACCEPT ORDER').click();
+    await expect(card('column-2')).toBeVisible();
+    await expect(card('column-1')).toHaveCount(0);
+    await expect.poll(() => soundPlaying(page)).toBe(false);
+
+    await card('column-2').getByText('READY FOR PICKUP').click();
+    await expect(card('column-3')).toBeVisible();
+    await expect(card('column-3').getByText('2 rows')).toBeVisible();
+
+    await card('column-3').getByText('OUT FOR DELIVERY').click();
+    const chip = page.getByTestId(`ofd-chip-${order.id}`);
+    await expect(chip).toBeVisible();
+    await expect(card('column-3')).toHaveCount(0);
+
+    await chip.click();
+    const popup = page.getByTestId('order-popup');
+    await expect(popup).toBeVisible();
+    const lists = await backend.lists();
+    const served = lists['out-for-delivery'].find((item) => item.id === order.id);
+    expect(served).toBeDefined();
+    await expect(popup.getByText(`#${order.id}`)).toBeVisible();
+    await expect(popup.getByText('Leyla Quliyeva')).toBeVisible();
+    await expect(popup.getByText('2x')).toBeVisible();
+    await expect(popup.getByText('1x')).toBeVisible();
+    await expect(popup.getByText(served!.products[0].product.name.az)).toBeVisible();
+    await expect(popup.getByText(`${served!.sub_total} ₼`)).toBeVisible();
+
+    await popup.getByTestId('order-popup-card').click();
+    await expect(popup).toHaveCount(0);
+    await expect(page.getByTestId('board-dimming')).toHaveCount(0);
+  });
+
+  test('going off-line shows "Restaurant closed"; "Go online" brings the board back with all four lists reloaded', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await openSignedIn({ isOnline: true });
+    const accept = page.getByTestId('column-1').getByText('ACCEPT ORDER').first();
+    await expect(accept).toBeVisible();
+    const acceptBox = await accept.boundingBox();
+
+    await page.getByTestId('online-switch').click();
+    const offline = page.getByTestId('offline-view');
+    await expect(offline.getByText('Restaurant closed')).toBeVisible();
+    await expect(
+      offline.getByText('Your venue is offline through your opening hours suggest new  otherwise'),
+    ).toBeVisible();
+
+    // A tap where a card's button lies beneath the red view reaches nothing.
+    await backend.clearRequests();
+    await page.mouse.click(
+      acceptBox!.x + acceptBox!.width / 2,
+      acceptBox!.y + acceptBox!.height / 2,
+    );
+    await page.waitForTimeout(300);
+    expect((await backend.requests({})).filter((r) => r.method === 'POST')).toEqual([]);
+
+    await offline.getByText('Go online').click();
+    await expect(offline).toHaveCount(0);
+    await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
+    const requests = await backend.requests({});
+    expect(requests.find((r) => r.method === 'POST')?.form).toEqual({ is_accepting: '1' });
+    const gets = requests.filter((r) => r.method === 'GET').map((r) => r.path);
+    for (const list of ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery']) {
+      expect(gets).toContain(`/partner/3/orders/${list}`);
+    }
+  });
+
+  test('a failed list shows its own error, and "Try Again" recovers it', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.fault({ path: '/partner/*/orders/accepted', method: 'GET', status: 500 });
+    await openSignedIn({ isOnline: true });
+    const accepted = page.getByTestId('column-2');
+    await expect(accepted.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(
+      accepted.getByText('The application has encountered an unknown error.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
+
+    await accepted.getByText('Try Again', { exact: true }).click();
+    await expect(accepted.getByText('READY FOR PICKUP').first()).toBeVisible();
+    await expect(accepted.getByText('Something went wrong', { exact: true })).toHaveCount(0);
+  });
+
+  test('scrolling a long list loads each of its next pages once', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true, page_size: 5 });
+    await backend.seedOrders({ order_status: 2, count: 23 });
+    await openSignedIn({ isOnline: true });
+    const badge = page.getByTestId('column-2-badge');
+    await expect(badge).toHaveText('5');
+
+    const list = page.getByTestId('column-2-list');
+    for (let round = 0; round < 40 && (await badge.textContent()) !== '23'; round += 1) {
+      await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect(badge).toHaveText('23');
+    await page.waitForTimeout(500);
+
+    const urls = await listRequests(backend, '/partner/3/orders/accepted');
+    const pages = urls.map((url) => new URL(url, 'http://x').searchParams.get('page') ?? '1');
+    expect(pages).toEqual(['1', '2', '3', '4', '5']);
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * Fixtures for browser flows. A flow file is `e2e/<name>.e2e.ts`:
+ *
+ *   import { expect, test } from './fixtures';
+ *
+ *   test('a new order reaches the board', async ({ page, backend, openSignedIn }) => {
+ *     await openSignedIn();                        // stored session for venue 3, app opened
+ *     const order = await backend.createOrder({ push: true });
+ *     await expect(page.getByText(`#${order.id}`)).toBeVisible();
+ *   });
+ *
+ * - `backend`: the development controls (devBackend.ts), reset to the seeded state before
+ *   each test; call `backend.reset({ page_size, empty })` again for another start.
+ * - `consoleLines`: everything the page logged, plus "[pageerror] ..." and "[blocked] ..."
+ *   (requests to other origins, which are refused). Attached to the report of a failed test;
+ *   after every test no bearer token issued in it may appear there or on screen.
+ * - `storeSession(page, values)`: writes a stored session into the app's storage;
+ *   `openSignedIn(options)` takes a session from the backend, stores it and opens the app.
+ * - `demoAccount`: the demo sign-in (e-mail and password).
+ */
+import type { Page } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
+
+import type { DemoSession } from './devBackend';
+import { DevBackend } from './devBackend';
+
+export { expect };
+
+export interface StoredSession {
+  readonly apiToken: string;
+  /** The chosen venue's id. */
+  readonly id: number | string;
+  readonly name: string;
+  readonly isOnline: boolean;
+}
+
+export interface OpenSignedInOptions {
+  /** Default: the demo user's first venue. */
+  readonly partnerId?: number;
+  /** Default: the venue's own accepting flag. */
+  readonly isOnline?: boolean;
+  /** Default: "/". */
+  readonly path?: string;
+}
+
+interface Fixtures {
+  backend: DevBackend;
+  consoleLines: string[];
+  storeSession: (page: Page, session: StoredSession) => Promise<void>;
+  openSignedIn: (options?: OpenSignedInOptions) => Promise<DemoSession>;
+  demoAccount: { readonly email: string; readonly password: string };
+}
+
+function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (url === undefined)
+    throw new Error('E2E_BASE_URL is not set: run through e2e/playwright.config.ts');
+  return url;
+}
+
+/** The session keys as the web build keeps them: plain strings in localStorage. */
+async function writeSession(page: Page, session: StoredSession): Promise<void> {
+  if (!page.url().startsWith(baseUrl())) {
+    // A page of the origin that does not start the app before the keys are there.
+    await page.goto('/dev/blank');
+  }
+  await page.evaluate(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    },
+    {
+      api_token: session.apiToken,
+      id: String(session.id),
+      name: session.name,
+      isOnline: session.isOnline ? 'true' : 'false',
+    },
+  );
+}
+
+// The fixture callback is named `provide`: React's lint rules take a function called `use` for a hook.
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    await provide(baseUrl());
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  backend: async ({}, provide) => {
+    const backend = new DevBackend(baseUrl());
+    await backend.reset();
+    await provide(backend);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  demoAccount: async ({}, provide) => {
+    await provide({
+      email: process.env.E2E_DEMO_EMAIL ?? 'demo@example.com',
+      password: process.env.E2E_DEMO_PASSWORD ?? 'demo1234',
+    });
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  consoleLines: async ({}, provide) => {
+    await provide([]);
+  },
+
+  context: async ({ context, consoleLines }, provide) => {
+    const origin = new URL(baseUrl()).origin;
+    // The machine has no outside network: a request elsewhere would only hang, so it fails fast.
+    await context.route(
+      (url) => url.origin !== origin && url.protocol.startsWith('http'),
+      async (route) => {
+        consoleLines.push(`[blocked] ${route.request().method()} ${route.request().url()}`);
+        await route.abort('blockedbyclient');
+      },
+    );
+    await provide(context);
+  },
+
+  page: async ({ page, consoleLines, backend }, provide, testInfo) => {
+    page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
+    await provide(page);
+
+    if (testInfo.status !== testInfo.expectedStatus) {
+      await testInfo.attach('console', {
+        body: consoleLines.join('\n'),
+        contentType: 'text/plain',
+      });
+    }
+    const screenText = page.isClosed()
+      ? ''
+      : await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
+    expect(
+      await backend.tokenLeaks([...consoleLines, screenText]),
+      'a bearer token was logged or shown',
+    ).toBe(0);
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  storeSession: async ({}, provide) => {
+    await provide(writeSession);
+  },
+
+  openSignedIn: async ({ page, backend }, provide) => {
+    await provide(async (options = {}) => {
+      const session = await backend.createSession();
+      const venue =
+        options.partnerId === undefined
+          ? session.partners[0]
+          : session.partners.find((partner) => partner.id === options.partnerId);
+      if (venue === undefined) throw new Error(`venue ${options.partnerId} is not the demo user's`);
+      await writeSession(page, {
+        apiToken: session.apiToken,
+        id: venue.id,
+        name: venue.name,
+        isOnline: options.isOnline ?? venue.is_accepting,
+      });
+      await page.goto(options.path ?? '/');
+      return session;
+    });
+  },
+});

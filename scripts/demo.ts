@@ -1,0 +1,54 @@
+/**
+ * `npm run demo`: the demo backend on 127.0.0.1 with the web app built against it and served
+ * from the same origin, and new orders arriving by themselves.
+ */
+import { startDemoServer } from '../demo-backend/src/server';
+import { DEFAULT_SETTINGS, describeSettings, loadSettings } from '../demo-backend/src/settings';
+import { buildWebApp } from './webBuild';
+
+const DEMO_DEFAULTS = { ...DEFAULT_SETTINGS, simulatorSeconds: 45 };
+
+async function run(): Promise<void> {
+  const settings = loadSettings(process.env, DEMO_DEFAULTS);
+  // Listen first: the port is then ours while the app builds, and the page says so.
+  const server = await startDemoServer(settings, { web: { kind: 'building' } }).catch(
+    (error: NodeJS.ErrnoException) => {
+      throw error.code === 'EADDRINUSE'
+        ? new Error(
+            `Port ${settings.port} is taken; start with another, e.g. PORT=8090 npm run demo`,
+          )
+        : error;
+    },
+  );
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  const build = await buildWebApp({
+    apiBaseUrl: server.origin,
+    devPushUrl: `${server.origin}/dev/push`,
+    outRoot: 'dist-demo',
+    log: (line) => console.log(line),
+  });
+  server.setWebApp({ kind: 'ready', dir: build.dir });
+
+  console.log(
+    [
+      '',
+      `Demo ready: open ${server.origin}/`,
+      `Sign in with ${settings.demoEmail} / ${settings.demoPassword}`,
+      '',
+      'Settings (environment variables):',
+      ...describeSettings(settings, DEMO_DEFAULTS),
+      '',
+      `Development controls under ${server.origin}/dev/ (see e2e/fixtures.ts). Ctrl+C stops.`,
+    ].join('\n'),
+  );
+}
+
+run().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

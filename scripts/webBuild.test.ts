@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { webBuildKey } from './webBuild';
+
+describe('webBuildKey', () => {
+  let root: string;
+  const write = (file: string, text: string) => {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  };
+  const key = (port = 8080) =>
+    webBuildKey({
+      projectRoot: root,
+      outRoot: 'dist-x',
+      apiBaseUrl: `http://127.0.0.1:${port}`,
+      devPushUrl: `http://127.0.0.1:${port}/dev/push`,
+    });
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'web-build-key-'));
+    write('index.ts', 'main');
+    write('app.config.ts', 'config');
+    write('src/app/Root.tsx', 'root');
+    write('assets/audio/sound.mp3', 'mp3');
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['an app source', 'src/app/Root.tsx'],
+    ['an asset', 'assets/audio/sound.mp3'],
+    ['the app config', 'app.config.ts'],
+    ['a root module', 'App.tsx'],
+    ['the lock file', 'package-lock.json'],
+  ])('changes when %s changes or appears', (_name, file) => {
+    const before = key();
+    write(file, 'changed');
+    expect(key()).not.toBe(before);
+  });
+
+  it.each([
+    ['a test file', 'src/app/Root.test.tsx'],
+    ['a test helper', 'src/test/render.tsx'],
+    ['the jest setup', 'jest.setup.ts'],
+    ['a file outside the bundle', 'e2e/startup.e2e.ts'],
+  ])('stays when %s changes', (_name, file) => {
+    const before = key();
+    write(file, 'changed');
+    expect(key()).toBe(before);
+  });
+
+  it('changes with the backend address baked into the bundle', () => {
+    expect(key(8080)).not.toBe(key(8081));
+  });
+});

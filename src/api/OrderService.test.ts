@@ -1,0 +1,106 @@
+import { DecodeError } from '../models/DecodeError';
+import { showToast } from '../platform/toast';
+import { clearShared, setShared } from '../session/sessionStore';
+import { fakeOrderJson, fakePageJson } from '../test/fakes';
+import type { TestServer } from '../test/testServer';
+import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { ForeignOriginError } from './ForeignOriginError';
+import { OrderService } from './OrderService';
+
+const mockBackend = { origin: '' };
+jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
+jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+
+const TOKEN = 'tok-8d1e5a0c3f77';
+let server: TestServer;
+let logged: string[];
+
+beforeAll(async () => {
+  useRuntimeFetch();
+  server = await startTestServer();
+  mockBackend.origin = server.origin;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  await clearShared();
+  await setShared('api_token', TOKEN);
+  await setShared('id', '3');
+  server.received.length = 0;
+  jest.mocked(showToast).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('getOrder', () => {
+  it('gets the address unchanged with the standard headers, logs it and decodes the page', async () => {
+    const url = server.origin + '/partner/3/orders?page=2&date_from=05.03.2024';
+    server.answer(jsonReply(200, { orders: fakePageJson({ next_page_url: null }) }));
+
+    const page = await OrderService.getOrder(url);
+
+    const [request] = server.received;
+    expect(`${request.method} ${request.target}`).toBe(
+      'GET /partner/3/orders?page=2&date_from=05.03.2024',
+    );
+    expect(appHeaders(request)).toEqual({
+      accept: 'application/json',
+      authorization: 'Bearer ' + TOKEN,
+    });
+    expect(request.body.length).toBe(0);
+    expect(logged).toContain(url);
+    expect(page.data?.map((order) => order.id)).toEqual([1, 2, 3]);
+    expect(page.nextPageUrl).toBeUndefined();
+  });
+
+  const body = '{"orders":{"path":"café"}}';
+  it.each([
+    ['none named: Latin-1', 'application/json', Buffer.from(body, 'latin1')],
+    ['ISO-8859-1', 'application/json; charset=ISO-8859-1', Buffer.from(body, 'latin1')],
+    ['UTF-8', 'application/json;charset="utf-8"', Buffer.from(body, 'utf8')],
+  ])('decodes the body by its charset (%s)', async (_, contentType, bytes) => {
+    server.answer({ status: 200, headers: { 'Content-Type': contentType }, body: bytes });
+
+    const page = await OrderService.getOrder(server.origin + '/partner/3/orders/pending');
+
+    expect(page.path).toBe('café');
+  });
+
+  it.each([
+    ['another host', 'https://pages.example.test/partner/3/orders?page=2'],
+    ['another port', 'http://127.0.0.1:1/partner/3/orders?page=2'],
+    ['another scheme', 'https://127.0.0.1/partner/3/orders?page=2'],
+    ['a relative address', '/partner/3/orders?page=2'],
+  ])('refuses a next page on %s without requesting it', async (_, url) => {
+    await expect(OrderService.getOrder(url)).rejects.toBeInstanceOf(ForeignOriginError);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('fails a page with a field of the wrong type as a whole, showing nothing', async () => {
+    const data = [fakeOrderJson({ id: 1 }), fakeOrderJson({ id: 2, sub_total: 12.5 })];
+    server.answer(jsonReply(200, { orders: fakePageJson({ data }) }));
+
+    const failure = OrderService.getOrder(server.origin + '/partner/3/orders/pending');
+
+    await expect(failure).rejects.toThrow(
+      new DecodeError('orders.data[1].sub_total', 'expected string, got number'),
+    );
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('postOrder', () => {
+  it('posts to the order action of the stored partner, with no body', async () => {
+    await expect(OrderService.postOrder(57, '/accept')).resolves.toBe('SUCCESS');
+
+    const [request] = server.received;
+    expect(`${request.method} ${request.target}`).toBe('POST /partner/3/orders/57/accept');
+    expect(appHeaders(request)).toEqual({
+      accept: 'application/json',
+      authorization: 'Bearer ' + TOKEN,
+    });
+    expect(request.body.length).toBe(0);
+  });
+});

@@ -1,0 +1,32 @@
+import type { OrderModel } from '../models/OrderModel';
+import { debugLog } from '../platform/logger';
+import { SessionKey } from '../session/sessionKeys';
+import { getShared } from '../session/sessionStore';
+import { decodeOrdersAnswer } from './answers';
+import { expectOk } from './expectOk';
+import { send } from './http';
+import { partnerAddress } from './partnerAddress';
+
+/** Order pages and order actions. Stateless: token and partner are read at each call. */
+export const OrderService = {
+  /**
+   * One page of orders from a full address: a list's first page or a "next_page_url".
+   * An address outside the backend's origin fails without being requested.
+   */
+  async getOrder(url: string): Promise<OrderModel> {
+    debugLog(url);
+    const token = await getShared(SessionKey.apiToken);
+    const answer = await send({ method: 'GET', url, bearer: token ?? '' });
+    expectOk(answer, 'Failed to load orders');
+    return decodeOrdersAnswer(answer.text());
+  },
+
+  /** Moves an order on; `actionPath` is "/accept", "/ready-for-pickup" or "/out-for-delivery". */
+  async postOrder(orderId: number, actionPath: string): Promise<'SUCCESS'> {
+    const url = await partnerAddress('/orders/' + String(orderId) + actionPath);
+    const token = await getShared(SessionKey.apiToken);
+    const answer = await send({ method: 'POST', url, bearer: token ?? '' });
+    expectOk(answer, 'Failed to post order');
+    return 'SUCCESS';
+  },
+};

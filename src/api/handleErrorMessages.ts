@@ -1,0 +1,38 @@
+import { resetToRoot } from '../app/navigation';
+import { debugLog } from '../platform/logger';
+import { scrubText } from '../platform/scrubSecrets';
+import { showToast } from '../platform/toast';
+import { clearShared } from '../session/sessionStore';
+import type { HttpAnswer } from './http';
+
+export const fallbackMessage = (status: number): string =>
+  'Something went wrong (HTTP ' + status + ')';
+
+/** The answer's "error_description", or our own message when it has none to show. */
+function messageOf(answer: Pick<HttpAnswer, 'status' | 'text'>): string {
+  try {
+    const body: unknown = JSON.parse(answer.text());
+    if (typeof body === 'object' && body !== null && 'error_description' in body) {
+      const description = body.error_description;
+      if (typeof description === 'string' && description.trim() !== '') {
+        return scrubText(description);
+      }
+    }
+  } catch {
+    // Not JSON, or bytes that do not decode: the fixed message below says what failed.
+  }
+  return fallbackMessage(answer.status);
+}
+
+/**
+ * Tells the user why a backend call failed; a 401 also ends the session and
+ * starts over from a fresh root. Nothing here is waited for.
+ */
+export function handleErrorMessages(answer: Pick<HttpAnswer, 'status' | 'text'>): void {
+  showToast(messageOf(answer));
+  if (answer.status === 401) {
+    // The store's in-memory view is cleared at once, so the new root already sees no token.
+    clearShared().catch((error: unknown) => debugLog('session clear failed: ' + String(error)));
+    resetToRoot();
+  }
+}

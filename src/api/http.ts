@@ -1,0 +1,53 @@
+import { apiBaseUrl } from '../config/apiBaseUrl';
+import { decodeBody } from './charset';
+import { ForeignOriginError } from './ForeignOriginError';
+import type { FormFields } from './formEncoding';
+import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly url: string;
+  /** Sent as "Bearer " + this; undefined sends no Authorization header. */
+  readonly bearer?: string;
+  /** A form body; undefined sends no body. */
+  readonly form?: FormFields;
+}
+
+export interface HttpAnswer {
+  readonly status: number;
+  readonly contentType: string | null;
+  /** The body decoded by its charset; throws when the bytes do not decode. */
+  text(): string;
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'an address that is not absolute';
+  }
+}
+
+/** Sends one request and reads the whole answer as bytes. */
+export async function send(request: HttpRequest): Promise<HttpAnswer> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (request.bearer !== undefined) {
+    // The token goes to our backend only, whatever address a page hands over.
+    const origin = originOf(request.url);
+    if (origin !== apiBaseUrl()) throw new ForeignOriginError(origin);
+    headers.Authorization = 'Bearer ' + request.bearer;
+  }
+  let body: string | undefined;
+  if (request.form !== undefined) {
+    headers['Content-Type'] = FORM_CONTENT_TYPE;
+    body = encodeForm(request.form);
+  }
+  const response = await fetch(request.url, { method: request.method, headers, body });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const contentType = response.headers.get('content-type');
+  return {
+    status: response.status,
+    contentType,
+    text: () => decodeBody(bytes, contentType),
+  };
+}

@@ -1,0 +1,85 @@
+import { resetToRoot } from '../app/navigation';
+import { showToast } from '../platform/toast';
+import { clearShared, getShared, setShared } from '../session/sessionStore';
+import type { Reply, TestServer } from '../test/testServer';
+import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { ApiError } from './ApiError';
+import { AuthService } from './AuthService';
+import { OrderService } from './OrderService';
+import { PartnerService } from './PartnerService';
+
+const mockBackend = { origin: '' };
+jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
+jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  useRuntimeFetch();
+  server = await startTestServer();
+  mockBackend.origin = server.origin;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await clearShared();
+  await setShared('api_token', 'tok-5e0a7c1d9b33');
+  await setShared('id', '3');
+  jest.mocked(showToast).mockClear();
+  jest.mocked(resetToRoot).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const operations: [string, string, () => Promise<unknown>][] = [
+  ['login', 'Auth failed', () => AuthService.login([['email', 'a@b.test']])],
+  ['logout', 'Logout failed', () => AuthService.logout()],
+  ['getOrder', 'Failed to load orders', () => OrderService.getOrder(server.origin + '/x')],
+  ['postOrder', 'Failed to post order', () => OrderService.postOrder(57, '/accept')],
+  ['getPartners', 'Failed to get partners', () => PartnerService.getPartners()],
+  [
+    'updatePartnerStatus',
+    'Failed to update partner status',
+    () => PartnerService.updatePartnerStatus([['is_accepting', '1']]),
+  ],
+];
+
+const cases: [string, Reply, string][] = [
+  ['201', jsonReply(201, { error_description: 'Created?' }), 'Created?'],
+  ['204', { status: 204 }, 'Something went wrong (HTTP 204)'],
+  [
+    'a body that is not JSON',
+    { status: 502, body: '<html>Bad gateway</html>' },
+    'Something went wrong (HTTP 502)',
+  ],
+  [
+    'no error_description text',
+    jsonReply(400, { error_description: 7 }),
+    'Something went wrong (HTTP 400)',
+  ],
+];
+
+describe.each(operations)('%s', (_, message, call) => {
+  it.each(cases)(
+    'fails with its fixed message on %s, after the toast',
+    async (__, reply, toast) => {
+      server.answer(reply);
+
+      await expect(call()).rejects.toEqual(new ApiError(message, reply.status));
+      expect(showToast).toHaveBeenCalledWith(toast);
+      expect(resetToRoot).not.toHaveBeenCalled();
+      expect(await getShared('id')).toBe('3');
+    },
+  );
+
+  it('ends the session on 401 and still fails with its fixed message', async () => {
+    server.answer(jsonReply(401, { error_description: 'Session expired' }));
+
+    await expect(call()).rejects.toThrow(message);
+    expect(showToast).toHaveBeenCalledWith('Session expired');
+    expect(resetToRoot).toHaveBeenCalledTimes(1);
+    expect(await getShared('api_token')).toBeUndefined();
+    expect(await getShared('id')).toBeUndefined();
+  });
+});

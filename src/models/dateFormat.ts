@@ -1,0 +1,32 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+/*
+ * Both format a date's own fields: a UTCDate (a time that came with a zone) reads
+ * in UTC, a plain Date in local time. Nothing is converted.
+ */
+
+const inEnglish = (date: Date, pattern: string) => format(date, pattern, { locale: enUS });
+
+/** 05.03.2023; "" for no date. */
+export function formatDate(date: Date | null | undefined): string {
+  if (!date) return '';
+  return inEnglish(date, 'dd') + '.' + inEnglish(date, 'MM') + '.' + date.getFullYear();
+}
+
+/** 14:5, 7 Mar 2023: no number padded; "" for no date. */
+export function formatDateTime(date: Date | null | undefined): string {
+  if (!date) return '';
+  const month = inEnglish(date, 'MMMM').slice(0, 3);
+  return (
+    date.getHours() +
+    ':' +
+    date.getMinutes() +
+    ', ' +
+    date.getDate() +
+    ' ' +
+    month +
+    ' ' +
+    date.getFullYear()
+  );
+}

@@ -1,0 +1,37 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { AppState } from 'react-native';
+
+import { debugLog } from './logger';
+
+let nextTag = 1;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Keeps the screen on until the returned release is called. Browsers drop the lock whenever the
+ * page is hidden, so it is taken again each time the app comes back to the foreground.
+ */
+export function keepScreenAwake(): () => void {
+  const tag = `keep-awake-${nextTag++}`;
+  let held = true;
+  const activate = () => {
+    // Unsupported or refused (no wake lock in this browser): the screen may dim, nothing breaks.
+    activateKeepAwakeAsync(tag).catch((error: unknown) =>
+      debugLog('keep awake unavailable: ' + describe(error)),
+    );
+  };
+  activate();
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (held && state === 'active') activate();
+  });
+  return () => {
+    if (!held) return;
+    held = false;
+    subscription.remove();
+    deactivateKeepAwake(tag).catch(() => {
+      // Never taken: nothing to release.
+    });
+  };
+}

@@ -1,0 +1,264 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { OrderService } from '../../api/OrderService';
+import { PartnerService } from '../../api/PartnerService';
+import type { OrderModel } from '../../models/OrderModel';
+import { player } from '../../platform/alertSound';
+import { watchAppResume } from '../../platform/appActivity';
+import { keepScreenAwake } from '../../platform/keepAwake';
+import { debugLog } from '../../platform/logger';
+import { Index } from '../../session/Index';
+import { broadcastOrderChange } from '../../session/orderChangeEvent';
+import { SessionKey } from '../../session/sessionKeys';
+import { clearShared, getSharedBool, setShared, setSharedBool } from '../../session/sessionStore';
+import { appIndex } from '../../session/sharedState';
+import { fakeOrderJson, fakePage } from '../../test/fakes';
+import { renderWithProviders } from '../../test/render';
+import { BoardLists } from './boardLists';
+import { DashboardPage } from './DashboardPage';
+
+jest.mock('../../api/OrderService', () => ({
+  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+}));
+jest.mock('../../api/PartnerService', () => ({
+  PartnerService: { getPartners: jest.fn(), updatePartnerStatus: jest.fn() },
+}));
+jest.mock('../../api/AuthService', () => ({ AuthService: { logout: jest.fn() } }));
+jest.mock('../../platform/alertSound', () => {
+  let playing = false;
+  return {
+    player: {
+      get playing() {
+        return playing;
+      },
+      stop: jest.fn(() => {
+        playing = false;
+      }),
+    },
+    playAudio: jest.fn(() => {
+      playing = true;
+    }),
+  };
+});
+jest.mock('../../platform/appActivity', () => ({ watchAppResume: jest.fn(() => jest.fn()) }));
+jest.mock('../../platform/keepAwake', () => ({ keepScreenAwake: jest.fn(() => jest.fn()) }));
+jest.mock('../../platform/logger', () => ({ debugLog: jest.fn() }));
+jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../../config/apiBaseUrl', () => ({ apiBaseUrl: () => 'https://api.test' }));
+
+const getOrder = jest.mocked(OrderService.getOrder);
+const BASE = 'https://api.test/partner/12/orders';
+const FIRST_KEYS = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'].map(
+  (list) => `${BASE}/${list}`,
+);
+
+/** The answer per page address; anything else is an empty last page. */
+let answers: Record<string, OrderModel | Promise<OrderModel>> = {};
+
+const page = (ids: number[], next: string | null = null) =>
+  fakePage({ data: ids.map((id) => fakeOrderJson({ id })), next_page_url: next });
+
+async function flush(ms = 200) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openBoard(ui = <DashboardPage />) {
+  const view = renderWithProviders(ui);
+  await flush();
+  return view;
+}
+
+const requested = () => getOrder.mock.calls.map(([url]) => url);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await clearShared();
+  await setShared(SessionKey.id, '12');
+  await setShared(SessionKey.name, 'Dadlı Künc');
+  await setSharedBool(true);
+  answers = {};
+  getOrder.mockReset().mockImplementation(async (url) => answers[url] ?? page([]));
+  jest.mocked(PartnerService.updatePartnerStatus).mockReset().mockResolvedValue('SUCCESS');
+  jest.mocked(player.stop).mockClear();
+  jest.mocked(debugLog).mockClear();
+  jest.mocked(keepScreenAwake).mockClear();
+  jest.mocked(watchAppResume).mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('DashboardPage', () => {
+  // First in this file: the process-wide Index is still unset only here.
+  it('shows only the dark placeholder while Index is unset', async () => {
+    jest.spyOn(Index.prototype, 'setIndex').mockImplementation((value) => value);
+    await openBoard();
+    expect(appIndex().index).toBeUndefined();
+    expect(screen.getByTestId('dashboard-page')).toBeTruthy();
+    expect(screen.queryByTestId('column-1')).toBeNull();
+    expect(screen.queryByTestId('header')).toBeNull();
+  });
+
+  it('builds the first keys of venue 12 and asks for the four first pages', async () => {
+    await openBoard();
+    expect(requested()).toEqual(FIRST_KEYS);
+  });
+
+  it('shows the header once the name has been read, titled with the venue', async () => {
+    renderWithProviders(<DashboardPage />);
+    await flush(50);
+    expect(screen.queryByTestId('header')).toBeNull();
+    await flush(100);
+    expect(screen.getByText('Dadlı Künc - Active Orders')).toBeTruthy();
+    expect(debugLog).toHaveBeenCalledWith('a value Dadlı Künc');
+  });
+
+  it.each([
+    [0, ['pending']],
+    [1, ['pending', 'accepted']],
+    [2, ['accepted', 'ready-for-pickup']],
+    [3, ['ready-for-pickup', 'out-for-delivery']],
+    [5, []],
+  ])('on code %i reloads %j from their first pages', async (code, lists) => {
+    await openBoard();
+    getOrder.mockClear();
+    act(() => broadcastOrderChange(code));
+    await flush();
+    expect(requested()).toEqual(lists.map((list) => `${BASE}/${list}`));
+    expect(debugLog).toHaveBeenCalledWith(`your event here ${code}`);
+  });
+
+  it('asks for the next page at the address the backend gave, and for none after the last page', async () => {
+    const next = `${BASE}/pending?page=2`;
+    answers[`${BASE}/pending`] = page([1, 2, 3], next);
+    answers[next] = page([4]);
+    await openBoard();
+    const list = screen.getByTestId('column-1-list');
+    fireEvent(list, 'endReached');
+    await flush();
+    fireEvent(list, 'endReached');
+    fireEvent(list, 'endReached');
+    await flush();
+    expect(requested().filter((url) => url.includes('/pending'))).toEqual([
+      `${BASE}/pending`,
+      next,
+    ]);
+    expect(within(screen.getByTestId('column-1-badge')).getByText('4')).toBeTruthy();
+  });
+
+  it('drops a page that arrives after its list was refreshed, so a push during a load shows no order twice', async () => {
+    let answerStale: (page: OrderModel) => void = () => {};
+    answers[`${BASE}/pending`] = new Promise((resolve) => {
+      answerStale = resolve;
+    });
+    await openBoard();
+    answers[`${BASE}/pending`] = page([7, 8]);
+    act(() => broadcastOrderChange(0));
+    await flush();
+    await act(async () => answerStale(page([7])));
+    await flush();
+    expect(screen.getAllByTestId('order-card-7')).toHaveLength(1);
+    expect(within(screen.getByTestId('column-1-badge')).getByText('2')).toBeTruthy();
+  });
+
+  it('reaches every living board in the order they opened, and no closed one', async () => {
+    const changed = jest.spyOn(BoardLists.prototype, 'getChangedOrders');
+    let closeFirst: () => void = () => {};
+    function TwoBoards() {
+      const [first, setFirst] = useState(true);
+      closeFirst = () => setFirst(false);
+      return (
+        <>
+          {first ? <DashboardPage key="older" /> : null}
+          <DashboardPage key="newer" />
+        </>
+      );
+    }
+    await openBoard(<TwoBoards />);
+
+    act(() => broadcastOrderChange(0));
+    expect(changed).toHaveBeenCalledTimes(2);
+    const [older, newer] = changed.mock.contexts;
+    expect(older).not.toBe(newer);
+
+    act(() => closeFirst());
+    await flush();
+    changed.mockClear();
+    getOrder.mockClear();
+    act(() => broadcastOrderChange(0));
+    await flush();
+    expect(changed.mock.contexts).toEqual([newer]);
+    expect(requested()).toEqual([`${BASE}/pending`]);
+  });
+
+  it('stops the alert sound when the switch changes, in both directions', async () => {
+    await openBoard();
+    jest.mocked(player.stop).mockClear();
+    await act(async () => fireEvent(screen.getByTestId('online-switch'), 'valueChange', false));
+    expect(player.stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('offline-view')).toBeTruthy();
+
+    // Beneath the off-line view, which hides the board from assistive technologies.
+    const covered = screen.getByTestId('online-switch', { includeHiddenElements: true });
+    await act(async () => fireEvent(covered, 'valueChange', true));
+    expect(player.stop).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+  });
+
+  it.each([
+    ['false', false, true],
+    ['nothing', undefined, false],
+  ])('with %s stored as the on-line flag shows the off-line view: %s', async (_, stored, shown) => {
+    await clearShared();
+    await setShared(SessionKey.id, '12');
+    if (stored !== undefined) await setSharedBool(stored);
+    await openBoard();
+    expect(screen.queryByTestId('offline-view') !== null).toBe(shown);
+    expect(screen.getByTestId('column-1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('column-1') === null).toBe(shown);
+  });
+
+  it('reloads all four lists when the venue goes on-line from the off-line view', async () => {
+    await setSharedBool(false);
+    await openBoard();
+    getOrder.mockClear();
+    await act(async () => fireEvent.press(screen.getByText('Go online')));
+    await flush();
+    expect(screen.queryByTestId('offline-view')).toBeNull();
+    expect(requested()).toEqual(FIRST_KEYS);
+    expect(await getSharedBool()).toBe(true);
+  });
+
+  it('catches up on all four lists when the app comes back, and keeps the screen awake while shown', async () => {
+    const view = await openBoard();
+    expect(keepScreenAwake).toHaveBeenCalledTimes(1);
+    const onResume = jest.mocked(watchAppResume).mock.calls[0][0];
+    getOrder.mockClear();
+    act(() => onResume('foreground'));
+    await flush();
+    expect(requested()).toEqual(FIRST_KEYS);
+
+    const release = jest.mocked(keepScreenAwake).mock.results[0].value as jest.Mock;
+    const stopWatching = jest.mocked(watchAppResume).mock.results[0].value as jest.Mock;
+    view.unmount();
+    expect(release).toHaveBeenCalled();
+    expect(stopWatching).toHaveBeenCalled();
+  });
+
+  it('dims the whole board while an out-for-delivery order is open; a tap closes both', async () => {
+    answers[`${BASE}/out-for-delivery`] = page([31, 32]);
+    await openBoard();
+    expect(screen.queryByTestId('board-dimming')).toBeNull();
+    fireEvent.press(screen.getByTestId('ofd-chip-32'));
+    expect(screen.getByTestId('board-dimming')).toBeTruthy();
+    expect(within(screen.getByTestId('order-popup')).getByText('#32')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('order-popup'));
+    expect(screen.queryByTestId('order-popup')).toBeNull();
+    expect(screen.queryByTestId('board-dimming')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import type { DataModel } from '../../models/DataModel';
+import { player, playAudio } from '../../platform/alertSound';
+import { fakeOrder } from '../../test/fakes';
+import { renderWithProviders } from '../../test/render';
+import { PagingController } from '../../ui/paging/PagingController';
+import type { PageSink } from '../../ui/paging/PagingController';
+import { Order } from './Order';
+
+jest.mock('../../platform/alertSound', () => {
+  let playing = false;
+  return {
+    player: {
+      get playing() {
+        return playing;
+      },
+      stop: jest.fn(() => {
+        playing = false;
+      }),
+    },
+    playAudio: jest.fn(() => {
+      playing = true;
+    }),
+  };
+});
+jest.mock('../../api/OrderService', () => ({
+  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+}));
+
+const orders = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => fakeOrder({ id: from + i }));
+
+function column(number: number) {
+  const controller = new PagingController<string, DataModel>('list');
+  const requests: PageSink<string, DataModel>[] = [];
+  controller.setPageRequestHandler((_key, sink) => {
+    requests.push(sink);
+  });
+  renderWithProviders(<Order column={number} listController={controller} />);
+  const last = () => requests[requests.length - 1];
+  return {
+    controller,
+    requests,
+    page: (items: DataModel[], next: string) => act(() => last().appendPage(items, next)),
+    lastPage: (items: DataModel[]) => act(() => last().appendLastPage(items)),
+    fail: () => act(() => last().setError(new Error('down'))),
+    refresh: () => act(() => controller.refresh()),
+    more: () => act(() => void controller.requestNextPage()),
+  };
+}
+
+const badge = (n: number) =>
+  within(screen.getByTestId(`column-${n}-badge`)).getByText(/\d+/).props.children;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  player.stop();
+  jest.mocked(player.stop).mockClear();
+  jest.mocked(playAudio).mockClear();
+});
+// Icons finish loading their font a moment after the first render.
+afterEach(async () => {
+  await act(async () => {});
+  jest.useRealTimers();
+});
+
+describe('Order', () => {
+  it.each([
+    [1, 'Pending'],
+    [2, 'Accepted'],
+    [3, 'Ready for pick-up'],
+  ])('column %i is titled "%s" and shows its cards', (number, title) => {
+    const c = column(number);
+    expect(screen.getByText(title)).toBeTruthy();
+    c.lastPage(orders(1, 2));
+    expect(screen.getByTestId('order-card-1')).toBeTruthy();
+    expect(screen.getByTestId('order-card-2')).toBeTruthy();
+  });
+
+  it('shows a spinner before the board hands it a list', () => {
+    renderWithProviders(<Order column={1} listController={undefined} />);
+    expect(screen.getByTestId('column-1-waiting')).toBeTruthy();
+    expect(badge(1)).toBe('0');
+  });
+
+  it('counts the loaded orders in its badge as pages arrive, holding the count while reloading', () => {
+    const c = column(2);
+    expect(badge(2)).toBe('0');
+    c.page(orders(1, 10), 'p2');
+    expect(badge(2)).toBe('10');
+    c.more();
+    c.lastPage(orders(11, 15));
+    expect(badge(2)).toBe('25');
+    c.refresh();
+    expect(badge(2)).toBe('25');
+    c.lastPage(orders(1, 3));
+    expect(badge(2)).toBe('3');
+  });
+
+  describe('alert sound', () => {
+    it('starts once when the pending list holds orders, not again for a second page', () => {
+      const c = column(1);
+      c.page(orders(1, 2), 'p2');
+      expect(playAudio).toHaveBeenCalledTimes(1);
+      c.more();
+      c.lastPage(orders(3, 2));
+      expect(playAudio).toHaveBeenCalledTimes(1);
+      expect(player.stop).not.toHaveBeenCalled();
+    });
+
+    it('keeps playing through a refresh and stops when the reloaded list is empty', () => {
+      const c = column(1);
+      c.lastPage(orders(1, 1));
+      c.refresh();
+      expect(player.stop).not.toHaveBeenCalled();
+      expect(player.playing).toBe(true);
+      c.lastPage([]);
+      expect(player.stop).toHaveBeenCalledTimes(1);
+      expect(player.playing).toBe(false);
+    });
+
+    it.each([
+      ['an idle', false],
+      ['a playing', true],
+    ])('leaves %s sound as it was on a failed first page', (_, playing) => {
+      if (playing) playAudio();
+      jest.mocked(playAudio).mockClear();
+      const c = column(1);
+      c.fail();
+      expect(playAudio).not.toHaveBeenCalled();
+      expect(player.stop).not.toHaveBeenCalled();
+      expect(player.playing).toBe(playing);
+    });
+
+    it('starts again at the next change of a pending list with orders after a stop', () => {
+      const c = column(1);
+      c.lastPage(orders(1, 1));
+      act(() => player.stop());
+      c.refresh();
+      c.lastPage(orders(1, 2));
+      expect(playAudio).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([2, 3])('is never touched by column %i', (number) => {
+      const c = column(number);
+      c.lastPage(orders(1, 3));
+      c.refresh();
+      c.lastPage([]);
+      expect(playAudio).not.toHaveBeenCalled();
+      expect(player.stop).not.toHaveBeenCalled();
+    });
+  });
+
+  it('reloads an empty column on pull-to-refresh: loading, then "No items found" again', () => {
+    const c = column(2);
+    c.lastPage([]);
+    expect(screen.getByText('No items found')).toBeTruthy();
+    const refresh = screen.getByTestId('column-2-list').props.refreshControl;
+    act(() => refresh.props.onRefresh());
+    expect(screen.getByTestId('column-2-list-first-page-progress')).toBeTruthy();
+    expect(c.requests).toHaveLength(2);
+    c.lastPage([]);
+    expect(screen.getByText('No items found')).toBeTruthy();
+  });
+});

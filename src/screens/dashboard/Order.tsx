@@ -1,0 +1,128 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import type { DataModel } from '../../models/DataModel';
+import { player, playAudio } from '../../platform/alertSound';
+import { PagedListView } from '../../ui/paging/PagedListView';
+import { TextWidget } from '../../ui/TextWidget';
+import type { OrderListController } from './boardLists';
+import { OrderItem } from './OrderItem';
+
+type Props = {
+  column: number;
+  listController: OrderListController | undefined;
+};
+
+const COLUMNS: Readonly<Record<number, { title: string; badge: string }>> = {
+  1: { title: 'Pending', badge: '#F44336' },
+  2: { title: 'Accepted', badge: '#2FB6ED' },
+  3: { title: 'Ready for pick-up', badge: '#90C714' },
+};
+const UNKNOWN_COLUMN = { title: '', badge: '#000000' };
+
+/** The sound loops while the loaded pending list holds orders; a list still loading changes nothing. */
+function followPendingList(items: readonly DataModel[] | undefined): void {
+  if (items === undefined) return;
+  if (items.length === 0) {
+    player.stop();
+  } else if (!player.playing) {
+    playAudio();
+  }
+}
+
+export const orderKey = (order: DataModel, position: number) =>
+  String(order.id ?? `at-${position}`);
+
+/** Loaded orders; it keeps the last number while its list reloads. */
+const ColumnBadge = memo(function ColumnBadge({
+  column,
+  color,
+  listController,
+}: {
+  column: number;
+  color: string;
+  listController: OrderListController | undefined;
+}) {
+  const { h, sp } = useUnits();
+  const [count, setCount] = useState(() => listController?.itemList?.length ?? 0);
+  useEffect(() => {
+    if (listController === undefined) return;
+    const follow = () => {
+      const items = listController.itemList;
+      if (items !== undefined) setCount(items.length);
+    };
+    follow();
+    return listController.addListener(follow);
+  }, [listController]);
+  const size = h(2.6);
+  return (
+    <View
+      testID={`column-${column}-badge`}
+      style={[
+        styles.badge,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+      ]}
+    >
+      <TextWidget text={String(count)} color="#FFFFFF" fontSize={sp(7)} />
+    </View>
+  );
+});
+
+/** One of the three order columns: title with badge, and the white card with its list. */
+export const Order = memo(function Order({ column, listController }: Props) {
+  const { h, w } = useUnits();
+  const { title, badge } = COLUMNS[column] ?? UNKNOWN_COLUMN;
+
+  // Runs on each change of the list, outside render; only the pending column owns the sound.
+  useEffect(() => {
+    if (column !== 1 || listController === undefined) return;
+    return listController.addListener(() => followPendingList(listController.itemList));
+  }, [column, listController]);
+
+  const renderItem = useCallback(
+    (order: DataModel) => <OrderItem column={column} order={order} />,
+    [column],
+  );
+  const onRefresh = useCallback(() => listController?.refresh(), [listController]);
+  const insets = useMemo(() => ({ top: h(1), bottom: h(1), left: h(0.5), right: h(0.5) }), [h]);
+
+  return (
+    <View testID={`column-${column}`} style={styles.column}>
+      <View style={[styles.titleRow, { height: h(3) }]}>
+        <TextWidget text={title} color="#FFFFFF" fontWeight={700} fontSize={h(1.8)} />
+        <View style={{ width: w(2) }} />
+        <ColumnBadge column={column} color={badge} listController={listController} />
+      </View>
+      <View style={{ height: h(1) }} />
+      <View style={[styles.card, { borderRadius: h(1) }]}>
+        {listController === undefined ? (
+          <View testID={`column-${column}-waiting`} style={styles.centre}>
+            <ActivityIndicator color={badge} />
+          </View>
+        ) : (
+          <PagedListView
+            testID={`column-${column}-list`}
+            controller={listController}
+            renderItem={renderItem}
+            keyExtractor={orderKey}
+            itemGap={h(0.5)}
+            contentInsets={insets}
+            onRefresh={onRefresh}
+            refreshColor={badge}
+            initialNumToRender={4}
+            windowSize={5}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { OrderService } from '../../api/OrderService';
+import { reportError } from '../../platform/crashReporter';
+import { myValueEvent } from '../../session/orderChangeEvent';
+import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
+import { renderWithProviders } from '../../test/render';
+import { OrderItem } from './OrderItem';
+
+jest.mock('../../api/OrderService', () => ({
+  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+}));
+jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
+
+const postOrder = jest.mocked(OrderService.postOrder);
+
+/** A request the test settles by hand. */
+function deferred() {
+  let resolve: (value: 'SUCCESS') => void = () => {};
+  let reject: (error: Error) => void = () => {};
+  const promise = new Promise<'SUCCESS'>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function heardCodes() {
+  const codes: number[] = [];
+  const leave = myValueEvent.subscribe((args) => codes.push(args.value));
+  return { codes, leave };
+}
+
+beforeEach(() => {
+  postOrder.mockReset();
+  jest.mocked(reportError).mockReset();
+});
+
+describe('OrderItem', () => {
+  it.each([
+    [1, 'ACCEPT ORDER', '/accept'],
+    [2, 'READY FOR PICKUP', '/ready-for-pickup'],
+    [3, 'OUT FOR DELIVERY', '/out-for-delivery'],
+  ])(
+    'in column %i carries "%s", which posts %s and then broadcasts the column',
+    async (column, label, path) => {
+      const request = deferred();
+      postOrder.mockReturnValue(request.promise);
+      const { codes, leave } = heardCodes();
+      renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);
+
+      fireEvent.press(screen.getByText(label));
+      expect(postOrder).toHaveBeenCalledWith(42, path);
+      expect(screen.queryByText(label)).toBeNull();
+      expect(screen.getByTestId('order-action-progress-42')).toBeTruthy();
+      expect(codes).toEqual([]);
+
+      await act(async () => request.resolve('SUCCESS'));
+      expect(codes).toEqual([column]);
+      expect(screen.getByText(label)).toBeTruthy();
+      leave();
+    },
+  );
+
+  it('brings the button back after a failed action, broadcasts nothing and reports the failure', async () => {
+    const request = deferred();
+    postOrder.mockReturnValue(request.promise);
+    const { codes, leave } = heardCodes();
+    renderWithProviders(<OrderItem column={1} order={fakeOrder({ id: 42 })} />);
+
+    fireEvent.press(screen.getByText('ACCEPT ORDER'));
+    const failure = new Error('Failed to post order');
+    await act(async () => request.reject(failure));
+
+    expect(screen.getByText('ACCEPT ORDER')).toBeTruthy();
+    expect(codes).toEqual([]);
+    expect(reportError).toHaveBeenCalledWith(failure);
+    leave();
+
+    postOrder.mockResolvedValue('SUCCESS');
+    await act(async () => fireEvent.press(screen.getByText('ACCEPT ORDER')));
+    expect(postOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the buttons of other cards while one request is in flight', () => {
+    postOrder.mockReturnValue(new Promise(() => {}));
+    renderWithProviders(
+      <>
+        <OrderItem column={1} order={fakeOrder({ id: 1 })} />
+        <OrderItem column={1} order={fakeOrder({ id: 2 })} />
+      </>,
+    );
+    fireEvent.press(within(screen.getByTestId('order-card-1')).getByText('ACCEPT ORDER'));
+    expect(within(screen.getByTestId('order-card-2')).getByText('ACCEPT ORDER')).toBeTruthy();
+    expect(within(screen.getByTestId('order-card-1')).queryByText('ACCEPT ORDER')).toBeNull();
+  });
+
+  it('shows number, customer, time, comment, lines and totals at once in columns 1 and 2', () => {
+    renderWithProviders(
+      <OrderItem
+        column={2}
+        order={fakeOrder({
+          id: 77,
+          created_at: '2024-03-05T09:05:00.000000Z',
+          comment: 'Ring twice',
+          sub_total: '18.75',
+          payment_method: 1,
+          payment_status: 2,
+          products: [fakeProductLineJson({ quantity: 3, product: { price: '4.50' } })],
+        })}
+      />,
+    );
+    for (const text of ['#77', 'Aysel Məmmədova', '+994501234567', '09:05', 'Ring twice']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('3x')).toBeTruthy();
+    expect(screen.getByText('4.50 ₼')).toBeTruthy();
+    expect(screen.getByText('18.75 ₼')).toBeTruthy();
+    expect(screen.getByText('CASH')).toBeTruthy();
+    expect(screen.getByText('PAID')).toBeTruthy();
+  });
+
+  it('shows no comment box for an order without a comment', () => {
+    renderWithProviders(<OrderItem column={1} order={fakeOrder({ comment: null })} />);
+    expect(screen.queryByTestId('order-comment')).toBeNull();
+  });
+
+  it('starts collapsed in column 3, with the summary words, and opens to the lines', () => {
+    renderWithProviders(
+      <OrderItem
+        column={3}
+        order={fakeOrder({
+          id: 5,
+          products_count: 1,
+          products_sum_quantity: '1',
+          sub_total: '6.25',
+          products: [fakeProductLineJson({ quantity: 1 })],
+        })}
+      />,
+    );
+    expect(screen.getByText('1 rows')).toBeTruthy();
+    expect(screen.getByText('1 items')).toBeTruthy();
+    expect(screen.getByText('6.25 ₼')).toBeTruthy();
+    expect(screen.queryByText('1x')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('order-summary-5'));
+    expect(screen.getByText('1x')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-summary-5'));
+    expect(screen.queryByText('1x')).toBeNull();
+  });
+
+  it.each([
+    [1, 'PENDING', '#F5F5F5', '#000000'],
+    [2, 'PAID', '#A0CB37', '#FFFFFF'],
+    [3, 'REFUNDED', '#CE4C4C', '#FFFFFF'],
+    [9, '', '#F5F5F5', '#FFFFFF'],
+    [null, '', '#F5F5F5', '#FFFFFF'],
+  ])('draws payment status %s as "%s" on %s', (status, label, background, color) => {
+    renderWithProviders(<OrderItem column={1} order={fakeOrder({ payment_status: status })} />);
+    const chip = screen.getByTestId('payment-status-chip');
+    expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(background);
+    const text = within(chip).getByText(label);
+    expect(StyleSheet.flatten(text.props.style).color).toBe(color);
+  });
+
+  it('draws an order without customer or lines without failing', () => {
+    renderWithProviders(<OrderItem column={1} order={fakeOrder({ user: null, products: null })} />);
+    expect(screen.getByText('ACCEPT ORDER')).toBeTruthy();
+  });
+});

@@ -1,0 +1,161 @@
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import type { Units } from '../../app/units';
+import type { DataModel } from '../../models/DataModel';
+import type { ProductModel } from '../../models/ProductModel';
+import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
+import { SeparatorLine } from '../../ui/SeparatorLine';
+import { TextWidget } from '../../ui/TextWidget';
+import { usePagingState } from '../../ui/paging/usePagingState';
+import type { OrderListController } from './boardLists';
+import { OrderFooter } from './OrderFooter';
+import { OrderHeader } from './OrderHeader';
+import { ProductItem } from './ProductItem';
+
+/** The card's height for an order's lines; undefined: all the height the layer leaves. */
+export function calculateHeight(
+  products: readonly ProductModel[] | undefined,
+  h: Units['h'],
+): number | undefined {
+  switch (products?.length ?? 0) {
+    case 1:
+      return h(25);
+    case 2:
+      return h(31);
+    default:
+      return undefined;
+  }
+}
+
+const RESIZE_MS = 100;
+
+type Props = { listController: OrderListController | undefined };
+
+/**
+ * The pop-up layer over the board for the selected out-for-delivery order. While the selection
+ * does not address a loaded order (its list is reloading or came back shorter) it closes.
+ */
+export function OrderPopup({ listController }: Props) {
+  const selected = useSelectedIndex();
+  const state = usePagingState(listController);
+  const index = useIndexObject();
+  const open = selected !== undefined && selected >= 0;
+  const order = open ? state?.items?.[selected] : undefined;
+  const pointsPast = open && order === undefined;
+
+  useEffect(() => {
+    if (pointsPast) index.setIndex(-1);
+  }, [pointsPast, index]);
+
+  const close = useCallback(() => {
+    index.setIndex(-1);
+  }, [index]);
+
+  if (order === undefined) return null;
+  return <PopupLayer order={order} onClose={close} />;
+}
+
+function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void }) {
+  const { h, w } = useUnits();
+  const window = useWindowDimensions();
+  const [layerHeight, setLayerHeight] = useState<number | undefined>(undefined);
+  const margin = h(10);
+  const room = Math.max(0, (layerHeight ?? window.height) - 2 * margin);
+  const target = Math.min(calculateHeight(order.products, h) ?? room, room);
+
+  const [height] = useState(() => new Animated.Value(target));
+  const shown = useRef({ target, measured: layerHeight !== undefined });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { target, measured: layerHeight !== undefined };
+    if (before.target === target) return;
+    if (!before.measured) {
+      // The first measurement of the layer is part of opening, which is not animated.
+      height.setValue(target);
+      return;
+    }
+    Animated.timing(height, {
+      toValue: target,
+      duration: RESIZE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [target, layerHeight, height]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setLayerHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const products = order.products ?? [];
+  const inset = { marginHorizontal: w(2) };
+
+  return (
+    <Pressable
+      testID="order-popup"
+      accessibilityRole="button"
+      accessibilityLabel="Close order"
+      onPress={onClose}
+      onLayout={onLayout}
+      android_ripple={{ color: '#FFFFFF22' }}
+      style={({ pressed }) => [
+        StyleSheet.absoluteFill,
+        styles.layer,
+        { width: h(100), height: h(100), opacity: pressed ? 0.95 : 1 },
+      ]}
+    >
+      <Animated.View
+        testID="order-popup-card"
+        style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
+      >
+        <View style={{ height: h(1) }} />
+        <View style={inset}>
+          <OrderHeader order={order} />
+        </View>
+        {order.comment === undefined ? null : (
+          <View
+            testID="order-popup-comment"
+            style={[styles.comment, { padding: w(1.5), margin: w(1.5) }]}
+          >
+            <TextWidget text={order.comment} color="#000000" fontSize={h(1.1)} maxLines={1000} />
+          </View>
+        )}
+        <ScrollView style={[styles.lines, inset]}>
+          {products.map((line, i) => (
+            <Fragment key={line.id ?? `line-${i}`}>
+              {i > 0 ? <SeparatorLine /> : null}
+              <ProductItem line={line} />
+            </Fragment>
+          ))}
+        </ScrollView>
+        <SeparatorLine />
+        <View style={inset}>
+          <OrderFooter order={order} />
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    maxWidth: '100%',
+    maxHeight: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', maxWidth: '100%' },
+  comment: { backgroundColor: '#FFF5D3' },
+  lines: { flex: 1 },
+});

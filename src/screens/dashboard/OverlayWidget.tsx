@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import { TextWidget } from '../../ui/TextWidget';
+
+type Props = { orderId: number | undefined };
+
+/** The chip of an out-for-delivery order: only its number. */
+export const OverlayWidget = memo(function OverlayWidget({ orderId }: Props) {
+  const { h } = useUnits();
+  return (
+    <View style={{ height: h(4), paddingHorizontal: 6, paddingVertical: h(0.1) }}>
+      <View style={[styles.card, { borderRadius: h(0.7) }]}>
+        <TextWidget
+          text={'#' + (orderId ?? '')}
+          color="#FFFFFF"
+          fontWeight={700}
+          fontSize={h(1.3)}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: '#6366F1', alignItems: 'center', justifyContent: 'center' },
+});

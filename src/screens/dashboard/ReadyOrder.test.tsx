@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { DataModel } from '../../models/DataModel';
+import { appIndex } from '../../session/sharedState';
+import { fakeOrder } from '../../test/fakes';
+import { renderWithProviders } from '../../test/render';
+import { PagingController } from '../../ui/paging/PagingController';
+import type { PageSink } from '../../ui/paging/PagingController';
+import { ReadyOrder } from './ReadyOrder';
+
+function list() {
+  const controller = new PagingController<string, DataModel>('ofd');
+  const requests: PageSink<string, DataModel>[] = [];
+  controller.setPageRequestHandler((_key, sink) => {
+    requests.push(sink);
+  });
+  const answer = (orders: DataModel[]) =>
+    act(() => requests[requests.length - 1].appendLastPage(orders));
+  return { controller, requests, answer };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  appIndex().setIndex(-1);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ReadyOrder', () => {
+  it('shows a spinner and no chips before the board has made its list', () => {
+    renderWithProviders(<ReadyOrder listController={undefined} />);
+    expect(screen.getByTestId('column-out-for-delivery-waiting')).toBeTruthy();
+    expect(screen.queryByText(/^#/)).toBeNull();
+  });
+
+  it('shows one numbered chip per order, in list order', () => {
+    const { controller, answer } = list();
+    renderWithProviders(<ReadyOrder listController={controller} />);
+    answer([7, 1234, 9].map((id) => fakeOrder({ id })));
+    expect(screen.getAllByText(/^#\d+$/).map((t) => t.props.children)).toEqual([
+      '#7',
+      '#1234',
+      '#9',
+    ]);
+  });
+
+  it('selects the tapped position, and the same chip again after closing', () => {
+    const { controller, answer } = list();
+    renderWithProviders(<ReadyOrder listController={controller} />);
+    answer([4, 5, 6].map((id) => fakeOrder({ id })));
+
+    fireEvent.press(screen.getByTestId('ofd-chip-6'));
+    expect(appIndex().index).toBe(2);
+    fireEvent.press(screen.getByTestId('ofd-chip-6'));
+    expect(appIndex().index).toBe(-1);
+    act(() => {
+      appIndex().setIndex(-1);
+    });
+    fireEvent.press(screen.getByTestId('ofd-chip-6'));
+    expect(appIndex().index).toBe(2);
+  });
+
+  it('leaves an empty list an empty card, and pulling it down still reloads it', () => {
+    const { controller, requests, answer } = list();
+    renderWithProviders(<ReadyOrder listController={controller} />);
+    answer([]);
+    expect(screen.queryByText('No items found')).toBeNull();
+
+    const refresh = screen.getByTestId('column-out-for-delivery-list').props.refreshControl;
+    act(() => refresh.props.onRefresh());
+    expect(requests).toHaveLength(2);
+    expect(requests[1].key).toBe('ofd');
+  });
+});

@@ -1,0 +1,95 @@
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import type { DataModel } from '../../models/DataModel';
+import { useIndexObject } from '../../session/sharedState';
+import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { PagedListView } from '../../ui/paging/PagedListView';
+import { darkIndicators } from '../../ui/paging/PagedListIndicators';
+import type { OrderListController } from './boardLists';
+import { OverlayWidget } from './OverlayWidget';
+
+type Props = { listController: OrderListController | undefined };
+
+type ChipProps = {
+  orderId: number | undefined;
+  position: number;
+  onSelect: (position: number) => void;
+};
+
+const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipProps) {
+  return (
+    <Pressable
+      testID={`ofd-chip-${orderId ?? position}`}
+      accessibilityRole="button"
+      android_ripple={{ color: '#FFFFFF33' }}
+      onPress={() => onSelect(position)}
+    >
+      <OverlayWidget orderId={orderId} />
+    </Pressable>
+  );
+});
+
+export const chipKey = (order: DataModel, position: number) => String(order.id ?? `at-${position}`);
+
+/** The narrow last column: out-for-delivery orders as numbered chips that open the pop-up. */
+export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
+  const { h } = useUnits();
+  const index = useIndexObject();
+
+  // Reads the selection once, without listening: a new selection does not rebuild the column.
+  const onSelect = useCallback(
+    (position: number) => {
+      index.setIndex(index.index === position ? -1 : position);
+    },
+    [index],
+  );
+
+  const renderItem = useCallback(
+    (order: DataModel, position: number) => (
+      <OrderChip orderId={order.id} position={position} onSelect={onSelect} />
+    ),
+    [onSelect],
+  );
+
+  const onRefresh = useCallback(() => listController?.refresh(), [listController]);
+  const insets = useMemo(() => ({ top: h(0.7), bottom: h(0.7) }), [h]);
+
+  return (
+    <View testID="column-out-for-delivery" style={styles.column}>
+      <View style={[styles.head, { height: h(3) }]}>
+        <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/send.svg" />
+      </View>
+      <View style={{ height: h(1) }} />
+      <View style={[styles.card, { borderRadius: h(1) }]}>
+        {listController === undefined ? (
+          <View testID="column-out-for-delivery-waiting" style={styles.centre}>
+            <ActivityIndicator color="#FFFFFF" />
+          </View>
+        ) : (
+          <PagedListView
+            testID="column-out-for-delivery-list"
+            controller={listController}
+            renderItem={renderItem}
+            keyExtractor={chipKey}
+            itemGap={h(0.1)}
+            contentInsets={insets}
+            emptyIndicator={null}
+            onRefresh={onRefresh}
+            refreshColor="#FFFFFF"
+            indicatorTheme={darkIndicators}
+            initialNumToRender={20}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  head: { alignItems: 'center', justifyContent: 'center' },
+  card: { flex: 1, backgroundColor: '#363636', overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,6 @@
+import { format } from 'date-fns';
+
+/** Hours 00 to 23 and minutes, two digits each, from the date's own fields. */
+export function formatClock(date: Date | undefined): string {
+  return date === undefined ? '' : format(date, 'HH:mm');
+}

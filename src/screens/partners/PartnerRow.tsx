@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import type { PartnerModel } from '../../models/PartnerModel';
+import { TextWidget } from '../../ui/TextWidget';
+
+const ACCEPTING_DOT = '#4CAF50';
+const NOT_ACCEPTING_DOT = '#F44336';
+
+type Props = {
+  partner: PartnerModel;
+  onPressed: () => void;
+};
+
+/** One venue: its name, and a dot that is green only while it takes orders. */
+export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props) {
+  const { h, sp } = useUnits();
+  const accepting = partner.isAccepting === true;
+  return (
+    <Pressable
+      testID="partner-row"
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <TextWidget text={partner.name ?? ''} color="#000000" fontSize={sp(10)} style={styles.name} />
+      <View
+        testID="partner-dot"
+        accessibilityLabel={accepting ? 'accepting orders' : 'not accepting orders'}
+        style={{
+          width: h(1.2),
+          height: h(1.2),
+          borderRadius: h(0.6),
+          backgroundColor: accepting ? ACCEPTING_DOT : NOT_ACCEPTING_DOT,
+        }}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.6 },
+  name: { flexShrink: 1 },
+});

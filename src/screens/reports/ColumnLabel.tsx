@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import { TextWidget } from '../../ui/TextWidget';
+import { headerColumnWidths, mutedBlueGrey } from './reportLayout';
+
+const TITLES = [
+  { title: 'ID', width: headerColumnWidths.id },
+  { title: 'CLIENT', width: headerColumnWidths.client },
+  { title: 'PRODUCTS', width: headerColumnWidths.products },
+  { title: 'DATE', width: headerColumnWidths.date },
+  { title: 'PAYMENT', width: headerColumnWidths.payment },
+] as const;
+
+/** The title line above the report rows. */
+export const ColumnLabel = memo(function ColumnLabel() {
+  const { h, sp } = useUnits();
+  const fontSize = sp(8);
+  return (
+    <View
+      testID="report-column-label"
+      style={[
+        styles.line,
+        {
+          height: h(4.5),
+          paddingHorizontal: h(2),
+          borderTopLeftRadius: h(1),
+          borderTopRightRadius: h(1),
+        },
+      ]}
+    >
+      {TITLES.map(({ title, width }) => (
+        <View key={title} style={{ width: h(width) }}>
+          <TextWidget text={title} color={mutedBlueGrey} fontSize={fontSize} fontWeight={700} />
+        </View>
+      ))}
+      <View style={styles.rest}>
+        <TextWidget
+          text="ORDER STATUS"
+          color={mutedBlueGrey}
+          fontSize={fontSize}
+          fontWeight={700}
+          textAlign="right"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F4F9' },
+  rest: { flex: 1, alignItems: 'flex-end' },
+});

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import { TextWidget } from '../../ui/TextWidget';
+
+const GREY = '#9E9E9E';
+
+type Props = {
+  text: string;
+  onPressed: () => void;
+  testID: string;
+};
+
+/** A filter field showing its date or its hint; the whole box takes the tap. */
+export const DateField = memo(function DateField({ text, onPressed, testID }: Props) {
+  const { h, w } = useUnits();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[
+        styles.box,
+        { height: h(4), width: w(24), borderRadius: h(0.6), paddingHorizontal: h(1) },
+      ]}
+    >
+      <TextWidget
+        testID={`${testID}-text`}
+        text={text}
+        color={GREY}
+        fontSize={h(1.5)}
+        style={styles.text}
+      />
+      <MaterialIcons name="calendar-today" size={h(2)} color={GREY} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  text: { flex: 1 },
+});

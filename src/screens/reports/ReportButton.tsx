@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import { TextWidget } from '../../ui/TextWidget';
+import { accentBlue } from './reportLayout';
+
+type Props = { onPressed: () => void };
+
+/** Reloads the report with the filter of the moment. */
+export const ReportButton = memo(function ReportButton({ onPressed }: Props) {
+  const { h, w, sp } = useUnits();
+  return (
+    <Pressable
+      testID="reports-report"
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.box,
+        { height: h(4), width: w(17), borderRadius: h(0.6), opacity: pressed ? 0.8 : 1 },
+      ]}
+    >
+      <TextWidget text="REPORT" color="#FFFFFF" fontSize={sp(6)} textAlign="center" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: accentBlue },
+});

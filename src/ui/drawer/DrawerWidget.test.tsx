@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { AuthService } from '../../api/AuthService';
+import { pushScreen, resetToRoot } from '../../app/navigation';
+import { reportError } from '../../platform/crashReporter';
+import * as store from '../../session/sessionStore';
+import { renderWithProviders } from '../../test/render';
+import { DrawerFrame } from './DrawerFrame';
+import type { HostScreen } from './DrawerWidget';
+import { FrameKey } from './frameKey';
+
+jest.mock('../../api/AuthService');
+jest.mock('../../app/navigation');
+jest.mock('../../platform/crashReporter');
+
+const hidden = { includeHiddenElements: true };
+const TITLES = ['Dashboard', 'Switch partner', 'Reports', 'Logout'];
+
+function renderDrawer(hostScreen: HostScreen, frameKey = new FrameKey()) {
+  renderWithProviders(
+    <DrawerFrame hostScreen={hostScreen} frameKey={frameKey}>
+      <View testID="host-body" />
+    </DrawerFrame>,
+  );
+  return frameKey;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+function shownTitles(): string[] {
+  const drawer = screen.getByTestId('drawer-widget', hidden);
+  return TITLES.filter((title) => within(drawer).queryByText(title, hidden) !== null);
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await store.clearShared();
+  store.resetSessionMemoryForTests();
+  jest.mocked(AuthService.logout).mockReset().mockResolvedValue('SUCCESS');
+  jest.mocked(pushScreen).mockReset();
+  jest.mocked(resetToRoot).mockReset();
+  jest.mocked(reportError).mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DrawerWidget', () => {
+  it.each([
+    [1, ['Switch partner', 'Reports', 'Logout']],
+    [2, ['Dashboard', 'Reports', 'Logout']],
+    [3, ['Dashboard', 'Switch partner', 'Logout']],
+  ] as const)('on host screen %i lists %j', async (host, expected) => {
+    await store.setShared('id', '7');
+    renderDrawer(host);
+    expect(screen.getAllByText('Loading....', hidden)).toHaveLength(3);
+    await settle();
+    expect(screen.queryByText('Loading....', hidden)).toBeNull();
+    expect(shownTitles()).toEqual(expected);
+  });
+
+  it('lists only the logout while no venue is chosen', async () => {
+    await store.setShared('api_token', 'secret');
+    renderDrawer(1);
+    await settle();
+    expect(shownTitles()).toEqual(['Logout']);
+    expect(screen.queryAllByTestId('separator-line', hidden)).toHaveLength(0);
+  });
+
+  it('shows a failed read in place of its own entry only', async () => {
+    await store.setShared('id', '7');
+    jest.spyOn(store, 'getShared').mockRejectedValueOnce(new Error('storage unavailable'));
+    renderDrawer(3);
+    await settle();
+    expect(screen.getByText('Error: storage unavailable', hidden)).toBeTruthy();
+    expect(shownTitles()).toEqual(['Switch partner', 'Logout']);
+  });
+
+  it('reads the stored venue afresh each time it opens', async () => {
+    const frameKey = renderDrawer(1);
+    await settle();
+    expect(shownTitles()).toEqual(['Logout']);
+
+    await store.setShared('id', '7');
+    act(() => frameKey.openDrawer());
+    await settle();
+    expect(shownTitles()).toEqual(['Switch partner', 'Reports', 'Logout']);
+  });
+
+  it.each([
+    ['Dashboard', 3, 'Dashboard'],
+    ['Switch partner', 1, 'Partners'],
+    ['Reports', 1, 'Reports'],
+  ] as const)('"%s" closes the drawer and pushes its screen', async (title, host, route) => {
+    await store.setShared('id', '7');
+    const frameKey = renderDrawer(host);
+    act(() => frameKey.openDrawer());
+    await settle();
+
+    fireEvent.press(screen.getByText(title, hidden));
+    expect(frameKey.isOpen).toBe(false);
+    expect(pushScreen).toHaveBeenCalledWith(route);
+    expect(resetToRoot).not.toHaveBeenCalled();
+  });
+
+  it('logs out, then starts again from a fresh root', async () => {
+    let finish!: (text: 'SUCCESS') => void;
+    jest.mocked(AuthService.logout).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const frameKey = renderDrawer(2);
+    act(() => frameKey.openDrawer());
+    await settle();
+
+    fireEvent.press(screen.getByText('Logout', hidden));
+    expect(frameKey.isOpen).toBe(false);
+    expect(resetToRoot).not.toHaveBeenCalled();
+    await act(async () => finish('SUCCESS'));
+    expect(resetToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays signed in on the same screen when the logout fails', async () => {
+    const failure = new Error('Logout failed');
+    jest.mocked(AuthService.logout).mockRejectedValue(failure);
+    const frameKey = renderDrawer(1);
+    act(() => frameKey.openDrawer());
+    await settle();
+
+    await act(async () => fireEvent.press(screen.getByText('Logout', hidden)));
+    expect(resetToRoot).not.toHaveBeenCalled();
+    expect(frameKey.isOpen).toBe(false);
+    expect(screen.getByTestId('host-body')).toBeTruthy();
+    expect(reportError).toHaveBeenCalledWith(failure);
+  });
+});

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { TextWidget } from '../TextWidget';
+import { PagedListView } from './PagedListView';
+import type { PagedListViewProps } from './PagedListView';
+import { PagingController } from './PagingController';
+import type { PageSink } from './PagingController';
+
+type Item = { readonly id: number };
+const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
+
+function setup(extra: Partial<PagedListViewProps<string, Item>> = {}) {
+  const controller = new PagingController<string, Item>('p1');
+  const requests: PageSink<string, Item>[] = [];
+  controller.setPageRequestHandler((_key, sink) => {
+    requests.push(sink);
+  });
+  function List() {
+    const renderItem = useCallback(
+      (item: Item) => <TextWidget text={`item ${item.id}`} color="#000" fontSize={12} />,
+      [],
+    );
+    return (
+      <PagedListView
+        controller={controller}
+        renderItem={renderItem}
+        keyExtractor={(item) => String(item.id)}
+        testID="list"
+        {...extra}
+      />
+    );
+  }
+  render(<List />);
+  const answer = (fn: (sink: PageSink<string, Item>) => void) =>
+    act(() => fn(requests[requests.length - 1]));
+  return { controller, requests, answer };
+}
+
+const list = () => screen.getByTestId('list');
+
+// The list batches its cell updates on timers that these tests never need.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PagedListView', () => {
+  it('asks for the first page once when shown, then for each next page near the end', () => {
+    const { requests, answer } = setup();
+    expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+    fireEvent(list(), 'endReached');
+    expect(requests.map((r) => r.key)).toEqual(['p1']);
+
+    answer((s) => s.appendPage(items(1, 2), 'p2'));
+    expect(screen.getByText('item 2')).toBeTruthy();
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    expect(screen.getByTestId('list-next-page-progress')).toBeTruthy();
+    answer((s) => s.appendLastPage(items(3)));
+    fireEvent(list(), 'endReached');
+
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2']);
+    expect(screen.getByText('item 3')).toBeTruthy();
+    expect(screen.queryByTestId('list-next-page-progress')).toBeNull();
+  });
+
+  it('asks for the next page when a loaded page leaves no room to scroll', () => {
+    const { requests, answer } = setup();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+    answer((s) => s.appendPage(items(1), 'p2'));
+    fireEvent(list(), 'contentSizeChange', 300, 900);
+    expect(requests).toHaveLength(1);
+
+    fireEvent(list(), 'contentSizeChange', 300, 120);
+    fireEvent(list(), 'contentSizeChange', 300, 160);
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2']);
+  });
+
+  it('shows the first-page error and repeats the request on "Try Again"', () => {
+    const { requests, answer } = setup();
+    answer((s) => s.setError(new Error('down')));
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'The application has encountered an unknown error.\nPlease try again later.',
+      ),
+    ).toBeTruthy();
+    fireEvent(list(), 'endReached');
+    expect(requests).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p1']);
+    expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+  });
+
+  it('shows the next-page error below the items; a tap repeats the request', () => {
+    const { requests, answer } = setup();
+    answer((s) => s.appendPage(items(1), 'p2'));
+    fireEvent(list(), 'endReached');
+    answer((s) => s.setError(new Error('down')));
+    expect(screen.getByText('item 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Something went wrong. Tap to try again.'));
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p2']);
+  });
+
+  it.each([
+    ['the standard indicator', undefined, ['No items found', 'The list is currently empty.']],
+    ['nothing when told so', null, []],
+  ])('shows %s for an empty list', (_, emptyIndicator, texts) => {
+    const { answer } = setup({ emptyIndicator });
+    answer((s) => s.appendLastPage([]));
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('No items found') !== null).toBe(texts.length > 0);
+  });
+
+  it('shows a custom empty indicator', () => {
+    const { answer } = setup({ emptyIndicator: <View testID="custom-empty" /> });
+    answer((s) => s.appendLastPage([]));
+    expect(screen.getByTestId('custom-empty')).toBeTruthy();
+  });
+
+  it('reloads from the first page through the pull-to-refresh path, also when empty', () => {
+    let controllerRef: PagingController<string, Item> | undefined;
+    const onRefresh = jest.fn(() => controllerRef?.refresh());
+    const { controller, requests, answer } = setup({ onRefresh });
+    controllerRef = controller;
+    answer((s) => s.appendLastPage([]));
+
+    const refreshControl = list().props.refreshControl;
+    expect(refreshControl.props.refreshing).toBe(false);
+    act(() => refreshControl.props.onRefresh());
+
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p1']);
+    answer((s) => s.appendLastPage([]));
+    expect(screen.getByText('No items found')).toBeTruthy();
+  });
+
+  it('has no refresh control without a refresh callback', () => {
+    setup();
+    expect(list().props.refreshControl).toBeUndefined();
+  });
+});

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+
+import type { PagingController } from './PagingController';
+import { pagingStatus } from './PagingController';
+import {
+  EmptyList,
+  FirstPageError,
+  FirstPageProgress,
+  NextPageError,
+  NextPageProgress,
+  lightIndicators,
+} from './PagedListIndicators';
+import type { IndicatorTheme } from './PagedListIndicators';
+import { usePagingState } from './usePagingState';
+
+export type ContentInsets = {
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
+};
+
+export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
+  controller: PagingController<Key, Item>;
+  /** Keep it stable (useCallback): cells re-render when it changes. */
+  renderItem: (item: Item, index: number) => ReactElement | null;
+  keyExtractor: (item: Item, index: number) => string;
+  /** Space between two items. */
+  itemGap?: number;
+  contentInsets?: ContentInsets;
+  /** Replaces the "No items found" indicator; null shows nothing for an empty list. */
+  emptyIndicator?: ReactElement | null;
+  /** Pull-to-refresh; without it the list has no refresh control. */
+  onRefresh?: () => void;
+  refreshColor?: string;
+  indicatorTheme?: IndicatorTheme;
+  /** How far ahead, in visible lengths, the next page is asked for. */
+  lookAhead?: number;
+  initialNumToRender?: number;
+  /** Rendered area in visible lengths (FlatList's own default is 21). */
+  windowSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const NO_ITEMS: readonly never[] = [];
+// Content this close to the list's own height still leaves nothing to scroll.
+const NO_ROOM_SLACK = 1;
+
+/**
+ * A FlatList over a paging controller. It asks for the first page when shown (again after each
+ * refresh), for the next page near the end, and when a loaded page leaves no room to scroll; the
+ * controller ignores asks while a request is in flight, after the last page and after an error.
+ */
+export function PagedListView<Key extends NonNullable<unknown>, Item>({
+  controller,
+  renderItem,
+  keyExtractor,
+  itemGap,
+  contentInsets,
+  emptyIndicator,
+  onRefresh,
+  refreshColor,
+  indicatorTheme = lightIndicators,
+  lookAhead = 1,
+  initialNumToRender,
+  windowSize,
+  style,
+  testID = 'paged-list',
+}: PagedListViewProps<Key, Item>) {
+  const state = usePagingState(controller);
+  const status = pagingStatus(state);
+  const sizes = useRef({ layout: 0, content: 0 });
+  const [listHeight, setListHeight] = useState(0);
+
+  // The content height is measured, not stretched, so a short page shows up as a size change.
+  const askIfNoRoom = useCallback(() => {
+    const { layout, content } = sizes.current;
+    if (layout > 0 && content <= layout + NO_ROOM_SLACK && controller.status === 'ongoing') {
+      controller.requestNextPage();
+    }
+  }, [controller]);
+
+  const noItemsYet = state.items === undefined || state.items.length === 0;
+  useEffect(() => {
+    // Also after each refresh; an empty page with a next key changes no size, so ask here too.
+    if (status === 'loadingFirstPage' || (status === 'ongoing' && noItemsYet)) {
+      controller.requestNextPage();
+    }
+  }, [controller, state, status, noItemsYet]);
+
+  const onEndReached = useCallback(() => {
+    // Fires on mount and repeatedly during momentum; the controller drops repeated asks.
+    if (controller.status === 'ongoing') controller.requestNextPage();
+  }, [controller]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      sizes.current.layout = height;
+      setListHeight(height);
+      askIfNoRoom();
+    },
+    [askIfNoRoom],
+  );
+
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      askIfNoRoom();
+    },
+    [askIfNoRoom],
+  );
+
+  const retry = useCallback(() => {
+    controller.retry();
+  }, [controller]);
+
+  const cell = useCallback(
+    ({ item, index }: ListRenderItemInfo<Item>) => renderItem(item, index),
+    [renderItem],
+  );
+
+  const Separator = useMemo(
+    () => (itemGap === undefined ? undefined : () => <View style={{ height: itemGap }} />),
+    [itemGap],
+  );
+
+  const contentContainerStyle = useMemo(
+    () => ({
+      paddingTop: contentInsets?.top,
+      paddingBottom: contentInsets?.bottom,
+      paddingLeft: contentInsets?.left,
+      paddingRight: contentInsets?.right,
+    }),
+    [contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
+  );
+
+  let listEmpty: ReactElement | null = null;
+  if (status === 'loadingFirstPage') {
+    listEmpty = (
+      <FirstPageProgress theme={indicatorTheme} testID={`${testID}-first-page-progress`} />
+    );
+  } else if (status === 'firstPageError') {
+    listEmpty = (
+      <FirstPageError
+        theme={indicatorTheme}
+        testID={`${testID}-first-page-error`}
+        onTryAgain={retry}
+      />
+    );
+  } else if (status === 'empty') {
+    listEmpty =
+      emptyIndicator === undefined ? (
+        <EmptyList theme={indicatorTheme} testID={`${testID}-empty`} />
+      ) : (
+        emptyIndicator
+      );
+  }
+
+  if (listEmpty !== null) {
+    const insets = (contentInsets?.top ?? 0) + (contentInsets?.bottom ?? 0);
+    listEmpty = <View style={{ minHeight: Math.max(0, listHeight - insets) }}>{listEmpty}</View>;
+  }
+
+  let footer: ReactElement | null = null;
+  if (status === 'subsequentPageError') {
+    footer = (
+      <NextPageError
+        theme={indicatorTheme}
+        testID={`${testID}-next-page-error`}
+        onTryAgain={retry}
+      />
+    );
+  } else if (state.items !== undefined && state.loading) {
+    footer = <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
+  }
+
+  const refreshControl = useMemo(
+    () =>
+      onRefresh === undefined ? undefined : (
+        <RefreshControl
+          // The gesture ends at once; the list shows its own progress while it reloads.
+          refreshing={false}
+          onRefresh={onRefresh}
+          colors={refreshColor === undefined ? undefined : [refreshColor]}
+          tintColor={refreshColor}
+        />
+      ),
+    [onRefresh, refreshColor],
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      data={state.items ?? NO_ITEMS}
+      renderItem={cell}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={listEmpty}
+      ListFooterComponent={footer}
+      contentContainerStyle={contentContainerStyle}
+      // Draggable also when short or empty, so pull-to-refresh always works.
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={lookAhead}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+    />
+  );
+}

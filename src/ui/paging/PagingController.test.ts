@@ -1,0 +1,162 @@
+import { PagingController } from './PagingController';
+import type { PageSink } from './PagingController';
+
+type Item = { readonly id: number };
+type Sink = PageSink<string, Item>;
+
+/** A controller whose requests wait until the test answers them. */
+function controllerWithRequests(options = {}) {
+  const controller = new PagingController<string, Item>('p1', options);
+  const requests: Sink[] = [];
+  controller.setPageRequestHandler((_key, sink) => {
+    requests.push(sink);
+  });
+  return { controller, requests };
+}
+
+const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
+
+describe('PagingController', () => {
+  it('walks the pages from the first key to the last page, then asks no more', () => {
+    const { controller, requests } = controllerWithRequests();
+    expect(controller.itemList).toBeUndefined();
+    expect(controller.status).toBe('loadingFirstPage');
+
+    controller.requestNextPage();
+    requests[0].appendPage(items(1, 2), 'p2');
+    expect(controller.status).toBe('ongoing');
+    controller.requestNextPage();
+    requests[1].appendLastPage(items(3));
+
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2']);
+    expect(controller.itemList).toEqual(items(1, 2, 3));
+    expect(controller.status).toBe('completed');
+    expect(controller.requestNextPage()).toBe(false);
+    expect(requests).toHaveLength(2);
+  });
+
+  it('reads an empty last first page as empty', () => {
+    const { controller, requests } = controllerWithRequests();
+    controller.requestNextPage();
+    requests[0].appendLastPage([]);
+    expect(controller.itemList).toEqual([]);
+    expect(controller.status).toBe('empty');
+  });
+
+  it('never asks twice for a key while its request is in flight', () => {
+    const { controller, requests } = controllerWithRequests();
+    expect(controller.requestNextPage()).toBe(true);
+    expect(controller.requestNextPage()).toBe(false);
+    expect(requests).toHaveLength(1);
+    expect(controller.state.loading).toBe(true);
+  });
+
+  it('drops a page that arrives after its list was refreshed', () => {
+    const { controller, requests } = controllerWithRequests();
+    controller.requestNextPage();
+    const stale = requests[0];
+    controller.refresh();
+    expect(stale.isCurrent).toBe(false);
+
+    // The refreshed list asks anew even though the old request has not answered.
+    controller.requestNextPage();
+    requests[1].appendLastPage(items(7));
+    stale.appendPage(items(7, 8), 'p2');
+    stale.setError(new Error('late'));
+
+    expect(controller.itemList).toEqual(items(7));
+    expect(controller.status).toBe('completed');
+  });
+
+  it('keeps the first answer of a request and ignores later ones', () => {
+    const { controller, requests } = controllerWithRequests();
+    controller.requestNextPage();
+    requests[0].appendPage(items(1), 'p2');
+    requests[0].appendPage(items(1), 'p2');
+    requests[0].setError(new Error('again'));
+    expect(controller.itemList).toEqual(items(1));
+    expect(controller.state.hasError).toBe(false);
+  });
+
+  it.each([
+    ['first', [] as string[], 'firstPageError'],
+    ['next', ['p1'], 'subsequentPageError'],
+  ])('after a failed %s page waits for retry, which asks for the same key', (_, before, status) => {
+    const { controller, requests } = controllerWithRequests();
+    for (let i = 0; i < before.length; i++) {
+      controller.requestNextPage();
+      requests[requests.length - 1].appendPage(items(requests.length), 'p2');
+    }
+    controller.requestNextPage();
+    const failed = requests[requests.length - 1];
+    failed.setError(new Error('down'));
+    expect(controller.status).toBe(status);
+
+    expect(controller.requestNextPage()).toBe(false);
+    expect(controller.retry()).toBe(true);
+    expect(requests[requests.length - 1].key).toBe(failed.key);
+    expect(requests[requests.length - 1]).not.toBe(failed);
+    expect(controller.state.hasError).toBe(false);
+  });
+
+  it('turns a handler that throws or rejects into the error state', async () => {
+    const thrown = new PagingController<string, Item>('p1');
+    thrown.setPageRequestHandler(() => {
+      throw new Error('sync');
+    });
+    thrown.requestNextPage();
+    expect(thrown.status).toBe('firstPageError');
+    expect((thrown.state.error as Error).message).toBe('sync');
+
+    const rejected = new PagingController<string, Item>('p1');
+    rejected.setPageRequestHandler(async () => {
+      throw new Error('async');
+    });
+    rejected.requestNextPage();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(rejected.status).toBe('firstPageError');
+  });
+
+  it('tells its listeners of every change, and no one after dispose', () => {
+    const { controller, requests } = controllerWithRequests();
+    const seen: string[] = [];
+    controller.addListener(() =>
+      seen.push(controller.status + (controller.state.loading ? '*' : '')),
+    );
+
+    controller.requestNextPage();
+    requests[0].appendPage(items(1), 'p2');
+    controller.requestNextPage();
+    requests[1].setError(new Error('x'));
+    controller.retry();
+    controller.refresh();
+    expect(seen).toEqual([
+      'loadingFirstPage*',
+      'ongoing',
+      'ongoing*',
+      'subsequentPageError',
+      'ongoing',
+      'ongoing*',
+      'loadingFirstPage',
+    ]);
+
+    controller.requestNextPage();
+    const pending = requests[requests.length - 1];
+    controller.dispose();
+    pending.appendLastPage(items(9));
+    controller.refresh();
+    expect(controller.requestNextPage()).toBe(false);
+    expect(seen).toHaveLength(8);
+    expect(controller.itemList).toBeUndefined();
+  });
+
+  it('leaves out items already loaded when an item key is given', () => {
+    const { controller, requests } = controllerWithRequests({ itemKey: (i: Item) => i.id });
+    controller.requestNextPage();
+    requests[0].appendPage(items(1, 2, 2), 'p2');
+    controller.requestNextPage();
+    requests[1].appendLastPage(items(2, 3));
+    expect(controller.itemList).toEqual(items(1, 2, 3));
+  });
+});

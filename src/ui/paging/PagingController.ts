@@ -1,0 +1,239 @@
+/**
+ * A paged list: the loaded pages, the key of the next page, an error, and the request in flight.
+ *
+ * Flow. A view calls `requestNextPage()` when it needs more (when shown, near the end, or when the
+ * loaded items leave no room to scroll). The controller hands the handler set with
+ * `setPageRequestHandler` the key and a `PageSink` for that one request; the handler answers
+ * through the sink with `appendPage(items, nextKey)`, `appendLastPage(items)` or
+ * `setError(error)`. A handler that throws or rejects counts as `setError`.
+ *
+ * Late pages. Every sink is bound to the controller's generation at the time of the request.
+ * `refresh()` and `dispose()` start a new generation, so a page that arrives after its list was
+ * refreshed is dropped instead of being appended to the new list (a push during a load would
+ * otherwise show an order twice). A sink answers once; later calls on it are ignored.
+ *
+ * In flight. Within a generation at most one request runs: the next key is only known once the
+ * page before has arrived, and `requestNextPage()` does nothing while a request is in flight,
+ * after the last page, after an error (use `retry()`), or after `dispose()`.
+ *
+ * Change notification. Listeners added with `addListener` run synchronously after every change
+ * (request started, page appended, error set or cleared, refresh). `state` is an immutable
+ * snapshot, replaced on each change, so it can feed `useSyncExternalStore`.
+ */
+
+/** The status a view draws; derived from the state. */
+export type PagingStatus =
+  'loadingFirstPage' | 'firstPageError' | 'empty' | 'ongoing' | 'completed' | 'subsequentPageError';
+
+export type PagingState<Key, Item> = {
+  /** Absent until the first page of the current generation has arrived. */
+  readonly items: readonly Item[] | undefined;
+  /** The key of the next page to load; null once the last page has arrived. */
+  readonly nextKey: Key | null;
+  /** The failure of the last request, undefined while there is none. */
+  readonly error: unknown;
+  readonly hasError: boolean;
+  /** True while a request of this generation is in flight. */
+  readonly loading: boolean;
+  /** Bumped by each refresh. */
+  readonly generation: number;
+};
+
+export interface PageSink<Key, Item> {
+  readonly key: Key;
+  /** False once the list was refreshed or disposed after this request, or the sink answered. */
+  readonly isCurrent: boolean;
+  appendPage(items: readonly Item[], nextKey: Key): void;
+  appendLastPage(items: readonly Item[]): void;
+  setError(error: unknown): void;
+}
+
+export type PageRequestHandler<Key, Item> = (
+  key: Key,
+  sink: PageSink<Key, Item>,
+) => void | Promise<void>;
+
+export type PagingOptions<Item> = {
+  /**
+   * Identity of an item. When given, an item whose identity is already loaded is left out of a
+   * later page (an item can shift onto the next page when the list grows at its head).
+   */
+  readonly itemKey?: (item: Item) => string | number;
+};
+
+export type Listener = () => void;
+
+export function pagingStatus<Key, Item>(state: PagingState<Key, Item>): PagingStatus {
+  if (state.items === undefined) {
+    return state.hasError ? 'firstPageError' : 'loadingFirstPage';
+  }
+  if (state.hasError) return 'subsequentPageError';
+  if (state.nextKey !== null) return 'ongoing';
+  return state.items.length === 0 ? 'empty' : 'completed';
+}
+
+export class PagingController<Key extends NonNullable<unknown>, Item> {
+  private current: PagingState<Key, Item>;
+  private listeners: Listener[] = [];
+  private handler: PageRequestHandler<Key, Item> | undefined;
+  private disposed = false;
+  private failedKey: Key | undefined;
+
+  constructor(
+    readonly firstPageKey: Key,
+    private readonly options: PagingOptions<Item> = {},
+  ) {
+    this.current = initialState(firstPageKey, 0);
+  }
+
+  get state(): PagingState<Key, Item> {
+    return this.current;
+  }
+
+  /** Stable reference, for `useSyncExternalStore`. */
+  getState = (): PagingState<Key, Item> => this.current;
+
+  /** The loaded items; absent until the first page has arrived. */
+  get itemList(): readonly Item[] | undefined {
+    return this.current.items;
+  }
+
+  get status(): PagingStatus {
+    return pagingStatus(this.current);
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  setPageRequestHandler(handler: PageRequestHandler<Key, Item>): void {
+    this.handler = handler;
+  }
+
+  /** Returns the removal; stable reference, for `useSyncExternalStore`. */
+  addListener = (listener: Listener): (() => void) => {
+    this.listeners = [...this.listeners, listener];
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  /** Asks for the page the list needs next; returns whether a request was started. */
+  requestNextPage(): boolean {
+    const { items, nextKey, loading, hasError } = this.current;
+    if (this.disposed || this.handler === undefined || loading || hasError) return false;
+    if (items !== undefined && nextKey === null) return false;
+    this.start(items === undefined ? this.firstPageKey : (nextKey as Key));
+    return true;
+  }
+
+  /** Clears the error and asks again for the page that failed. */
+  retry(): boolean {
+    if (this.disposed || !this.current.hasError || this.failedKey === undefined) return false;
+    const key = this.failedKey;
+    this.failedKey = undefined;
+    this.update({ error: undefined, hasError: false });
+    if (this.handler === undefined || this.current.loading) return false;
+    this.start(key);
+    return true;
+  }
+
+  /** Drops every page and the error; the list's view then asks for the first page again. */
+  refresh(): void {
+    if (this.disposed) return;
+    this.failedKey = undefined;
+    this.replace(initialState(this.firstPageKey, this.current.generation + 1));
+  }
+
+  /** Ends the list: answers still in flight are dropped and listeners are released. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.handler = undefined;
+    this.listeners = [];
+    this.current = { ...this.current, loading: false, generation: this.current.generation + 1 };
+  }
+
+  private start(key: Key): void {
+    const handler = this.handler as PageRequestHandler<Key, Item>;
+    const sink = this.sinkFor(key, this.current.generation);
+    this.update({ loading: true });
+    try {
+      const result = handler(key, sink);
+      if (result instanceof Promise) {
+        result.catch((error: unknown) => sink.setError(error));
+      }
+    } catch (error) {
+      sink.setError(error);
+    }
+  }
+
+  private sinkFor(key: Key, generation: number): PageSink<Key, Item> {
+    let answered = false;
+    const isCurrent = () => !answered && !this.disposed && this.current.generation === generation;
+    const answer = (change: (state: PagingState<Key, Item>) => Partial<PagingState<Key, Item>>) => {
+      if (!isCurrent()) return;
+      answered = true;
+      this.update({ ...change(this.current), loading: false });
+    };
+    return {
+      key,
+      get isCurrent() {
+        return isCurrent();
+      },
+      appendPage: (items, nextKey) =>
+        answer((s) => ({ items: this.merge(s.items, items), nextKey })),
+      appendLastPage: (items) =>
+        answer((s) => ({ items: this.merge(s.items, items), nextKey: null })),
+      setError: (error) => {
+        if (isCurrent()) this.failedKey = key;
+        answer(() => ({ error, hasError: true }));
+      },
+    };
+  }
+
+  private merge(loaded: readonly Item[] | undefined, page: readonly Item[]): readonly Item[] {
+    if (loaded === undefined || loaded.length === 0) return dedupe(page, this.options.itemKey);
+    if (page.length === 0) return loaded;
+    const itemKey = this.options.itemKey;
+    if (itemKey === undefined) return [...loaded, ...page];
+    const seen = new Set(loaded.map(itemKey));
+    return [...loaded, ...page.filter((item) => !seen.has(itemKey(item)))];
+  }
+
+  private update(change: Partial<PagingState<Key, Item>>): void {
+    this.replace({ ...this.current, ...change });
+  }
+
+  private replace(next: PagingState<Key, Item>): void {
+    this.current = next;
+    for (const listener of this.listeners) {
+      listener();
+    }
+  }
+}
+
+function initialState<Key, Item>(firstPageKey: Key, generation: number): PagingState<Key, Item> {
+  return {
+    items: undefined,
+    nextKey: firstPageKey,
+    error: undefined,
+    hasError: false,
+    loading: false,
+    generation,
+  };
+}
+
+function dedupe<Item>(
+  page: readonly Item[],
+  itemKey: ((item: Item) => string | number) | undefined,
+): readonly Item[] {
+  if (itemKey === undefined) return page;
+  const seen = new Set<string | number>();
+  return page.filter((item) => {
+    const key = itemKey(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
