@@ -43,8 +43,8 @@ export function compare(options: {
   target?: number;
   note?: string;
 }): BenchResult {
-  const runs = options.runs ?? 51;
-  const warmup = options.warmup ?? 15;
+  const runs = options.runs ?? 101;
+  const warmup = options.warmup ?? 20;
   const workTimes: number[] = [];
   const baselineTimes: number[] = [];
   const ratios: number[] = [];

@@ -22,4 +22,9 @@ test('probe', async ({ page, openSignedIn }) => {
   await page.mouse.wheel(0, -141);
   await page.waitForTimeout(1500);
   console.log(await page.evaluate(() => (window as any).log.join(' ')));
+  await page.screenshot({ path: '/tmp/x/q1.png' });
+  await page.getByTestId('reports-from-panel-apply').click();
+  await page.waitForTimeout(500);
+  console.log(await page.getByTestId('reports-date-from').innerText());
+  console.log(await page.evaluate(() => (window as any).log.join(' ')));
 });

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { useUnits } from '../app/units';
@@ -39,12 +40,15 @@ export const TextFieldWidget = memo(function TextFieldWidget({
         autoCorrect={false}
         keyboardType="default"
         underlineColorAndroid="transparent"
-        style={[styles.input, { fontSize }]}
+        style={[styles.input, webNoFocusRing, { fontSize }]}
       />
       {suffixIcon}
     </View>
   );
 });
+
+// react-native-web draws the browser's focus ring unless told not to.
+const webNoFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   box: {
