@@ -140,11 +140,12 @@ function toDate(year: number, w: Written): Date | undefined {
   const shortYear = year >= 0 && year < 100;
   if (!w.zoned) {
     const local = new Date(year, w.month - 1, w.day, w.hour, w.minute, w.second, w.ms);
-    if (shortYear) local.setFullYear(year);
+    // Setting the day again keeps 29 February of year 0, which 1900 lacks.
+    if (shortYear) local.setFullYear(year, w.month - 1, w.day);
     return Number.isNaN(local.getTime()) ? undefined : local;
   }
   let utc = Date.UTC(year, w.month - 1, w.day, w.hour, w.minute, w.second, w.ms);
-  if (shortYear) utc = new Date(utc).setUTCFullYear(year);
+  if (shortYear) utc = new Date(utc).setUTCFullYear(year, w.month - 1, w.day);
   const instant = new UTCDate(utc - w.offsetMinutes * MINUTE_MS);
   return Number.isNaN(instant.getTime()) ? undefined : instant;
 }

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { isDeepStrictEqual } from 'node:util';
 
 import { decodeOrdersAnswer, decodePartnersAnswer, decodeUserAnswer } from '../api/answers';
 import type { Sample } from '../test/answerSamples';
@@ -92,6 +93,15 @@ const KINDS: readonly [
   ['Media', objectText(record(MEDIA)), fromText(Media.fromJson)],
 ];
 
+/** What decoding did with one text: a value, or what it threw. */
+function decodeOutcome(decode: (text: string) => unknown, text: string) {
+  try {
+    return { value: decode(text), error: undefined };
+  } catch (error) {
+    return { value: undefined, error };
+  }
+}
+
 describe('decoding of generated answers', () => {
   it.each(KINDS)(
     '%s: the exact record, or a DecodeError naming the first bad path',
@@ -99,26 +109,28 @@ describe('decoding of generated answers', () => {
       const seen = { decoded: 0, refused: 0 };
       fc.assert(
         fc.property(answers, ({ text, outcome }) => {
-          let result: unknown;
-          let error: unknown;
-          try {
-            result = decode(text);
-          } catch (e) {
-            error = e;
-          }
+          const { value, error } = decodeOutcome(decode, text);
+          // Cheap tests first; expect only to say what differs.
           if (outcome.ok) {
-            expect(error).toBeUndefined();
-            expect(result).toStrictEqual(outcome.value);
             seen.decoded += 1;
+            if (error === undefined && isDeepStrictEqual(value, outcome.value)) return;
+            expect(error).toBeUndefined();
+            expect(value).toStrictEqual(outcome.value);
           } else {
-            expect(result).toBeUndefined();
-            expect(error).toBeInstanceOf(DecodeError);
-            const path = pathText(outcome.path);
-            expect((error as DecodeError).path).toBe(path);
-            expect(
-              (error as DecodeError).message.startsWith((path === '' ? '(root)' : path) + ': '),
-            ).toBe(true);
             seen.refused += 1;
+            const path = pathText(outcome.path);
+            const message = (path === '' ? '(root)' : path) + ': ';
+            if (
+              error instanceof DecodeError &&
+              error.path === path &&
+              error.message.startsWith(message)
+            ) {
+              return;
+            }
+            expect(value).toBeUndefined();
+            expect(error).toBeInstanceOf(DecodeError);
+            expect((error as DecodeError).path).toBe(path);
+            expect((error as DecodeError).message).toMatch(message);
           }
         }),
         { numRuns: RUNS },

@@ -138,8 +138,8 @@ export const PARTNER = schema('PartnerModel', [
  * How often a value is wrong: one in `weight + 1`. Level 0 makes only valid answers;
  * the others make answers of every size fail now and then, or often.
  */
-const VALID_WEIGHT = [0, 400, 40, 4] as const;
-export type Level = 0 | 1 | 2 | 3;
+const VALID_WEIGHT = [0, 400, 40, 4, 1] as const;
+export type Level = 0 | 1 | 2 | 3 | 4;
 
 // ---- JSON values of any kind, for wrong values and for keys no record reads ----
 
@@ -615,9 +615,9 @@ export function listSample(target: Schema, level: Level, maxLength = 3): fc.Arbi
   });
 }
 
-const LEVELS: readonly Level[] = [0, 0, 1, 2, 3];
+const LEVELS: readonly Level[] = [0, 0, 1, 2, 3, 4];
 
-/** Samples of every fault level; about two in five are free of faults by construction. */
+/** Samples of every fault level; about one in three is free of faults by construction. */
 export const anyLevel = (make: (level: Level) => fc.Arbitrary<Sample>): fc.Arbitrary<Sample> =>
   fc.oneof(...LEVELS.map(make));
 

@@ -34,7 +34,8 @@ export function useWheelScroll(
     const align = () => {
       const nearest = Math.round(scroller.scrollTop / itemHeight) * itemHeight;
       if (Math.abs(nearest - scroller.scrollTop) > 0.5) {
-        scroller.scrollTo({ top: nearest, behavior: 'smooth' });
+        // The scroll view replaces the element's own scrollTo with one of another signature.
+        Element.prototype.scrollTo.call(scroller, { top: nearest, behavior: 'smooth' });
       }
     };
     scroller.addEventListener('scrollend', align);
