@@ -1,8 +1,10 @@
 /** One figure of a benchmark, against a baseline measured in the same run. */
 export interface BenchResult {
   readonly name: string;
-  /** Median time of one run of the measured work, in milliseconds. */
+  /** Median of the measured work over the runs, in `unit`. */
   readonly medianMs: number;
+  /** What the medians count; milliseconds when not given. */
+  readonly unit?: string;
   readonly baseline: string;
   readonly baselineMedianMs: number;
   /** Median over the runs of work time / baseline time, each pair timed back to back. */
@@ -73,9 +75,10 @@ export function compare(options: {
 
 export function formatResult(result: BenchResult): string {
   const target = result.target === undefined ? '' : ` (target ≤ ${result.target})`;
+  const unit = result.unit ?? 'ms';
   return (
-    `${result.name}: ${result.medianMs.toFixed(2)} ms vs ${result.baseline} ` +
-    `${result.baselineMedianMs.toFixed(2)} ms: ratio ${result.ratio.toFixed(2)}${target}, ` +
+    `${result.name}: ${result.medianMs.toFixed(2)} ${unit} vs ${result.baseline} ` +
+    `${result.baselineMedianMs.toFixed(2)} ${unit}: ratio ${result.ratio.toFixed(2)}${target}, ` +
     `median of ${result.runs} runs`
   );
 }

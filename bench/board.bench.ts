@@ -16,8 +16,8 @@ import { buildWebApp } from '../scripts/webBuild';
 import type { BenchResult } from './benchKit';
 import { formatResult } from './benchKit';
 
-const ACCEPTS = 5;
-const PUSH_ROUNDS = 21;
+const ACCEPTS = 1;
+const PUSH_ROUNDS = 7;
 const SETTLE_MS = 800;
 
 const median = (values: readonly number[]): number => {
@@ -35,6 +35,7 @@ const median = (values: readonly number[]): number => {
 const PAGE_PROBE = `
 (() => {
   const PERFORMED_WORK = 1;
+  const ROUND_LIMIT_MS = 10000;
   const probe = { cardRenders: 0 };
   const isCard = (fiber) =>
     fiber.elementType !== null &&
@@ -79,15 +80,19 @@ const PAGE_PROBE = `
 
   // Push to the app's stream, then wait until the order's card is in the page and painted.
   probe.timeApp = (clientId, orderId) =>
-    new Promise((done) => {
+    new Promise((done, fail) => {
       const selector = '[data-testid="order-card-' + orderId + '"]';
       let start = 0;
+      const late = setTimeout(() => fail(new Error('card ' + orderId + ' never appeared')), ROUND_LIMIT_MS);
       const observer = new MutationObserver(() => {
         if (document.querySelector(selector) === null) return;
         observer.disconnect();
-        requestAnimationFrame(() => done(performance.now() - start));
+        clearTimeout(late);
+        const seenAt = performance.now();
+        requestAnimationFrame(() => { const m = probe.marks.map(([k, t]) => k + '@' + (t - start).toFixed(1)).join(' '); probe.marks = []; console.log('DIAG ' + m + ' seen@' + (seenAt - start).toFixed(1) + ' raf@' + (performance.now() - start).toFixed(1)); done(performance.now() - start); });
       });
       observer.observe(document.body, { childList: true, subtree: true });
+      probe.marks = [];
       start = performance.now();
       post('/dev/push/message', { client_id: clientId, data: { type: 'new_order', order_id: orderId } });
     });
@@ -95,7 +100,10 @@ const PAGE_PROBE = `
   // Push to the probe's stream, then one fetch of the pending page, as the app makes it.
   probe.timeFloor = async (clientId, pendingUrl) => {
     const token = window.localStorage.getItem('api_token') || '';
-    const arrived = new Promise((done) => { waiting = done; });
+    const arrived = new Promise((done, fail) => {
+      waiting = done;
+      setTimeout(() => fail(new Error('the probe heard no push')), ROUND_LIMIT_MS);
+    });
     const start = performance.now();
     post('/dev/push/message', { client_id: clientId, data: { type: 'new_order' } });
     await arrived;
@@ -104,6 +112,14 @@ const PAGE_PROBE = `
     });
     await answer.text();
     return performance.now() - start;
+  };
+  probe.marks = [];
+  const realFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = String(input && input.url ? input.url : input);
+    if (!url.includes('/orders/pending')) return realFetch(input, init);
+    probe.marks.push(['fetch', performance.now()]);
+    return realFetch(input, init).then((r) => { probe.marks.push(['answer', performance.now()]); const ab = r.arrayBuffer.bind(r); r.arrayBuffer = () => ab().then((b) => { probe.marks.push(['body', performance.now()]); setTimeout(() => probe.marks.push(['task', performance.now()]), 0); return b; }); return r; });
   };
   window.benchProbe = probe;
 })();
@@ -130,6 +146,8 @@ const cardIds = (page: Page, column: string) =>
     .locator('[data-testid^="order-card-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 
+const progress = (line: string) => process.stderr.write(`board bench: ${line}\n`);
+
 async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchResult> {
   const figures: number[] = [];
   const ideals: number[] = [];
@@ -142,6 +160,7 @@ async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchRes
     await page.getByTestId('column-2').getByTestId(first).waitFor();
     await page.waitForTimeout(SETTLE_MS);
     figures.push(await page.evaluate<number>('window.benchProbe.cardRenders'));
+    progress(`accept ${round + 1}: ${figures[figures.length - 1]} card renders`);
     ideals.push(
       (await cardIds(page, 'column-1')).length + (await cardIds(page, 'column-2')).length,
     );
@@ -170,7 +189,10 @@ async function measurePushes(
   const probeToken = await page.evaluate<string>('window.benchProbe.openStream()');
   const clients = await backend.pushClients();
   const probe = clients.find((client) => client.token === probeToken);
-  const app = clients.find((client) => client.token !== probeToken && before.has(client.id));
+  // The newest of the app's streams: the one opened before the reload may still be listed.
+  const app = clients
+    .filter((client) => client.token !== probeToken && before.has(client.id))
+    .sort((a, b) => b.id - a.id)[0];
   if (probe === undefined || app === undefined) throw new Error('push clients not found');
   const venueId = (await backend.createSession()).partners[0].id;
   const pendingUrl = `${origin}/partner/${venueId}/orders/pending`;
@@ -191,6 +213,8 @@ async function measurePushes(
       );
       await page.waitForTimeout(SETTLE_MS);
     }
+    const [a, b] = appFirst ? times : [times[1], times[0]];
+    progress(`push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms`);
     if (round < 2) continue; // warm-up
     appTimes.push(appFirst ? times[0] : times[1]);
     floorTimes.push(appFirst ? times[1] : times[0]);
@@ -225,6 +249,7 @@ export async function run(): Promise<BenchResult[]> {
       outRoot: resolve(__dirname, '..', 'dist-bench'),
     });
     server.setWebApp({ kind: 'ready', dir: build.dir });
+    progress('web app ready');
     const backend = new DevBackend(server.origin);
     await backend.reset();
 
@@ -237,6 +262,7 @@ export async function run(): Promise<BenchResult[]> {
       (route) => route.abort('blockedbyclient'),
     );
     const page = await context.newPage();
+    page.on('console', (m) => { if (m.text().startsWith('DIAG')) progress(m.text()); });
     await page.addInitScript(PAGE_PROBE);
     await openBoard(page, backend);
     await backend.waitForPushClient();

@@ -1,6 +1,7 @@
 /**
- * Runs every bench/*.bench.ts (each exports `run(): Promise<BenchResult[]>`) in this
- * one process and writes the figures to BENCHMARKS.md.
+ * Runs every bench/*.bench.ts (each exports `run(): Promise<BenchResult[]>`) in this one
+ * process and writes the figures to BENCHMARKS.md. `npm run bench -- decode` runs only the
+ * files whose names contain "decode" and prints their figures without writing the file.
  */
 import { readdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus } from 'node:os';
@@ -11,50 +12,65 @@ import { formatResult } from './benchKit';
 
 const COMMAND = 'npm run bench';
 
-async function main(): Promise<void> {
-  const files = readdirSync(__dirname)
-    .filter((name) => name.endsWith('.bench.ts'))
-    .sort();
-  const sections: { file: string; results: BenchResult[] }[] = [];
-  for (const file of files) {
-    const module = (await import(join(__dirname, file))) as BenchModule;
-    console.log(`== ${file}`);
-    const results = await module.run();
-    results.forEach((result) => console.log(formatResult(result)));
-    sections.push({ file, results });
-  }
+async function load(file: string): Promise<BenchModule> {
+  const loaded = (await import(join(__dirname, file))) as Partial<BenchModule> & {
+    default?: Partial<BenchModule>;
+  };
+  // Under the transpiler a module may arrive as its CommonJS exports under `default`.
+  const module = typeof loaded.run === 'function' ? loaded : loaded.default;
+  if (typeof module?.run !== 'function') throw new Error(`${file} does not export run()`);
+  return module as BenchModule;
+}
 
+function table(sections: { file: string; results: BenchResult[] }[]): string {
   const rows = sections.flatMap(({ file, results }) =>
     results.map((r) => {
-      const target = r.target === undefined ? '' : `≤ ${r.target}`;
-      const verdict = r.target === undefined ? '' : r.ratio <= r.target ? 'met' : 'missed';
+      const unit = r.unit ?? 'ms';
+      const target =
+        r.target === undefined ? '' : `≤ ${r.target} (${r.ratio <= r.target ? 'met' : 'missed'})`;
       return (
-        `| ${file} | ${r.name} | ${r.medianMs.toFixed(2)} | ${r.baseline} | ` +
-        `${r.baselineMedianMs.toFixed(2)} | ${r.ratio.toFixed(2)} | ${target} ${verdict} | ${r.runs} |`
+        `| ${file} | ${r.name} | ${r.medianMs.toFixed(2)} ${unit} | ${r.baseline} | ` +
+        `${r.baselineMedianMs.toFixed(2)} ${unit} | ${r.ratio.toFixed(2)} | ${target} | ${r.runs} |`
       );
     }),
   );
   const notes = sections.flatMap(({ results }) =>
     results.filter((r) => r.note !== undefined).map((r) => `- ${r.name}: ${r.note}`),
   );
-  const text = [
+  return [
     '# Benchmarks',
     '',
-    `Command: \`${COMMAND}\` (written by bench/run.ts; do not edit by hand).`,
+    `Command: \`${COMMAND}\` (this file is written by bench/run.ts).`,
     '',
     `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
-      `Node ${process.version}. Every figure is the median of the runs shown, taken in one ` +
-      'process after warm-up; its baseline runs in the same process, paired with it run by ' +
-      'run, and the ratio is the median of the paired ratios.',
+      `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}. Each figure is a ` +
+      'median over the runs shown, taken in one process after warm-up, with its baseline ' +
+      'measured in the same process; a ratio is work / baseline.',
     '',
-    '| File | Measured | Median ms | Baseline | Baseline median ms | Ratio | Target | Runs |',
+    '| File | Measured | Median | Baseline | Baseline median | Ratio | Target | Runs |',
     '|---|---|---|---|---|---|---|---|',
     ...rows,
-    ...(notes.length > 0 ? ['', ...notes] : []),
+    ...(notes.length > 0 ? ['', 'Notes:', '', ...notes] : []),
     '',
   ].join('\n');
-  writeFileSync(join(__dirname, '..', 'BENCHMARKS.md'), text);
-  console.log('BENCHMARKS.md written');
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  const files = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts') && (only === undefined || name.includes(only)))
+    .sort();
+  const sections: { file: string; results: BenchResult[] }[] = [];
+  for (const file of files) {
+    console.log(`== ${file}`);
+    const results = await (await load(file)).run();
+    results.forEach((result) => console.log(formatResult(result)));
+    sections.push({ file, results });
+  }
+  if (only === undefined) {
+    writeFileSync(join(__dirname, '..', 'BENCHMARKS.md'), table(sections));
+    console.log('BENCHMARKS.md written');
+  }
 }
 
 main().catch((error: unknown) => {

@@ -19,10 +19,12 @@
  * - `demoAccount`: the demo sign-in (e-mail and password).
  */
 import type { Page } from '@playwright/test';
-import { expect, test as base } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import type { DemoSession } from './devBackend';
 import { DevBackend } from './devBackend';
+// Every test runs under the leak guard: no bearer token in logs, toasts, addresses or elsewhere.
+import { test as base } from './leakGuard';
 
 export { expect };
 

@@ -10,7 +10,8 @@ type CalendarDay = { readonly year: number; readonly month: number; readonly day
 const two = (n: number) => String(n).padStart(2, '0');
 const dotted = (d: CalendarDay) => `${two(d.day)}.${two(d.month + 1)}.${d.year}`;
 const utcDayNumber = (d: CalendarDay) => Date.UTC(d.year, d.month, d.day) / DAY_MS;
-const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+const daysInMonth = (year: number, month: number) =>
+  new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
 
 /** The browser's calendar day `back` days before its today. */
 function browserDay(page: Page, back: number): Promise<CalendarDay> {
@@ -31,25 +32,26 @@ async function allOrders(backend: DevBackend, partnerId: number): Promise<DemoOr
     ...lists['out-for-delivery'],
     ...lists.finished,
   ];
-  return orders.sort(
-    (a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id,
-  );
+  return orders.sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at) || b.id - a.id);
 }
 
 const shownIds = (page: Page) => page.getByTestId('report-item-id').allTextContents();
 
-/** Scrolls the report to its end until no further page comes. */
+/** Scrolls the report to its end until two turns in a row bring no further rows. */
 async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('the report list is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let before = -1;
-  for (let round = 0; round < 20; round += 1) {
-    const count = (await shownIds(page)).length;
-    if (count === before) return;
-    before = count;
+  let count = (await shownIds(page)).length;
+  for (let quiet = 0, round = 0; quiet < 2 && round < 30; round += 1) {
+    // Back a little first: a list already at its end sends no scroll to load on.
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(100);
     await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(500);
+    const now = (await shownIds(page)).length;
+    quiet = now === count ? quiet + 1 : 0;
+    count = now;
   }
 }
 
@@ -77,8 +79,12 @@ async function pickDate(
   await expect(page.getByTestId(`reports-${panel}-panel-apply`)).toBeInViewport();
   await turn(page, page.getByTestId(`${wheels}-year`), to.year - from.year);
   await turn(page, page.getByTestId(`${wheels}-month`), to.month - from.month);
-  // The day was held to the length of the month turned to.
-  const shownDay = Math.min(from.day, daysInMonth(to.year, to.month));
+  // The day is held to the length of each month the wheels pass through.
+  const shownDay = Math.min(
+    from.day,
+    daysInMonth(to.year, from.month),
+    daysInMonth(to.year, to.month),
+  );
   await turn(page, page.getByTestId(`${wheels}-day`), to.day - shownDay);
   await page.getByTestId(`reports-${panel}-panel-apply`).click();
   await expect(page.getByTestId(`reports-date-${panel}-text`)).toHaveText(dotted(to));
@@ -106,9 +112,7 @@ test.describe('reports', () => {
 
     const list = page.getByTestId('reports-list');
     await scrollToEnd(page, list);
-    await expect
-      .poll(() => shownIds(page))
-      .toEqual(orders.map((order) => `#${order.id}`));
+    await expect.poll(() => shownIds(page)).toEqual(orders.map((order) => `#${order.id}`));
     const plain = (await backend.requests({ path: ordersPath }))
       .filter((r) => r.method === 'GET' && r.path === ordersPath)
       .map((r) => r.url);
@@ -120,6 +124,14 @@ test.describe('reports', () => {
     await page.mouse.wheel(0, -100_000);
 
     const { last_request_seq: beforePick } = await backend.state();
+
+    // A tap on the dimmed screen closes the panel and changes nothing else.
+    await page.getByTestId('reports-date-from').click();
+    await expect(page.getByTestId('reports-from-panel-apply')).toBeInViewport();
+    await page.mouse.click(640, 60);
+    await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
+    await expect(page.getByTestId('reports-date-from-text')).toHaveText('Date from');
+
     const today = await browserDay(page, 0);
     const start = await browserDay(page, 20);
     const end = await browserDay(page, 5);

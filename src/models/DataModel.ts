@@ -26,15 +26,15 @@ export interface DataModel {
   readonly user: UserModel | undefined;
 }
 
+/** The one required field: an order without a readable creation time fails. */
 function readCreatedAt(value: JsonValue | undefined): Date {
-  const where = 'created_at';
-  if (value === undefined || value === null) throw new DecodeError(where, 'missing');
+  if (value === undefined || value === null) throw new DecodeError('created_at', 'missing');
   if (typeof value !== 'string') {
-    throw new DecodeError(where, 'expected string, got ' + kindOf(value));
+    throw new DecodeError('created_at', 'expected string, got ' + kindOf(value));
   }
   const parsed = parseCreatedAt(value);
   if (parsed === undefined) {
-    throw new DecodeError(where, 'malformed date-time ' + JSON.stringify(value));
+    throw new DecodeError('created_at', 'malformed date-time ' + JSON.stringify(value));
   }
   return parsed;
 }

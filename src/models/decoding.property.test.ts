@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
 
 import { decodeOrdersAnswer, decodePartnersAnswer, decodeUserAnswer } from '../api/answers';
@@ -44,7 +44,14 @@ const record = (target: typeof PAGE) => anyLevel((level) => recordSample(target,
 /** A whole answer text, now and then cut short: no JSON at all. */
 const answerText = (sample: fc.Arbitrary<Sample>) =>
   fc
-    .tuple(sample, layoutArb, fc.option(fc.double({ min: 0, max: 1, noNaN: true }), { freq: 30 }))
+    .tuple(
+      sample,
+      layoutArb,
+      fc.oneof(
+        { arbitrary: fc.constant(null), weight: 30 },
+        { arbitrary: fc.double({ min: 0, max: 1, noNaN: true }), weight: 1 },
+      ),
+    )
     .map(([s, layout, cut]) => {
       const text = writeJson(s.lit, layout);
       if (cut === null) return { text, outcome: s.outcome };

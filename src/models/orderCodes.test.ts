@@ -2,22 +2,29 @@ import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from './orde
 
 describe('order code labels', () => {
   it.each([
-    [
-      orderStatusLabel,
-      [1, 'PENDING'],
-      [3, 'READY FOR DELIVERY'],
-      [7, 'RETURNED'],
-      [0, ''],
-      [8, ''],
-    ],
-    [paymentMethodLabel, [1, 'CASH'], [2, 'CARD'], [3, 'ONLINE'], [4, ''], [-1, '']],
-    [paymentStatusLabel, [1, 'PENDING'], [2, 'PAID'], [3, 'REFUNDED'], [0, ''], [1.5, '']],
-  ] as const)('%p maps listed codes and nothing else', (label, ...pairs) => {
-    for (const [code, text] of pairs) expect(label(code)).toBe(text);
-    expect(label(undefined)).toBe('');
+    [orderStatusLabel, 1, 'PENDING'],
+    [orderStatusLabel, 2, 'ACCEPTED'],
+    [orderStatusLabel, 3, 'READY FOR DELIVERY'],
+    [orderStatusLabel, 4, 'OUT FOR DELIVERY'],
+    [orderStatusLabel, 5, 'DELIVERED'],
+    [orderStatusLabel, 6, 'CANCELLED'],
+    [orderStatusLabel, 7, 'RETURNED'],
+    [orderStatusLabel, 0, ''],
+    [orderStatusLabel, 8, ''],
+    [paymentMethodLabel, 1, 'CASH'],
+    [paymentMethodLabel, 2, 'CARD'],
+    [paymentMethodLabel, 3, 'ONLINE'],
+    [paymentMethodLabel, 4, ''],
+    [paymentStatusLabel, 1, 'PENDING'],
+    [paymentStatusLabel, 2, 'PAID'],
+    [paymentStatusLabel, 3, 'REFUNDED'],
+    [paymentStatusLabel, -1, ''],
+    [paymentStatusLabel, undefined, ''],
+  ])('%p(%p) reads %j', (label, code, text) => {
+    expect(label(code)).toBe(text);
   });
 
-  it('does not read labels off the object prototype', () => {
+  it('reads nothing off the object prototype', () => {
     expect(orderStatusLabel('constructor' as unknown as number)).toBe('');
   });
 });

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { debugLog } from './logger';
 
-const ALERT_SOUND: number = require('../../assets/audio/sound.mp3');
+const ALERT_SOUND = require('../../assets/audio/sound.mp3');
 
 // One element for the process, created on first use.
 let element: HTMLAudioElement | undefined;

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 
-type Track = typeof import('./alertTrack');
+import type * as AlertTrackModule from './alertTrack';
+
+type Track = typeof AlertTrackModule;
 
 class FakeAudio {
   static made: FakeAudio[] = [];

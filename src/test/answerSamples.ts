@@ -5,7 +5,7 @@
  * bad value in table order.
  */
 import { UTCDate } from '@date-fns/utc';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** A JSON value as written; `raw` is a number, true, false or null literal. */
 export type Lit =

@@ -3,18 +3,13 @@
  * objects the backend sends (override any key, null included); the others give the
  * decoded records, built through the real decoders.
  */
-import type { DataModel } from '../models/DataModel';
-import { DataModel as DataModelCodec } from '../models/DataModel';
+import { DataModel } from '../models/DataModel';
 import type { JsonObject } from '../models/jsonValue';
 import { parseStrictJson } from '../models/strictJson';
-import type { OrderModel } from '../models/OrderModel';
-import { OrderModel as OrderModelCodec } from '../models/OrderModel';
-import type { PartnerModel } from '../models/PartnerModel';
-import { PartnerModel as PartnerModelCodec } from '../models/PartnerModel';
-import type { ProductModel } from '../models/ProductModel';
-import { ProductModel as ProductModelCodec } from '../models/ProductModel';
-import type { UserModel } from '../models/UserModel';
-import { UserModel as UserModelCodec } from '../models/UserModel';
+import { OrderModel } from '../models/OrderModel';
+import { PartnerModel } from '../models/PartnerModel';
+import { ProductModel } from '../models/ProductModel';
+import { UserModel } from '../models/UserModel';
 
 type Raw = Record<string, unknown>;
 
@@ -161,17 +156,17 @@ const asJson = (raw: Raw): JsonObject => parseStrictJson(JSON.stringify(raw)) as
 
 /** A decoded order; `json` overrides the raw keys, `fields` the decoded record. */
 export const fakeOrder = (json: Raw = {}, fields: Partial<DataModel> = {}): DataModel => ({
-  ...DataModelCodec.fromJson(asJson(fakeOrderJson(json))),
+  ...DataModel.fromJson(asJson(fakeOrderJson(json))),
   ...fields,
 });
 
 export const fakePage = (json: Raw = {}, fields: Partial<OrderModel> = {}): OrderModel => ({
-  ...OrderModelCodec.fromJson(asJson(fakePageJson(json))),
+  ...OrderModel.fromJson(asJson(fakePageJson(json))),
   ...fields,
 });
 
 export const fakeUser = (json: Raw = {}, fields: Partial<UserModel> = {}): UserModel => ({
-  ...UserModelCodec.fromJson(asJson(fakeUserJson(json))),
+  ...UserModel.fromJson(asJson(fakeUserJson(json))),
   ...fields,
 });
 
@@ -179,11 +174,11 @@ export const fakeProductLine = (
   json: Raw = {},
   fields: Partial<ProductModel> = {},
 ): ProductModel => ({
-  ...ProductModelCodec.fromJson(asJson(fakeProductLineJson(json))),
+  ...ProductModel.fromJson(asJson(fakeProductLineJson(json))),
   ...fields,
 });
 
 export const fakePartner = (json: Raw = {}, fields: Partial<PartnerModel> = {}): PartnerModel => ({
-  ...PartnerModelCodec.fromJson(asJson(fakePartnerJson(json))),
+  ...PartnerModel.fromJson(asJson(fakePartnerJson(json))),
   ...fields,
 });

@@ -7,6 +7,7 @@ import { OrderService } from '../../api/OrderService';
 import type { OrderModel } from '../../models/OrderModel';
 import { formatDate } from '../../models/dateFormat';
 import { reportError } from '../../platform/crashReporter';
+import { debugLog } from '../../platform/logger';
 import { resetSessionMemoryForTests, setShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
@@ -15,6 +16,7 @@ import { ReportsPage } from './ReportsPage';
 
 jest.mock('../../api/OrderService');
 jest.mock('../../platform/crashReporter');
+jest.mock('../../platform/logger');
 jest.mock('../../config/apiBaseUrl', () => ({ apiBaseUrl: () => 'https://api.example.test' }));
 
 const getOrder = jest.mocked(OrderService.getOrder);
@@ -144,6 +146,7 @@ describe('ReportsPage date filter', () => {
     await press('reports-from-panel-apply');
     expect(fieldText('reports-date-from')).toBe('01.01.2024');
     expect(close).toHaveBeenCalledTimes(1);
+    expect(debugLog).toHaveBeenLastCalledWith('01.01.2024');
 
     // Once set, a turn shows at once.
     turnWheels('from', new Date(2024, 0, 9));

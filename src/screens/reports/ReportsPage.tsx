@@ -132,8 +132,13 @@ export function ReportsPage() {
     toPanelController.current?.close();
   }, [changeFilter]);
 
+  // Each refresh gets a fresh list view: on the web the old one's render window, left at the
+  // empty list, can keep it from ever asking for the next page.
+  const [listRound, setListRound] = useState(0);
   const reload = useCallback(() => {
-    listController?.refresh();
+    if (listController === undefined) return;
+    listController.refresh();
+    setListRound((round) => round + 1);
   }, [listController]);
 
   const renderRow = useCallback(
@@ -187,6 +192,7 @@ export function ReportsPage() {
             </View>
           ) : (
             <PagedListView
+              key={listRound}
               testID="reports-list"
               style={styles.list}
               controller={listController}

@@ -35,7 +35,9 @@ export function useWheelScroll(
       const nearest = Math.round(scroller.scrollTop / itemHeight) * itemHeight;
       if (Math.abs(nearest - scroller.scrollTop) > 0.5) {
         // The scroll view replaces the element's own scrollTo with one of another signature.
-        Element.prototype.scrollTo.call(scroller, { top: nearest, behavior: 'smooth' });
+        const scrollTo: (this: Element, options: ScrollToOptions) => void =
+          Element.prototype.scrollTo;
+        scrollTo.call(scroller, { top: nearest, behavior: 'smooth' });
       }
     };
     scroller.addEventListener('scrollend', align);

@@ -59,7 +59,7 @@ describe('PagingController', () => {
     expect(stale.isCurrent).toBe(false);
 
     // The refreshed list asks anew even though the old request has not answered.
-    controller.requestNextPage();
+    expect(requests[1].key).toBe('p1');
     requests[1].appendLastPage(items(7));
     stale.appendPage(items(7, 8), 'p2');
     stale.setError(new Error('late'));
@@ -138,17 +138,26 @@ describe('PagingController', () => {
       'subsequentPageError',
       'ongoing',
       'ongoing*',
-      'loadingFirstPage',
+      'loadingFirstPage*',
     ]);
 
-    controller.requestNextPage();
     const pending = requests[requests.length - 1];
     controller.dispose();
     pending.appendLastPage(items(9));
     controller.refresh();
     expect(controller.requestNextPage()).toBe(false);
-    expect(seen).toHaveLength(8);
+    expect(seen).toHaveLength(7);
     expect(controller.itemList).toBeUndefined();
+  });
+
+  it('asks for the first page at once on refresh; a view asking too adds no request', () => {
+    const { controller, requests } = controllerWithRequests();
+    controller.requestNextPage();
+    requests[0].appendPage(items(1), 'p2');
+    controller.refresh();
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p1']);
+    expect(controller.requestNextPage()).toBe(false);
+    expect(requests).toHaveLength(2);
   });
 
   it('leaves out items already loaded when an item key is given', () => {

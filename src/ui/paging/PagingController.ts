@@ -2,7 +2,8 @@
  * A paged list: the loaded pages, the key of the next page, an error, and the request in flight.
  *
  * Flow. A view calls `requestNextPage()` when it needs more (when shown, near the end, or when the
- * loaded items leave no room to scroll). The controller hands the handler set with
+ * loaded items leave no room to scroll); `refresh()` asks for the first page itself. The
+ * controller hands the handler set with
  * `setPageRequestHandler` the key and a `PageSink` for that one request; the handler answers
  * through the sink with `appendPage(items, nextKey)`, `appendLastPage(items)` or
  * `setError(error)`. A handler that throws or rejects counts as `setError`.
@@ -138,11 +139,20 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     return true;
   }
 
-  /** Drops every page and the error; the list's view then asks for the first page again. */
+  /**
+   * Drops every page and the error and starts again from the first page key: the request goes
+   * out at once (before any view redraws) when a handler is set, else when a view asks.
+   */
   refresh(): void {
     if (this.disposed) return;
     this.failedKey = undefined;
-    this.replace(initialState(this.firstPageKey, this.current.generation + 1));
+    const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1);
+    if (this.handler === undefined) {
+      this.replace(next);
+      return;
+    }
+    this.current = next;
+    this.start(this.firstPageKey);
   }
 
   /** Ends the list: answers still in flight are dropped and listeners are released. */

@@ -1,0 +1,193 @@
+/**
+ * Watches every page of a test for bearer tokens where they must never be: console lines
+ * and page errors, toast texts, addresses (requests and navigations) and anything sent to
+ * another origin than the backend. The tokens are those the pages stored under
+ * "api_token", sent as "Authorization" or received from a sign-in; the backend's own list of
+ * issued tokens is asked as well. Runs for every test; a leak fails the test, and the
+ * failure names where the token was, never the token.
+ */
+import type { BrowserContext, Page, Request, Response } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
+
+import { DevBackend } from './devBackend';
+
+export interface LeakGuard {
+  /** Texts of the toasts shown so far in this test, in order. */
+  readonly toasts: readonly string[];
+}
+
+type Place = 'console' | 'toast' | 'address' | 'other origin';
+
+const REPORT_TOAST = '__leakGuardToast';
+const REPORT_TOKEN = '__leakGuardToken';
+
+/** In every page before its scripts: report toast texts and stored tokens. */
+function pageProbe(names: { toast: string; token: string }): void {
+  const report = (name: string, value: string) => {
+    const binding = (window as unknown as Record<string, ((v: string) => void) | undefined>)[name];
+    binding?.(value);
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (key === 'api_token') report(names.token, String(value));
+    return setItem.call(this, key, value);
+  };
+  try {
+    const stored = window.localStorage.getItem('api_token');
+    if (stored !== null) report(names.token, stored);
+  } catch {
+    // An opaque origin has no storage.
+  }
+  const shown = new WeakMap<Element, string>();
+  const scan = () => {
+    for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+      const text = toast.textContent ?? '';
+      if (text !== '' && shown.get(toast) !== text) {
+        shown.set(toast, text);
+        report(names.toast, text);
+      }
+    }
+  };
+  new MutationObserver(scan).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+class LeakRecorder {
+  readonly toasts: string[] = [];
+  private readonly found: { place: Place; text: string }[] = [];
+  private readonly tokens = new Set<string>();
+  private readonly pending: Promise<unknown>[] = [];
+
+  constructor(private readonly origin: string) {}
+
+  private add(place: Place, text: string) {
+    this.found.push({ place, text });
+  }
+
+  private token(value: string | undefined | null) {
+    const token = value?.replace(/^Bearer\s+/i, '').trim();
+    if (token !== undefined && token !== '') this.tokens.add(token);
+  }
+
+  async attach(context: BrowserContext): Promise<void> {
+    await context.exposeBinding(REPORT_TOAST, (_, text: string) => {
+      this.toasts.push(text);
+      this.add('toast', text);
+    });
+    await context.exposeBinding(REPORT_TOKEN, (_, token: string) => this.token(token));
+    await context.addInitScript(pageProbe, { toast: REPORT_TOAST, token: REPORT_TOKEN });
+
+    context.on('console', (message) => this.add('console', message.text()));
+    context.on('weberror', (error) => this.add('console', String(error.error())));
+    context.on('request', (request) => this.onRequest(request));
+    context.on('response', (response) => this.onResponse(response));
+    const watchPage = (page: Page) =>
+      page.on('framenavigated', (frame) => this.add('address', frame.url()));
+    context.pages().forEach(watchPage);
+    context.on('page', watchPage);
+  }
+
+  private onRequest(request: Request) {
+    this.add('address', request.url());
+    this.pending.push(
+      request
+        .allHeaders()
+        .then((headers) => {
+          if (new URL(request.url()).origin === this.origin) {
+            this.token(headers.authorization);
+          } else {
+            this.add('other origin', JSON.stringify(headers) + '\n' + (request.postData() ?? ''));
+          }
+        })
+        .catch(() => undefined),
+    );
+  }
+
+  private onResponse(response: Response) {
+    const url = new URL(response.url());
+    if (url.origin !== this.origin || url.pathname !== '/partner/login') return;
+    this.pending.push(
+      response
+        .text()
+        .then((text) => {
+          const user = (JSON.parse(text) as { user?: { api_token?: unknown } }).user;
+          if (typeof user?.api_token === 'string') this.token(user.api_token);
+        })
+        .catch(() => undefined),
+    );
+  }
+
+  /** Reads what the open pages still hold, once every observed request has settled. */
+  async finish(context: BrowserContext): Promise<void> {
+    await Promise.all(this.pending);
+    for (const page of context.pages()) {
+      const stored = await page
+        .evaluate(() => window.localStorage.getItem('api_token'))
+        .catch(() => null);
+      this.token(stored);
+    }
+  }
+
+  /** Where a token was found, with every token masked; empty when none leaked. */
+  leaks(): string[] {
+    const tokens = [...this.tokens];
+    return this.found
+      .filter(({ text }) => tokens.some((token) => text.includes(token)))
+      .map(
+        ({ place, text }) =>
+          `${place}: ${tokens.reduce((t, token) => t.split(token).join('<token>'), text)}`,
+      );
+  }
+
+  texts(): string[] {
+    return this.found.map(({ text }) => text);
+  }
+}
+
+/** Asks the backend in batches that stay under its request body limit. */
+async function issuedTokenLeaks(backend: DevBackend, texts: readonly string[]): Promise<number> {
+  const batches: string[][] = [[]];
+  let size = 0;
+  for (const text of new Set(texts)) {
+    if (size + text.length > 100_000 && batches[batches.length - 1].length > 0) {
+      batches.push([]);
+      size = 0;
+    }
+    batches[batches.length - 1].push(text.slice(0, 100_000));
+    size += text.length;
+  }
+  let leaked = 0;
+  for (const batch of batches) leaked += await backend.tokenLeaks(batch);
+  return leaked;
+}
+
+function backendOrigin(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (url === undefined)
+    throw new Error('E2E_BASE_URL is not set: run through e2e/playwright.config.ts');
+  return new URL(url).origin;
+}
+
+export const test = base.extend<{ leakGuard: LeakGuard }>({
+  leakGuard: [
+    async ({ context }, provide) => {
+      const origin = backendOrigin();
+      const recorder = new LeakRecorder(origin);
+      await recorder.attach(context);
+      await provide(recorder);
+      await recorder.finish(context);
+      expect(
+        recorder.leaks(),
+        'a bearer token was logged, shown, put in an address or sent elsewhere',
+      ).toEqual([]);
+      expect(
+        await issuedTokenLeaks(new DevBackend(origin), recorder.texts()),
+        'a token the backend issued was logged, shown, put in an address or sent elsewhere',
+      ).toBe(0);
+    },
+    { auto: true },
+  ],
+});

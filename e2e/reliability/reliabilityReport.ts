@@ -1,0 +1,49 @@
+/**
+ * RELIABILITY.md is written by the reliability run (`npm run reliability`), one section per
+ * suite, each between its own markers so a suite replaces only what it measured. The plain
+ * `npm test` runs the same suites (the fault matrix as a subset) and writes nothing.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+
+const FILE = join(__dirname, '..', '..', 'RELIABILITY.md');
+
+/** Set by `npm run reliability`: the whole fault matrix, and the figures written down. */
+export const FULL_RUN = process.env.RELIABILITY_FULL === '1';
+
+export const RELIABILITY_COMMAND = 'npm run reliability';
+
+const HEAD = [
+  '# Reliability',
+  '',
+  'Sections marked "measured" are written by `npm run reliability` (scripts/reliability.ts: the',
+  'browser suites under e2e/reliability with the whole fault matrix, then the decoding property',
+  'test); do not edit them by hand. `npm test` runs the same suites, with the fault matrix cut',
+  'to a subset (see its section), and writes nothing.',
+  '',
+].join('\n');
+
+/** Replaces (or adds) the section `name` of RELIABILITY.md; only in the reliability run. */
+export function writeSection(name: string, title: string, body: string): void {
+  if (!FULL_RUN) return;
+  const begin = `<!-- section:${name} -->`;
+  const end = `<!-- /section:${name} -->`;
+  const block = [
+    begin,
+    `## ${title}`,
+    '',
+    `Measured ${new Date().toISOString().slice(0, 10)} by \`${RELIABILITY_COMMAND}\` on ` +
+      `${availableParallelism()} cores.`,
+    '',
+    body.trimEnd(),
+    end,
+  ].join('\n');
+  const text = existsSync(FILE) ? readFileSync(FILE, 'utf8') : HEAD;
+  const at = text.indexOf(begin);
+  const next =
+    at === -1
+      ? text.trimEnd() + '\n\n' + block + '\n'
+      : text.slice(0, at) + block + text.slice(text.indexOf(end, at) + end.length);
+  writeFileSync(FILE, next);
+}
