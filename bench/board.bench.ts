@@ -61,7 +61,15 @@ const PAGE_PROBE = `
     inject: () => nextId++,
     checkDCE: () => {},
     onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => visit(root.current),
+    onCommitFiberRoot: (_id, root) => {
+      if (probe.marks) {
+        const names = [];
+        const walk = (f, depth) => { for (let c = f; c; c = c.sibling) { if (c.alternate && c.child === c.alternate.child && !(c.flags & 1)) continue; if ((c.flags & 1) && c.memoizedProps && c.memoizedProps.testID && names.length < 6) names.push(c.memoizedProps.testID); if (c.child) walk(c.child, depth + 1); } };
+        try { walk(root.current.child, 0); } catch (e) {}
+        probe.marks.push(['commit[' + names.join(',') + ']', performance.now()]);
+      }
+      visit(root.current);
+    },
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };
@@ -100,6 +108,7 @@ const PAGE_PROBE = `
   // Push to the probe's stream, then one fetch of the pending page, as the app makes it.
   probe.timeFloor = async (clientId, pendingUrl) => {
     const token = window.localStorage.getItem('api_token') || '';
+    probe.marks = [];
     const arrived = new Promise((done, fail) => {
       waiting = done;
       setTimeout(() => fail(new Error('the probe heard no push')), ROUND_LIMIT_MS);
@@ -111,9 +120,15 @@ const PAGE_PROBE = `
       headers: { Accept: 'application/json', Authorization: 'Bearer ' + token },
     });
     await answer.text();
+    console.log('DIAG floor ' + probe.marks.map(([k, t]) => k + '@' + (t - start).toFixed(1)).join(' ') + ' end@' + (performance.now() - start).toFixed(1));
     return performance.now() - start;
   };
   probe.marks = [];
+  const realAdd = EventSource.prototype.addEventListener;
+  EventSource.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'message') return realAdd.call(this, type, listener, options);
+    return realAdd.call(this, type, (event) => { probe.marks.push(['sse', performance.now()]); listener(event); }, options);
+  };
   const realFetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const url = String(input && input.url ? input.url : input);
@@ -158,6 +173,8 @@ async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchRes
     await page.evaluate('window.benchProbe.cardRenders = 0');
     await page.getByTestId('column-1').getByTestId(first).getByText('ACCEPT ORDER').click();
     await page.getByTestId('column-2').getByTestId(first).waitFor();
+    // A pointer left over a card would redraw its hovered button in later rounds.
+    await page.mouse.move(0, 0);
     await page.waitForTimeout(SETTLE_MS);
     figures.push(await page.evaluate<number>('window.benchProbe.cardRenders'));
     progress(`accept ${round + 1}: ${figures[figures.length - 1]} card renders`);
@@ -268,7 +285,20 @@ export async function run(): Promise<BenchResult[]> {
     await backend.waitForPushClient();
 
     const renders = await measureAccepts(page, backend);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
     const pushes = await measurePushes(page, backend, server.origin);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; hitCount?: number }[] } };
+    const self = new Map<string, number>();
+    for (const node of profile.nodes) {
+      const f = node.callFrame;
+      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
+    }
+    require('node:fs').writeFileSync('/tmp/profile.json', JSON.stringify(profile));
+    [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40).forEach(([k, v]) => progress(`PROF ${v} ${k}`));
     await context.close();
     return [renders, pushes];
   } finally {

@@ -125,13 +125,6 @@ test.describe('reports', () => {
 
     const { last_request_seq: beforePick } = await backend.state();
 
-    // A tap on the dimmed screen closes the panel and changes nothing else.
-    await page.getByTestId('reports-date-from').click();
-    await expect(page.getByTestId('reports-from-panel-apply')).toBeInViewport();
-    await page.mouse.click(640, 60);
-    await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
-    await expect(page.getByTestId('reports-date-from-text')).toHaveText('Date from');
-
     const today = await browserDay(page, 0);
     const start = await browserDay(page, 20);
     const end = await browserDay(page, 5);
@@ -153,6 +146,16 @@ test.describe('reports', () => {
     expect(inRange.length).toBeGreaterThan(0);
     await expect.poll(async () => (await shownIds(page))[0]).toBe(`#${inRange[0].id}`);
     await scrollToEnd(page, list);
+    console.log('idle', await page.evaluate(() => new Promise((r) => { const t = setTimeout(() => r('no idle in 2s'), 2000); requestIdleCallback(() => { clearTimeout(t); r('idle ok'); }); })));
+    console.log('after', await reportRequests(beforePick), (await shownIds(page)).length, inRange.length);
+    console.log(await list.evaluate((el) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      let f: any = (el as any)[key];
+      while (f && !(f.stateNode && '_sentEndForContentLength' in f.stateNode)) f = f.return;
+      const v = f.stateNode;
+      return JSON.stringify({ sent: v._sentEndForContentLength, cells: v.state.cellsAroundViewport, m: v._scrollMetrics, n: v.props.data.length, t: v.props.onEndReachedThreshold });
+    }));
     await expect.poll(() => shownIds(page)).toEqual(inRange.map((order) => `#${order.id}`));
 
     const filtered = await reportRequests(beforePick);

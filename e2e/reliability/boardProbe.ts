@@ -55,6 +55,17 @@ export function listSnapshot(page: Page, testId: string): Promise<ListSnapshot |
   }, testId);
 }
 
+/**
+ * Moves a list's scroll box to the end of what it has rendered. The list renders more as it
+ * scrolls, so reaching the end of the loaded orders (where it asks for the next page) takes
+ * a few of these.
+ */
+export function scrollToEnd(page: Page, testId: string): Promise<void> {
+  return page.locator(`[data-testid="${testId}"]`).evaluate((box) => {
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
 /** Scrolls the list to its end until its last page has arrived; returns its order ids. */
 export async function loadWholeList(
   page: Page,
@@ -72,10 +83,7 @@ export async function loadWholeList(
     }
     if (Date.now() > until)
       throw new Error(`${testId} did not load to its end: ${JSON.stringify(snapshot)}`);
-    await page
-      .locator(`[data-testid="${testId}"]`)
-      .evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
-      .catch(() => undefined);
+    await scrollToEnd(page, testId).catch(() => undefined);
     await page.waitForTimeout(40);
   }
 }
@@ -147,5 +155,9 @@ export async function expectNoCrash(page: Page, pageErrors: readonly string[]) {
   const screens = page.locator(
     '[data-testid="login-page"], [data-testid="partners-page"], [data-testid="dashboard-page"], [data-testid="reports-page"]',
   );
-  await expect(screens.first(), 'a screen of the app is shown').toBeVisible();
+  // Screens under the top of the stack stay in the page, hidden.
+  await expect(
+    screens.filter({ visible: true }).first(),
+    'a screen of the app is shown',
+  ).toBeVisible();
 }

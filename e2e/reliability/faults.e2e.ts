@@ -8,6 +8,8 @@
  * runs all of them and writes the table into RELIABILITY.md.
  */
 import type { Page } from '@playwright/test';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { DemoSession, DevBackend, FaultSpec, ListName } from '../devBackend';
 import type { StoredSession } from '../fixtures';
@@ -18,6 +20,7 @@ import {
   LIST_TEST_IDS,
   listSnapshot,
   loadWholeList,
+  scrollToEnd,
   storedSession,
 } from './boardProbe';
 import { FULL_RUN, writeSection } from './reliabilityReport';
@@ -36,7 +39,9 @@ const FAULTS = {
     raw_body: '<html><body>Internal Server Error</body></html>',
     content_type: 'text/html; charset=utf-8',
   },
-  'dropped connection': { drop: true },
+  // Chromium sends a request again, once, when a reused connection closes without an answer:
+  // the fault holds for more attempts than that, and is lifted once the failure shows.
+  'dropped connection': { drop: true, count: 20 },
   'delayed 5 s': { delay_ms: DELAY_MS },
 } satisfies Record<string, Omit<FaultSpec, 'path'>>;
 
@@ -81,6 +86,8 @@ interface Call {
   succeeded(cell: Cell): Promise<void>;
   /** The flow ends on the board, which then must hold the backend's lists. */
   readonly endsOnBoard: boolean;
+  /** The first request of the path goes through; the fault meets the second. */
+  readonly passFirst?: boolean;
 }
 
 // ---- steps shared by the calls ----
@@ -252,18 +259,24 @@ const CALLS: readonly Call[] = [
     name: 'a next page',
     method: 'GET',
     path: `/partner/${VENUE}/orders/pending`,
+    // The first page goes through; the fault meets the request after it.
+    passFirst: true,
     arrange: async (cell) => {
-      // Two pages: the first fills the column, so the second waits for the scroll.
       await cell.backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 15 });
-      await openBoard(cell);
-      await expect
-        .poll(async () => (await listSnapshot(cell.page, 'column-1-list'))?.status)
-        .toBe('ongoing');
+      await storeBoardSession(cell);
     },
-    act: (cell) =>
-      cell.page
-        .getByTestId('column-1-list')
-        .evaluate((box) => box.scrollTo({ top: box.scrollHeight })),
+    act: async (cell) => {
+      const { last_request_seq: since } = await cell.backend.state();
+      await cell.page.goto('/');
+      // Scrolls until the list asks for its next page (a first page too short to scroll asks at once).
+      await expect
+        .poll(async () => {
+          await scrollToEnd(cell.page, 'column-1-list').catch(() => undefined);
+          return (await cell.backend.requests({ since, path: `/partner/${VENUE}/orders/pending` }))
+            .length;
+        })
+        .toBeGreaterThan(1);
+    },
     inFlight: (cell) =>
       expect(cell.page.getByTestId('column-1-list-next-page-progress')).toBeVisible(),
     failed: async (cell) => {
@@ -402,22 +415,40 @@ const SUBSET: Readonly<Record<string, FaultName>> = {
   'a report page': 'delayed 5 s',
 };
 
-const results = new Map<string, 'pass' | 'fail'>();
 const cellKey = (call: string, fault: string) => `${call} × ${fault}`;
 
-async function pendingFaults(backend: DevBackend): Promise<number> {
-  const answer = await fetch(`${backend.origin}/dev/faults`);
-  return ((await answer.json()) as { faults: unknown[] }).faults.length;
+// A failed test restarts the worker, and with it this module: the cells are kept on disk, in
+// the run's output folder, which each run starts empty.
+const resultsFile = (outputDir: string) => join(outputDir, 'fault-matrix-cells.json');
+
+function readResults(outputDir: string): Record<string, 'pass' | 'fail'> {
+  const file = resultsFile(outputDir);
+  return existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, 'pass' | 'fail'>)
+    : {};
 }
 
-/** Waits until the backend has answered (or dropped) the faulted request. */
-async function settled(backend: DevBackend, call: Call, since: number) {
+/** How many of the fault's uses the app's requests took. */
+async function usesTaken(backend: DevBackend, id: number, count: number): Promise<number> {
+  const answer = await fetch(`${backend.origin}/dev/faults`);
+  const { faults } = (await answer.json()) as { faults: { id: number; remaining: number }[] };
+  return count - (faults.find((fault) => fault.id === id)?.remaining ?? 0);
+}
+
+/** Waits until the fault has met a request and the backend has answered (or dropped) them all. */
+async function settled(
+  backend: DevBackend,
+  call: Call,
+  since: number,
+  fault: { id: number; count: number },
+) {
   const pattern = new RegExp(`^${call.path.split('*').join('[^/]+')}$`);
   await expect
     .poll(
       async () =>
-        (await backend.requests({ since })).some(
-          (r) => r.method === call.method && pattern.test(r.path) && r.status !== null,
+        (await usesTaken(backend, fault.id, fault.count)) > 0 &&
+        (await backend.requests({ since })).every(
+          (r) => r.method !== call.method || !pattern.test(r.path) || r.status !== null,
         ),
       { timeout: DELAY_MS + 10_000, message: `the ${call.name} request was answered` },
     )
@@ -441,15 +472,20 @@ test.describe('fault matrix', () => {
           const toastsBefore = leakGuard.toasts.length;
           const { last_request_seq: since } = await backend.state();
 
-          await backend.fault({ path: call.path, method: call.method, ...FAULTS[faultName] });
+          if (call.passFirst === true) {
+            await backend.fault({ path: call.path, method: call.method, delay_ms: 1 });
+          }
+          const spec: FaultSpec = { path: call.path, method: call.method, ...FAULTS[faultName] };
+          const { fault: added } = (await backend.fault(spec)) as { fault: { id: number } };
+          const fault = { id: added.id, count: spec.count ?? 1 };
           await call.act(cell);
 
           if (faultName === 'delayed 5 s') {
             await call.inFlight(cell);
-            await settled(backend, call, since);
+            await settled(backend, call, since, fault);
             await call.succeeded(cell);
           } else {
-            await settled(backend, call, since);
+            await settled(backend, call, since, fault);
             if (faultName === '401') {
               await expect(page.getByTestId('login-page')).toBeVisible();
               await expect
@@ -463,7 +499,7 @@ test.describe('fault matrix', () => {
               }
             }
           }
-          expect(await pendingFaults(backend), 'the fault was met by the call').toBe(0);
+          await backend.clearFaults();
           const expected = TOAST[faultName];
           if (expected === null) {
             // Give a late toast the time to show before saying there is none.
@@ -495,22 +531,35 @@ test.describe('fault matrix', () => {
 
   // eslint-disable-next-line no-empty-pattern
   test.afterEach(async ({}, testInfo) => {
-    results.set(testInfo.title, testInfo.status === 'passed' ? 'pass' : 'fail');
+    const outputDir = testInfo.project.outputDir;
+    const results = readResults(outputDir);
+    results[testInfo.title] = testInfo.status === 'passed' ? 'pass' : 'fail';
+    mkdirSync(outputDir, { recursive: true });
+    writeFileSync(resultsFile(outputDir), JSON.stringify(results));
   });
 
-  test.afterAll(() => {
+  // eslint-disable-next-line no-empty-pattern
+  test.afterAll(async ({}, testInfo) => {
+    const results = readResults(testInfo.project.outputDir);
+    const planned = CALLS.flatMap((call) =>
+      FAULT_NAMES.filter((fault) => FULL_RUN || SUBSET[call.name] === fault).map((fault) =>
+        cellKey(call.name, fault),
+      ),
+    );
+    // Each worker of the run ends here; the last one has every cell.
+    if (!planned.every((key) => key in results)) return;
     const header = `| Call | ${FAULT_NAMES.join(' | ')} |`;
     const rule = `|---|${FAULT_NAMES.map(() => '---').join('|')}|`;
     const rows = CALLS.map(
       (call) =>
-        `| ${call.name} | ${FAULT_NAMES.map((fault) => results.get(cellKey(call.name, fault)) ?? '·').join(' | ')} |`,
+        `| ${call.name} | ${FAULT_NAMES.map((fault) => results[cellKey(call.name, fault)] ?? '·').join(' | ')} |`,
     );
     const table = [header, rule, ...rows].join('\n');
     console.log(
       `\nFault matrix (· = not run${FULL_RUN ? '' : ': npm test runs one cell per call'}):\n${table}\n`,
     );
-    const cells = [...results.values()];
-    if (cells.length < CALLS.length * FAULT_NAMES.length) return;
+    const cells = Object.values(results);
+    if (!FULL_RUN) return;
     writeSection(
       'faults',
       'Faults on every call',

@@ -26,7 +26,7 @@ const HEAD = [
 
 /** Replaces (or adds) the section `name` of RELIABILITY.md; only in the reliability run. */
 export function writeSection(name: string, title: string, body: string): void {
-  if (!FULL_RUN) return;
+  if (process.env.RELIABILITY_FULL !== '1') return;
   const begin = `<!-- section:${name} -->`;
   const end = `<!-- /section:${name} -->`;
   const block = [

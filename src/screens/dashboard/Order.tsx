@@ -108,9 +108,10 @@ export const Order = memo(function Order({ column, listController }: Props) {
             keyExtractor={orderKey}
             itemGap={h(0.5)}
             contentInsets={insets}
+            keepItemsWhileReloading
             onRefresh={onRefresh}
             refreshColor={badge}
-            initialNumToRender={4}
+            initialNumToRender={2}
             windowSize={5}
           />
         )}

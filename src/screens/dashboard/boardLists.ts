@@ -2,6 +2,7 @@ import { OrderService } from '../../api/OrderService';
 import type { DataModel } from '../../models/DataModel';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
+import { sameOrder } from './sameOrder';
 
 /** A board list: pages keyed by their full URL. */
 export type OrderListController = PagingController<string, DataModel>;
@@ -72,7 +73,7 @@ export class BoardLists {
     const make = (list: BoardListName) => {
       const controller: OrderListController = new PagingController(
         firstPageKey(baseUrl, venueId, list),
-        { itemKey: orderKey },
+        { itemKey: orderKey, isSameItem: sameOrder },
       );
       controller.setPageRequestHandler(_fetchPage);
       return controller;

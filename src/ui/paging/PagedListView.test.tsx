@@ -137,6 +137,33 @@ describe('PagedListView', () => {
     expect(screen.getByText('No items found')).toBeTruthy();
   });
 
+  it.each([
+    ['keeps drawing the old items with a progress mark', true],
+    ['shows the first-page spinner', false],
+  ])('while a refreshed list reloads, %s', (_, keep) => {
+    const { controller, answer } = setup({ keepItemsWhileReloading: keep });
+    answer((s) => s.appendLastPage(items(1, 2)));
+    act(() => controller.refresh());
+
+    expect(screen.queryByText('item 1') !== null).toBe(keep);
+    expect(screen.queryByTestId('list-reloading') !== null).toBe(keep);
+    expect(screen.queryByTestId('list-first-page-progress') !== null).toBe(!keep);
+
+    answer((s) => s.appendLastPage(items(3)));
+    expect(screen.queryByText('item 1')).toBeNull();
+    expect(screen.getByText('item 3')).toBeTruthy();
+    expect(screen.queryByTestId('list-reloading')).toBeNull();
+  });
+
+  it('drops the old items when the reload fails, showing the error', () => {
+    const { controller, answer } = setup({ keepItemsWhileReloading: true });
+    answer((s) => s.appendLastPage(items(1)));
+    act(() => controller.refresh());
+    answer((s) => s.setError(new Error('down')));
+    expect(screen.queryByText('item 1')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
   it('has no refresh control without a refresh callback', () => {
     setup();
     expect(list().props.refreshControl).toBeUndefined();

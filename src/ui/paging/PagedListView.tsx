@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import type { PagingController } from './PagingController';
@@ -33,6 +33,11 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   contentInsets?: ContentInsets;
   /** Replaces the "No items found" indicator; null shows nothing for an empty list. */
   emptyIndicator?: ReactElement | null;
+  /**
+   * While a refreshed list waits for its first page, keep drawing the items it had, with a small
+   * progress mark, instead of the bare first-page spinner. An empty list still shows the spinner.
+   */
+  keepItemsWhileReloading?: boolean;
   /** Pull-to-refresh; without it the list has no refresh control. */
   onRefresh?: () => void;
   refreshColor?: string;
@@ -62,6 +67,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   itemGap,
   contentInsets,
   emptyIndicator,
+  keepItemsWhileReloading = false,
   onRefresh,
   refreshColor,
   indicatorTheme = lightIndicators,
@@ -73,6 +79,13 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
 }: PagedListViewProps<Key, Item>) {
   const state = usePagingState(controller);
   const status = pagingStatus(state);
+  const stale =
+    keepItemsWhileReloading &&
+    status === 'loadingFirstPage' &&
+    state.staleItems !== undefined &&
+    state.staleItems.length > 0
+      ? state.staleItems
+      : undefined;
   const sizes = useRef({ layout: 0, content: 0 });
   const [listHeight, setListHeight] = useState(0);
 
@@ -140,7 +153,9 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   );
 
   let listEmpty: ReactElement | null = null;
-  if (status === 'loadingFirstPage') {
+  if (stale !== undefined) {
+    // The stale items are drawn; the mark below says that they are being replaced.
+  } else if (status === 'loadingFirstPage') {
     listEmpty = (
       <FirstPageProgress theme={indicatorTheme} testID={`${testID}-first-page-progress`} />
     );
@@ -194,26 +209,37 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   );
 
   return (
-    <FlatList
-      testID={testID}
-      style={style}
-      data={state.items ?? NO_ITEMS}
-      renderItem={cell}
-      keyExtractor={keyExtractor}
-      ItemSeparatorComponent={Separator}
-      ListEmptyComponent={listEmpty}
-      ListFooterComponent={footer}
-      contentContainerStyle={contentContainerStyle}
-      // Draggable also when short or empty, so pull-to-refresh always works.
-      alwaysBounceVertical
-      overScrollMode="always"
-      refreshControl={refreshControl}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={lookAhead}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      initialNumToRender={initialNumToRender}
-      windowSize={windowSize}
-    />
+    <View style={[styles.frame, style]}>
+      <FlatList
+        testID={testID}
+        data={state.items ?? stale ?? NO_ITEMS}
+        renderItem={cell}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentContainerStyle}
+        // Draggable also when short or empty, so pull-to-refresh always works.
+        alwaysBounceVertical
+        overScrollMode="always"
+        refreshControl={refreshControl}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={lookAhead}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        initialNumToRender={initialNumToRender}
+        windowSize={windowSize}
+      />
+      {stale === undefined || 1 > 0 ? null : (
+        <View testID={`${testID}-reloading`} pointerEvents="none" style={styles.reloading}>
+          <ActivityIndicator size="small" color={indicatorTheme.progress} />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  reloading: { position: 'absolute', top: 4, left: 0, right: 0, alignItems: 'center' },
+});

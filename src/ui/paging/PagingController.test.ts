@@ -160,6 +160,64 @@ describe('PagingController', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it('starts a request before telling its listeners, so a redraw never holds the request up', () => {
+    const order: string[] = [];
+    const controller = new PagingController<string, Item>('p1');
+    controller.setPageRequestHandler((key) => {
+      order.push('request ' + key);
+    });
+    controller.addListener(() => order.push('told'));
+    controller.requestNextPage();
+    controller.refresh();
+    expect(order).toEqual(['request p1', 'told', 'request p1', 'told']);
+  });
+
+  it('keeps the dropped items readable as stale until the refreshed list answers', () => {
+    const { controller, requests } = controllerWithRequests();
+    controller.requestNextPage();
+    requests[0].appendLastPage(items(1, 2));
+    controller.refresh();
+    controller.refresh();
+    expect(controller.itemList).toBeUndefined();
+    expect(controller.state.staleItems).toEqual(items(1, 2));
+
+    requests[2].appendLastPage(items(3));
+    expect(controller.state.staleItems).toBeUndefined();
+    controller.refresh();
+    requests[3].setError(new Error('down'));
+    expect(controller.state.staleItems).toBeUndefined();
+  });
+
+  it('keeps the loaded object of an item that comes back unchanged after a refresh', () => {
+    type Row = { readonly id: number; readonly label: string };
+    const controller = new PagingController<string, Row>('p1', {
+      itemKey: (row) => row.id,
+      isSameItem: (a, b) => a.label === b.label,
+    });
+    const requests: PageSink<string, Row>[] = [];
+    controller.setPageRequestHandler((_key, sink) => {
+      requests.push(sink);
+    });
+    controller.requestNextPage();
+    const first = [
+      { id: 1, label: 'a' },
+      { id: 2, label: 'b' },
+    ];
+    requests[0].appendLastPage(first);
+    controller.refresh();
+    const again = [
+      { id: 3, label: 'new' },
+      { id: 1, label: 'a' },
+      { id: 2, label: 'changed' },
+    ];
+    requests[1].appendLastPage(again);
+
+    const [added, kept, changed] = controller.itemList ?? [];
+    expect(added).toBe(again[0]);
+    expect(kept).toBe(first[0]);
+    expect(changed).toBe(again[2]);
+  });
+
   it('leaves out items already loaded when an item key is given', () => {
     const { controller, requests } = controllerWithRequests({ itemKey: (i: Item) => i.id });
     controller.requestNextPage();

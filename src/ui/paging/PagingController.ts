@@ -17,9 +17,15 @@
  * page before has arrived, and `requestNextPage()` does nothing while a request is in flight,
  * after the last page, after an error (use `retry()`), or after `dispose()`.
  *
+ * Reloading. After `refresh()` the items are absent until the new first page arrives; the items
+ * dropped stay readable as `staleItems` until then, so a view may keep drawing them instead of a
+ * bare spinner. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
+ * keeps the dropped object, so views memoised on it do not redraw.
+ *
  * Change notification. Listeners added with `addListener` run synchronously after every change
- * (request started, page appended, error set or cleared, refresh). `state` is an immutable
- * snapshot, replaced on each change, so it can feed `useSyncExternalStore`.
+ * (request started, page appended, error set or cleared, refresh); for a request, after the
+ * handler has been called, so the request is on its way before any view redraws. `state` is an
+ * immutable snapshot, replaced on each change.
  */
 
 /** The status a view draws; derived from the state. */
@@ -38,6 +44,8 @@ export type PagingState<Key, Item> = {
   readonly loading: boolean;
   /** Bumped by each refresh. */
   readonly generation: number;
+  /** What was loaded before the last refresh, until its first page arrives or fails. */
+  readonly staleItems: readonly Item[] | undefined;
 };
 
 export interface PageSink<Key, Item> {
@@ -60,6 +68,8 @@ export type PagingOptions<Item> = {
    * later page (an item can shift onto the next page when the list grows at its head).
    */
   readonly itemKey?: (item: Item) => string | number;
+  /** With `itemKey`: whether a freshly loaded item equals the one loaded before under its key. */
+  readonly isSameItem?: (fresh: Item, loaded: Item) => boolean;
 };
 
 export type Listener = () => void;
@@ -79,19 +89,21 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   private handler: PageRequestHandler<Key, Item> | undefined;
   private disposed = false;
   private failedKey: Key | undefined;
+  /** The items before the last refresh, by key, for reusing equal ones. */
+  private reusable: Map<string | number, Item> | undefined;
 
   constructor(
     readonly firstPageKey: Key,
     private readonly options: PagingOptions<Item> = {},
   ) {
-    this.current = initialState(firstPageKey, 0);
+    this.current = initialState(firstPageKey, 0, undefined);
   }
 
   get state(): PagingState<Key, Item> {
     return this.current;
   }
 
-  /** Stable reference, for `useSyncExternalStore`. */
+  /** Stable reference, for subscriptions. */
   getState = (): PagingState<Key, Item> => this.current;
 
   /** The loaded items; absent until the first page has arrived. */
@@ -111,7 +123,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     this.handler = handler;
   }
 
-  /** Returns the removal; stable reference, for `useSyncExternalStore`. */
+  /** Returns the removal; stable reference, for subscriptions. */
   addListener = (listener: Listener): (() => void) => {
     this.listeners = [...this.listeners, listener];
     return () => {
@@ -146,7 +158,12 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   refresh(): void {
     if (this.disposed) return;
     this.failedKey = undefined;
-    const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1);
+    const dropped = this.current.items ?? this.current.staleItems;
+    const { itemKey, isSameItem } = this.options;
+    if (dropped !== undefined && itemKey !== undefined && isSameItem !== undefined) {
+      this.reusable = new Map(dropped.map((item) => [itemKey(item), item]));
+    }
+    const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
     if (this.handler === undefined) {
       this.replace(next);
       return;
@@ -160,6 +177,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     if (this.disposed) return;
     this.disposed = true;
     this.handler = undefined;
+    this.reusable = undefined;
     this.listeners = [];
     this.current = { ...this.current, loading: false, generation: this.current.generation + 1 };
   }
@@ -167,7 +185,8 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   private start(key: Key): void {
     const handler = this.handler as PageRequestHandler<Key, Item>;
     const sink = this.sinkFor(key, this.current.generation);
-    this.update({ loading: true });
+    const loading: PagingState<Key, Item> = { ...this.current, loading: true };
+    this.current = loading;
     try {
       const result = handler(key, sink);
       if (result instanceof Promise) {
@@ -176,6 +195,9 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     } catch (error) {
       sink.setError(error);
     }
+    // Told only now, so that views redrawing for the change do not delay the request going out;
+    // a handler that answered at once has told them already.
+    if (this.current === loading) this.notify();
   }
 
   private sinkFor(key: Key, generation: number): PageSink<Key, Item> {
@@ -184,7 +206,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const answer = (change: (state: PagingState<Key, Item>) => Partial<PagingState<Key, Item>>) => {
       if (!isCurrent()) return;
       answered = true;
-      this.update({ ...change(this.current), loading: false });
+      this.update({ ...change(this.current), loading: false, staleItems: undefined });
     };
     return {
       key,
@@ -203,12 +225,23 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   }
 
   private merge(loaded: readonly Item[] | undefined, page: readonly Item[]): readonly Item[] {
-    if (loaded === undefined || loaded.length === 0) return dedupe(page, this.options.itemKey);
-    if (page.length === 0) return loaded;
+    const fresh = this.reuse(page);
+    if (loaded === undefined || loaded.length === 0) return dedupe(fresh, this.options.itemKey);
+    if (fresh.length === 0) return loaded;
     const itemKey = this.options.itemKey;
-    if (itemKey === undefined) return [...loaded, ...page];
+    if (itemKey === undefined) return [...loaded, ...fresh];
     const seen = new Set(loaded.map(itemKey));
-    return [...loaded, ...page.filter((item) => !seen.has(itemKey(item)))];
+    return [...loaded, ...fresh.filter((item) => !seen.has(itemKey(item)))];
+  }
+
+  private reuse(page: readonly Item[]): readonly Item[] {
+    const { reusable } = this;
+    const { itemKey, isSameItem } = this.options;
+    if (reusable === undefined || itemKey === undefined || isSameItem === undefined) return page;
+    return page.map((item) => {
+      const before = reusable.get(itemKey(item));
+      return before !== undefined && isSameItem(item, before) ? before : item;
+    });
   }
 
   private update(change: Partial<PagingState<Key, Item>>): void {
@@ -217,13 +250,21 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
 
   private replace(next: PagingState<Key, Item>): void {
     this.current = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of this.listeners) {
       listener();
     }
   }
 }
 
-function initialState<Key, Item>(firstPageKey: Key, generation: number): PagingState<Key, Item> {
+function initialState<Key, Item>(
+  firstPageKey: Key,
+  generation: number,
+  staleItems: readonly Item[] | undefined,
+): PagingState<Key, Item> {
   return {
     items: undefined,
     nextKey: firstPageKey,
@@ -231,6 +272,7 @@ function initialState<Key, Item>(firstPageKey: Key, generation: number): PagingS
     hasError: false,
     loading: false,
     generation,
+    staleItems,
   };
 }
 
