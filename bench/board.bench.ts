@@ -16,8 +16,8 @@ import { buildWebApp } from '../scripts/webBuild';
 import type { BenchResult } from './benchKit';
 import { formatResult } from './benchKit';
 
-const ACCEPTS = 1;
-const PUSH_ROUNDS = 7;
+const ACCEPTS = 5;
+const PUSH_ROUNDS = 31;
 const SETTLE_MS = 800;
 
 const median = (values: readonly number[]): number => {
@@ -61,15 +61,7 @@ const PAGE_PROBE = `
     inject: () => nextId++,
     checkDCE: () => {},
     onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => {
-      if (probe.marks) {
-        const names = [];
-        const walk = (f, depth) => { for (let c = f; c; c = c.sibling) { if (c.alternate && c.child === c.alternate.child && !(c.flags & 1)) continue; if ((c.flags & 1) && c.memoizedProps && c.memoizedProps.testID && names.length < 6) names.push(c.memoizedProps.testID); if (c.child) walk(c.child, depth + 1); } };
-        try { walk(root.current.child, 0); } catch (e) {}
-        probe.marks.push(['commit[' + names.join(',') + ']', performance.now()]);
-      }
-      visit(root.current);
-    },
+    onCommitFiberRoot: (_id, root) => visit(root.current),
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };
@@ -96,11 +88,9 @@ const PAGE_PROBE = `
         if (document.querySelector(selector) === null) return;
         observer.disconnect();
         clearTimeout(late);
-        const seenAt = performance.now();
-        requestAnimationFrame(() => { const m = probe.marks.map(([k, t]) => k + '@' + (t - start).toFixed(1)).join(' '); probe.marks = []; console.log('DIAG ' + m + ' seen@' + (seenAt - start).toFixed(1) + ' raf@' + (performance.now() - start).toFixed(1)); done(performance.now() - start); });
+        requestAnimationFrame(() => done(performance.now() - start));
       });
       observer.observe(document.body, { childList: true, subtree: true });
-      probe.marks = [];
       start = performance.now();
       post('/dev/push/message', { client_id: clientId, data: { type: 'new_order', order_id: orderId } });
     });
@@ -108,7 +98,6 @@ const PAGE_PROBE = `
   // Push to the probe's stream, then one fetch of the pending page, as the app makes it.
   probe.timeFloor = async (clientId, pendingUrl) => {
     const token = window.localStorage.getItem('api_token') || '';
-    probe.marks = [];
     const arrived = new Promise((done, fail) => {
       waiting = done;
       setTimeout(() => fail(new Error('the probe heard no push')), ROUND_LIMIT_MS);
@@ -120,21 +109,7 @@ const PAGE_PROBE = `
       headers: { Accept: 'application/json', Authorization: 'Bearer ' + token },
     });
     await answer.text();
-    console.log('DIAG floor ' + probe.marks.map(([k, t]) => k + '@' + (t - start).toFixed(1)).join(' ') + ' end@' + (performance.now() - start).toFixed(1));
     return performance.now() - start;
-  };
-  probe.marks = [];
-  const realAdd = EventSource.prototype.addEventListener;
-  EventSource.prototype.addEventListener = function (type, listener, options) {
-    if (type !== 'message') return realAdd.call(this, type, listener, options);
-    return realAdd.call(this, type, (event) => { probe.marks.push(['sse', performance.now()]); listener(event); }, options);
-  };
-  const realFetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const url = String(input && input.url ? input.url : input);
-    if (!url.includes('/orders/pending')) return realFetch(input, init);
-    probe.marks.push(['fetch', performance.now()]);
-    return realFetch(input, init).then((r) => { probe.marks.push(['answer', performance.now()]); const ab = r.arrayBuffer.bind(r); r.arrayBuffer = () => ab().then((b) => { probe.marks.push(['body', performance.now()]); setTimeout(() => probe.marks.push(['task', performance.now()]), 0); return b; }); return r; });
   };
   window.benchProbe = probe;
 })();
@@ -187,13 +162,15 @@ async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchRes
   return {
     name: 'card renders caused by one accept',
     medianMs: figure,
+    unit: 'renders',
     baseline: 'ideal: the cards of the two lists that reload',
     baselineMedianMs: ideal,
     ratio: figure / ideal,
     runs: ACCEPTS,
     note:
-      `counts, not milliseconds: ${figure} renders vs ${ideal} ideal (median of ${ACCEPTS}); ` +
-      'the figure includes the pressed card turning into a spinner and back',
+      'counted through React’s developer-tools hook in the production web build; the figure ' +
+      'includes the pressed card turning into a spinner, and cards reloaded unchanged keep ' +
+      'their render, which is how it can stay below the ideal',
   };
 }
 
@@ -216,6 +193,7 @@ async function measurePushes(
 
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < PUSH_ROUNDS + 2; round += 1) {
     const order = await backend.createOrder({});
     const appFirst = round % 2 === 0;
@@ -233,8 +211,9 @@ async function measurePushes(
     const [a, b] = appFirst ? times : [times[1], times[0]];
     progress(`push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms`);
     if (round < 2) continue; // warm-up
-    appTimes.push(appFirst ? times[0] : times[1]);
-    floorTimes.push(appFirst ? times[1] : times[0]);
+    appTimes.push(a);
+    floorTimes.push(b);
+    ratios.push(a / b);
   }
   const medianMs = median(appTimes);
   const baselineMedianMs = median(floorTimes);
@@ -243,9 +222,13 @@ async function measurePushes(
     medianMs,
     baseline: 'push delivery + one fetch of the pending page',
     baselineMedianMs,
-    ratio: medianMs / baselineMedianMs,
+    ratio: median(ratios),
     runs: PUSH_ROUNDS,
     target: 1.5,
+    note:
+      'each round pushes once to the app (card found by a mutation observer, then one frame) ' +
+      'and once to a probe stream of the same page (then one fetch of the pending page), in ' +
+      'alternating order; the ratio is the median of the per-round ratios',
   };
 }
 
@@ -279,26 +262,12 @@ export async function run(): Promise<BenchResult[]> {
       (route) => route.abort('blockedbyclient'),
     );
     const page = await context.newPage();
-    page.on('console', (m) => { if (m.text().startsWith('DIAG')) progress(m.text()); });
     await page.addInitScript(PAGE_PROBE);
     await openBoard(page, backend);
     await backend.waitForPushClient();
 
     const renders = await measureAccepts(page, backend);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
     const pushes = await measurePushes(page, backend, server.origin);
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; hitCount?: number }[] } };
-    const self = new Map<string, number>();
-    for (const node of profile.nodes) {
-      const f = node.callFrame;
-      const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (node.hitCount ?? 0));
-    }
-    require('node:fs').writeFileSync('/tmp/profile.json', JSON.stringify(profile));
-    [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40).forEach(([k, v]) => progress(`PROF ${v} ${k}`));
     await context.close();
     return [renders, pushes];
   } finally {

@@ -84,6 +84,29 @@ test.describe('orders board', () => {
     await expect(page.getByTestId('board-dimming')).toHaveCount(0);
   });
 
+  test('an order whose push was lost appears when the network comes back, with the alert sound', async ({
+    page,
+    context,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true });
+    await installSoundProbe(page);
+    await openSignedIn({ isOnline: true });
+    const pending = page.getByTestId('column-1');
+    await expect(pending.getByText('No items found')).toBeVisible();
+
+    await context.setOffline(true);
+    // Created without a push: the one it would have had never reached the app.
+    const order = await backend.createOrder({});
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId(`order-card-${order.id}`)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(pending.getByTestId(`order-card-${order.id}`)).toBeVisible();
+    await expect.poll(() => soundPlaying(page)).toBe(true);
+  });
+
   test('going off-line shows "Restaurant closed"; "Go online" brings the board back with all four lists reloaded', async ({
     page,
     backend,

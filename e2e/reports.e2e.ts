@@ -37,22 +37,24 @@ async function allOrders(backend: DevBackend, partnerId: number): Promise<DemoOr
 
 const shownIds = (page: Page) => page.getByTestId('report-item-id').allTextContents();
 
-/** Scrolls the report to its end until two turns in a row bring no further rows. */
-async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+/**
+ * Scrolls the report down until it shows exactly `ids`, as a user keeps scrolling: on the web the
+ * list may take its first scroll to the end before it has laid out the new rows.
+ */
+async function scrollUntilShown(page: Page, list: Locator, ids: string[]): Promise<void> {
   const box = await list.boundingBox();
   if (box === null) throw new Error('the report list is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let count = (await shownIds(page)).length;
-  for (let quiet = 0, round = 0; quiet < 2 && round < 30; round += 1) {
-    // Back a little first: a list already at its end sends no scroll to load on.
-    await page.mouse.wheel(0, -200);
-    await page.waitForTimeout(100);
-    await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(500);
-    const now = (await shownIds(page)).length;
-    quiet = now === count ? quiet + 1 : 0;
-    count = now;
-  }
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -200);
+        await page.mouse.wheel(0, 5000);
+        return shownIds(page);
+      },
+      { timeout: 20_000, intervals: [500] },
+    )
+    .toEqual(ids);
 }
 
 /** Turns one wheel by whole items: negative goes back. */
@@ -111,8 +113,11 @@ test.describe('reports', () => {
     await expect.poll(async () => (await shownIds(page)).slice(0, pageSize)).toEqual(firstPage);
 
     const list = page.getByTestId('reports-list');
-    await scrollToEnd(page, list);
-    await expect.poll(() => shownIds(page)).toEqual(orders.map((order) => `#${order.id}`));
+    await scrollUntilShown(
+      page,
+      list,
+      orders.map((order) => `#${order.id}`),
+    );
     const plain = (await backend.requests({ path: ordersPath }))
       .filter((r) => r.method === 'GET' && r.path === ordersPath)
       .map((r) => r.url);
@@ -120,10 +125,14 @@ test.describe('reports', () => {
     expect(plain[0]).toBe(ordersPath);
     expect(plain).toContain(`${ordersPath}?page=2`);
 
-    // Scroll back up so the filter row is in reach.
-    await page.mouse.wheel(0, -100_000);
-
     const { last_request_seq: beforePick } = await backend.state();
+
+    // A tap on the dimmed screen closes the panel and changes nothing else.
+    await page.getByTestId('reports-date-from').click();
+    await expect(page.getByTestId('reports-from-panel-apply')).toBeInViewport();
+    await page.mouse.click(640, 60);
+    await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
+    await expect(page.getByTestId('reports-date-from-text')).toHaveText('Date from');
 
     const today = await browserDay(page, 0);
     const start = await browserDay(page, 20);
@@ -145,18 +154,11 @@ test.describe('reports', () => {
     });
     expect(inRange.length).toBeGreaterThan(0);
     await expect.poll(async () => (await shownIds(page))[0]).toBe(`#${inRange[0].id}`);
-    await scrollToEnd(page, list);
-    console.log('idle', await page.evaluate(() => new Promise((r) => { const t = setTimeout(() => r('no idle in 2s'), 2000); requestIdleCallback(() => { clearTimeout(t); r('idle ok'); }); })));
-    console.log('after', await reportRequests(beforePick), (await shownIds(page)).length, inRange.length);
-    console.log(await list.evaluate((el) => {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      let f: any = (el as any)[key];
-      while (f && !(f.stateNode && '_sentEndForContentLength' in f.stateNode)) f = f.return;
-      const v = f.stateNode;
-      return JSON.stringify({ sent: v._sentEndForContentLength, cells: v.state.cellsAroundViewport, m: v._scrollMetrics, n: v.props.data.length, t: v.props.onEndReachedThreshold });
-    }));
-    await expect.poll(() => shownIds(page)).toEqual(inRange.map((order) => `#${order.id}`));
+    await scrollUntilShown(
+      page,
+      list,
+      inRange.map((order) => `#${order.id}`),
+    );
 
     const filtered = await reportRequests(beforePick);
     const query = `date_from=${dotted(start)}&date_to=${dotted(end)}`;

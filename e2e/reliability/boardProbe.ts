@@ -61,9 +61,11 @@ export function listSnapshot(page: Page, testId: string): Promise<ListSnapshot |
  * a few of these.
  */
 export function scrollToEnd(page: Page, testId: string): Promise<void> {
-  return page.locator(`[data-testid="${testId}"]`).evaluate((box) => {
-    box.scrollTop = box.scrollHeight;
-  });
+  // Does not wait for the list: it may be gone (a 401 shows the sign-in screen).
+  return page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`);
+    if (box !== null) box.scrollTop = box.scrollHeight;
+  }, testId);
 }
 
 /** Scrolls the list to its end until its last page has arrived; returns its order ids. */
@@ -73,8 +75,13 @@ export async function loadWholeList(
   timeoutMs = 60_000,
 ): Promise<number[]> {
   const until = Date.now() + timeoutMs;
+  let loaded = -1;
+  let still = 0;
   for (;;) {
     const snapshot = await listSnapshot(page, testId);
+    const count = snapshot?.ids?.length ?? -1;
+    still = count === loaded ? still + 1 : 0;
+    loaded = count;
     if (snapshot !== null && !snapshot.loading) {
       if (snapshot.status === 'completed' || snapshot.status === 'empty') return snapshot.ids ?? [];
       if (snapshot.status.endsWith('Error')) {
@@ -83,9 +90,21 @@ export async function loadWholeList(
     }
     if (Date.now() > until)
       throw new Error(`${testId} did not load to its end: ${JSON.stringify(snapshot)}`);
+    // The list asks for more once per arrival at its end: when it asked while busy, a user
+    // scrolls back a little and down again.
+    if (still > 0 && still % 10 === 0) await scrollBack(page, testId).catch(() => undefined);
     await scrollToEnd(page, testId).catch(() => undefined);
     await page.waitForTimeout(40);
   }
+}
+
+function scrollBack(page: Page, testId: string): Promise<void> {
+  return page.evaluate(async (id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`);
+    if (box === null) return;
+    box.scrollTop = Math.max(0, box.scrollHeight - 4 * box.clientHeight);
+    await new Promise((done) => setTimeout(done, 100));
+  }, testId);
 }
 
 /** Every board list loaded to its end, as order ids per list. */

@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Subpath imports: the package index would bring every function and locale into the bundle.
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 /*
  * Both format a date's own fields: a UTCDate (a time that came with a zone) reads

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment, memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
@@ -12,6 +12,7 @@ import { Button } from '../../ui/Button';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
+import { useCardStyles } from './cardStyles';
 import { formatClock } from './formatClock';
 import { manat } from './manat';
 import { ProductItem } from './ProductItem';
@@ -44,7 +45,8 @@ const WRAP = 1000;
 
 /** The card of one order in a column, with the action that moves it to the next column. */
 export const OrderItem = memo(function OrderItem({ column, order }: Props) {
-  const { h, w } = useUnits();
+  const { h } = useUnits();
+  const styles = useCardStyles();
   const [inProgressIds, setInProgressIds] = useState<readonly number[]>([]);
   const [expanded, setExpanded] = useState(false);
   const action = COLUMN_ACTIONS[column];
@@ -74,10 +76,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const details = (
     <View testID={`order-details-${orderId}`}>
       {order.comment === undefined ? null : (
-        <View
-          testID="order-comment"
-          style={[styles.comment, { padding: w(1.5), marginVertical: h(0.5) }]}
-        >
+        <View testID="order-comment" style={styles.comment}>
           <TextWidget text={order.comment} color="#000000" fontSize={size} maxLines={WRAP} />
         </View>
       )}
@@ -88,7 +87,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         </Fragment>
       ))}
       <SeparatorLine />
-      <View style={[styles.spread, { height: h(4) }]}>
+      <View style={styles.totals}>
         <TextWidget text={manat(order.subTotal)} color="#000000" fontWeight={700} fontSize={size} />
         <TextWidget
           text={paymentMethodLabel(order.paymentMethod)}
@@ -98,15 +97,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         />
         <View
           testID="payment-status-chip"
-          style={[
-            styles.chip,
-            {
-              backgroundColor: chip.background,
-              paddingHorizontal: w(1),
-              paddingVertical: h(0.3),
-              borderRadius: h(0.4),
-            },
-          ]}
+          style={[styles.chip, { backgroundColor: chip.background }]}
         >
           <TextWidget
             text={paymentStatusLabel(order.paymentStatus)}
@@ -116,18 +107,16 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
           />
         </View>
       </View>
-      <SeparatorLine />
-      <View style={{ height: h(1) }} />
+      <View style={styles.detailsEnd}>
+        <SeparatorLine />
+      </View>
     </View>
   );
 
   return (
-    <View
-      testID={`order-card-${orderId}`}
-      style={[styles.card, { borderRadius: h(0.6), paddingHorizontal: w(1.5), paddingTop: h(1) }]}
-    >
+    <View testID={`order-card-${orderId}`} style={styles.card}>
       <View style={styles.topRow}>
-        <View style={[styles.patch, { padding: h(0.3), borderRadius: h(0.3) }]}>
+        <View style={styles.number}>
           <TextWidget
             text={'#' + (orderId ?? '')}
             color="#000000"
@@ -135,7 +124,6 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             fontSize={size}
           />
         </View>
-        <View style={{ width: w(1) }} />
         <View style={styles.customer}>
           <TextWidget
             text={order.user?.name ?? ''}
@@ -145,20 +133,20 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
           />
           <TextWidget text={order.user?.mobile ?? ''} color={FADED} fontSize={size} />
         </View>
-        <MaterialIcons name="access-time" size={h(1.4)} color="#757575" />
-        <View style={{ width: w(0.5) }} />
+        <MaterialIcons name="access-time" size={h(1.4)} color="#757575" style={styles.clock} />
         <TextWidget text={formatClock(order.createdAt)} color={FADED} fontSize={size} />
       </View>
       {column === 3 ? (
         <>
-          <View style={{ height: h(1) }} />
-          <SeparatorLine />
+          <View style={styles.summaryTop}>
+            <SeparatorLine />
+          </View>
           <Pressable
             testID={`order-summary-${orderId}`}
             accessibilityRole="button"
             accessibilityState={{ expanded }}
             onPress={() => setExpanded((open) => !open)}
-            style={[styles.spread, { minHeight: h(4) }]}
+            style={styles.summary}
           >
             <TextWidget
               text={(order.productsCount ?? '') + ' rows'}
@@ -184,7 +172,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       ) : (
         details
       )}
-      <View style={[styles.action, { minHeight: h(3.7), marginBottom: h(1) }]}>
+      <View style={styles.action}>
         {orderId !== undefined && inProgressIds.includes(orderId) ? (
           <ActivityIndicator testID={`order-action-progress-${orderId}`} color={action?.color} />
         ) : action === undefined ? null : (
@@ -199,24 +187,6 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.35,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  topRow: { flexDirection: 'row', alignItems: 'center' },
-  patch: { backgroundColor: '#F5F5F5' },
-  customer: { flex: 1, minWidth: 0 },
-  comment: { backgroundColor: '#FFF5D3', alignSelf: 'stretch' },
-  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chip: { minWidth: 24, minHeight: 16, alignItems: 'center', justifyContent: 'center' },
-  action: { alignItems: 'stretch', justifyContent: 'center' },
 });
 
 // Named for the developer tools (and the render-count bench), which read it after minification.

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { ProductModel } from '../../models/ProductModel';
 import { TextWidget } from '../../ui/TextWidget';
+import { useCardStyles } from './cardStyles';
 import { manat } from './manat';
 
 type Props = { line: ProductModel };
@@ -13,15 +14,16 @@ const WRAP = 1000;
 
 /** One order line: quantity, product name and description, catalogue price. */
 export const ProductItem = memo(function ProductItem({ line }: Props) {
-  const { h, w } = useUnits();
+  const { h } = useUnits();
+  const styles = useCardStyles();
   const size = h(1.1);
   const product = line.product;
   const name = product?.name?.az;
   const description = product?.description?.az;
   const price = product?.price;
   return (
-    <View style={[styles.row, { marginVertical: h(1) }]}>
-      <View style={[styles.disc, { width: h(2.6), height: h(2.6), borderRadius: h(1.3) }]}>
+    <View style={styles.line}>
+      <View style={styles.disc}>
         <TextWidget
           text={(line.quantity ?? '') + 'x'}
           color="#000000"
@@ -29,8 +31,7 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
           fontSize={size}
         />
       </View>
-      <View style={{ width: w(1.5) }} />
-      <View style={styles.texts}>
+      <View style={styles.lineTexts}>
         {name === undefined ? null : (
           <TextWidget
             text={name}
@@ -38,9 +39,9 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
             fontWeight={700}
             fontSize={size}
             maxLines={WRAP}
+            style={styles.lineName}
           />
         )}
-        <View style={{ height: h(0.35) }} />
         {description === undefined ? null : (
           <TextWidget
             text={description}
@@ -48,19 +49,13 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
             fontWeight={400}
             fontSize={size}
             maxLines={WRAP}
+            style={styles.lineDescription}
           />
         )}
-        <View style={{ height: h(0.4) }} />
         {price === undefined ? null : (
           <TextWidget text={manat(price)} color={GREY} fontWeight={400} fontSize={size} />
         )}
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  disc: { backgroundColor: '#F5F5F5', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, alignItems: 'flex-start' },
 });

@@ -90,7 +90,10 @@ export const DateWheelPicker = memo(function DateWheelPicker({
   useWheelScroll(dayWheel, itemHeight, day - 1);
   useWheelScroll(monthWheel, itemHeight, month);
   useWheelScroll(yearWheel, itemHeight, year - years[0].value);
-  const itemTextStyle = { fontSize: itemHeight * 0.45, color: '#000000' };
+  const itemTextStyle = useMemo(
+    () => ({ fontSize: itemHeight * 0.45, color: '#000000' }),
+    [itemHeight],
+  );
   const common = {
     control,
     itemHeight,

@@ -12,6 +12,7 @@ import { resetSessionMemoryForTests, setShared } from '../../session/sessionStor
 import { SessionKey } from '../../session/sessionKeys';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
+import { PagingController } from '../../ui/paging/PagingController';
 import { ReportsPage } from './ReportsPage';
 
 jest.mock('../../api/OrderService');
@@ -98,9 +99,10 @@ describe('ReportsPage start', () => {
     expect(shownIds()).toEqual(['#1', '#2']);
   });
 
-  it('asks for later pages at the next page address and stops after the last', async () => {
+  it('asks for later pages at the next page address, once per order, and stops after the last', async () => {
     getOrder.mockImplementation(async (url: string) =>
-      url === KEY ? page([1, 2], `${KEY}?page=2`) : page([3], null),
+      // The second page repeats the order the first ended with, as when an order came in between.
+      url === KEY ? page([1, 2], `${KEY}?page=2`) : page([2, 3], null),
     );
     await open();
     await act(async () => {
@@ -121,6 +123,13 @@ describe('ReportsPage start', () => {
     expect(requested()).toEqual([KEY, KEY]);
     expect(shownIds()).toEqual(['#1', '#2']);
     expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('releases its list when the screen closes', async () => {
+    const dispose = jest.spyOn(PagingController.prototype, 'dispose');
+    await open();
+    screen.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 });
 

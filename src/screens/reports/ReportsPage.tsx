@@ -132,13 +132,8 @@ export function ReportsPage() {
     toPanelController.current?.close();
   }, [changeFilter]);
 
-  // Each refresh gets a fresh list view: on the web the old one's render window, left at the
-  // empty list, can keep it from ever asking for the next page.
-  const [listRound, setListRound] = useState(0);
   const reload = useCallback(() => {
-    if (listController === undefined) return;
-    listController.refresh();
-    setListRound((round) => round + 1);
+    listController?.refresh();
   }, [listController]);
 
   const renderRow = useCallback(
@@ -192,7 +187,6 @@ export function ReportsPage() {
             </View>
           ) : (
             <PagedListView
-              key={listRound}
               testID="reports-list"
               style={styles.list}
               controller={listController}

@@ -56,9 +56,11 @@ const NO_ITEMS: readonly never[] = [];
 const NO_ROOM_SLACK = 1;
 
 /**
- * A FlatList over a paging controller. It asks for the first page when shown (again after each
- * refresh), for the next page near the end, and when a loaded page leaves no room to scroll; the
- * controller ignores asks while a request is in flight, after the last page and after an error.
+ * A FlatList over a paging controller. It asks for the first page when shown, for the next page
+ * near the end, and when a loaded page leaves no room to scroll; the controller ignores asks
+ * while a request is in flight, after the last page and after an error. Pull-to-refresh runs
+ * `onRefresh` (react-native-web draws no refresh control, so on the web that path is the only
+ * way in, and the one the tests drive).
  */
 export function PagedListView<Key extends NonNullable<unknown>, Item>({
   controller,
@@ -230,7 +232,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
       />
-      {stale === undefined || 1 > 0 ? null : (
+      {stale === undefined ? null : (
         <View testID={`${testID}-reloading`} pointerEvents="none" style={styles.reloading}>
           <ActivityIndicator size="small" color={indicatorTheme.progress} />
         </View>

@@ -1,0 +1,215 @@
+/**
+ * The web build's JavaScript: its size, raw and gzipped, and what it is made of. The build is
+ * exported with source maps; every byte of the bundle is charged to the source file its mapping
+ * names, and source files to their npm package (or to the app itself).
+ */
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { webBuildKey } from '../scripts/webBuild';
+import type { BenchResult } from './benchKit';
+import { formatResult } from './benchKit';
+
+const ROOT = resolve(__dirname, '..');
+const OUT_ROOT = join(ROOT, 'dist-bench');
+// The addresses only have to be valid; the size does not depend on them.
+const API_BASE_URL = 'http://127.0.0.1:9';
+const DEV_PUSH_URL = `${API_BASE_URL}/dev/push`;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/** Decodes one segment of a source map's "mappings" (base64 VLQ). */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`bad source map character ${char}`);
+    value += (digit & 31) << shift;
+    if ((digit & 32) !== 0) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** Bytes of `code` per source file, by the map's segments; unmapped bytes under "(unmapped)". */
+export function bytesPerSource(
+  code: string,
+  map: { sources: string[]; mappings: string },
+): Map<string, number> {
+  const totals = new Map<string, number>();
+  const add = (source: string, bytes: number) =>
+    totals.set(source, (totals.get(source) ?? 0) + bytes);
+  const lines = code.split('\n');
+  const mapped = map.mappings.split(';');
+  let source = 0;
+  for (let row = 0; row < lines.length; row += 1) {
+    const line = lines[row];
+    const segments = (mapped[row] ?? '').split(',').filter((s) => s !== '');
+    let column = 0;
+    let from = 0;
+    let owner = '(unmapped)';
+    for (const segment of segments) {
+      const values = decodeSegment(segment);
+      column += values[0];
+      add(owner, Buffer.byteLength(line.slice(from, column)));
+      from = column;
+      if (values.length >= 4) {
+        source += values[1];
+        owner = map.sources[source] ?? '(unmapped)';
+      } else {
+        owner = '(unmapped)';
+      }
+    }
+    add(owner, Buffer.byteLength(line.slice(from)) + 1);
+  }
+  return totals;
+}
+
+/** The npm package of a source path, or "(the app)" for the project's own files. */
+export function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at === -1) return source.startsWith('(') ? source : '(the app)';
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+function exportWithMaps(outDir: string): Promise<void> {
+  const tmpDir = join(OUT_ROOT, '.metro-tmp-size');
+  mkdirSync(tmpDir, { recursive: true });
+  return new Promise((done, fail) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli', { paths: [ROOT] }),
+        'export',
+        '--platform',
+        'web',
+        '--source-maps',
+        '--output-dir',
+        outDir,
+      ],
+      {
+        cwd: ROOT,
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_BASE_URL: API_BASE_URL,
+          EXPO_PUBLIC_DEV_PUSH_URL: DEV_PUSH_URL,
+          EXPO_PUBLIC_SENTRY_DSN: '',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_OFFLINE: '1',
+          NODE_ENV: 'production',
+          TMPDIR: tmpDir,
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
+    child.on('error', fail);
+    child.on('close', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export failed (${code}):\n${errors}`)),
+    );
+  });
+}
+
+function jsFiles(dir: string): string[] {
+  const files: string[] = [];
+  const walk = (at: string) => {
+    for (const entry of readdirSync(at, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(join(at, entry.name));
+      else if (entry.name.endsWith('.js')) files.push(join(at, entry.name));
+    }
+  };
+  walk(join(dir, '_expo', 'static', 'js'));
+  return files;
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+export async function run(): Promise<BenchResult[]> {
+  const key = webBuildKey({
+    apiBaseUrl: API_BASE_URL,
+    devPushUrl: DEV_PUSH_URL,
+    outRoot: OUT_ROOT,
+  });
+  const dir = join(OUT_ROOT, `size-${key}`);
+  if (!existsSync(join(dir, '.complete'))) {
+    for (const old of existsSync(OUT_ROOT) ? readdirSync(OUT_ROOT) : []) {
+      if (old.startsWith('size-')) rmSync(join(OUT_ROOT, old), { recursive: true, force: true });
+    }
+    await exportWithMaps(dir);
+    writeFileSync(join(dir, '.complete'), `${key}\n`);
+  }
+
+  const files = jsFiles(dir);
+  let total = 0;
+  let gzipped = 0;
+  const perPackage = new Map<string, number>();
+  for (const file of files) {
+    const code = readFileSync(file, 'utf8');
+    total += statSync(file).size;
+    gzipped += gzipSync(code, { level: 9 }).length;
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) {
+      perPackage.set('(unmapped)', (perPackage.get('(unmapped)') ?? 0) + statSync(file).size);
+      continue;
+    }
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    for (const [source, bytes] of bytesPerSource(code, map)) {
+      const name = packageOf(source);
+      perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+    }
+  }
+  const own = perPackage.get('(the app)') ?? 0;
+  const largest = [...perPackage.entries()]
+    .filter(([name]) => !name.startsWith('('))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 3);
+  return [
+    {
+      name: 'web build JavaScript, KB (not ms)',
+      medianMs: kb(total),
+      baseline: "the app's own code in it, KB",
+      baselineMedianMs: kb(own),
+      ratio: total / own,
+      runs: 1,
+      note:
+        `sizes in KB: ${kb(total).toFixed(0)} KB in ${files.length} file(s), ${kb(gzipped).toFixed(0)} KB ` +
+        `gzipped; the app's own code ${kb(own).toFixed(0)} KB; the three largest dependencies: ` +
+        largest.map(([name, bytes]) => `${name} ${kb(bytes).toFixed(0)} KB`).join(', ') +
+        ' (bytes charged through the source maps of `expo export --platform web --source-maps`)',
+    },
+  ];
+}
+
+if (require.main === module) {
+  run().then(
+    (results) => results.forEach((result) => console.log(formatResult(result), '\n', result.note)),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,135 @@
+/**
+ * A cold page load with a stored session to the first pending card, against the floor of the
+ * page's own loading: its document and every asset it fetched before that card, then the four
+ * first-page fetches of the board, each step's requests side by side, all in a cold context.
+ */
+import type { BenchResult } from './benchKit';
+import { formatResult } from './benchKit';
+import type { StoredBoardSession } from './browserApp';
+import { boardSession, median, startBrowserApp } from './browserApp';
+
+const ROUNDS = 11;
+const WARMUP = 2;
+const VENUE = 3;
+const LISTS = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'];
+
+/** Stores the session before the app's scripts run, and notes when the first pending card is painted. */
+const probe = (session: StoredBoardSession) => `
+(() => {
+  if (location.pathname !== '/') return;
+  const session = ${JSON.stringify(session)};
+  for (const key of Object.keys(session)) localStorage.setItem(key, session[key]);
+  window.firstCard = new Promise((done) => {
+    const seen = () => document.querySelector('[data-testid="column-1"] [data-testid^="order-card-"]') !== null;
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => done(performance.now()));
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true }));
+  });
+})();
+`;
+
+/** The floor, in a page of the origin that loads nothing: document, then assets, then the lists. */
+const FLOOR = `
+async (documentUrl, assets, listUrls, token) => {
+  const read = async (url, init) => (await fetch(url, { cache: 'no-store', ...init })).arrayBuffer();
+  const start = performance.now();
+  await read(documentUrl);
+  await Promise.all(assets.map((url) => read(url)));
+  const headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
+  await Promise.all(listUrls.map((url) => read(url, { headers })));
+  return performance.now() - start;
+}
+`;
+
+export async function run(): Promise<BenchResult[]> {
+  const app = await startBrowserApp();
+  try {
+    const { backend, origin } = app;
+    await backend.reset();
+    const listUrls = LISTS.map((list) => `${origin}/partner/${VENUE}/orders/${list}`);
+    let assets: string[] = [];
+
+    const coldApp = async (): Promise<number> => {
+      const session = await boardSession(backend, VENUE);
+      const context = await app.newContext();
+      await context.addInitScript(probe(session));
+      const page = await context.newPage();
+      await page.goto('/');
+      const at = await page.evaluate<number>('window.firstCard');
+      // What the page fetched before its first card, less the backend calls and the push channel.
+      assets = await page.evaluate(
+        ([until, base]) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < until)
+            .map((entry) => entry.name)
+            .filter((url) => url.startsWith(base) && !/\/(partner|dev)\//.test(url)),
+        [at, origin] as const,
+      );
+      await context.close();
+      return at;
+    };
+
+    const coldFloor = async (): Promise<number> => {
+      const session = await boardSession(backend, VENUE);
+      const context = await app.newContext();
+      const page = await context.newPage();
+      await page.goto('/dev/blank');
+      const args = [`${origin}/`, assets, listUrls, session.api_token].map((arg) =>
+        JSON.stringify(arg),
+      );
+      const ms = await page.evaluate<number>(`(${FLOOR})(${args.join(', ')})`);
+      await context.close();
+      return ms;
+    };
+
+    const appTimes: number[] = [];
+    const floorTimes: number[] = [];
+    const ratios: number[] = [];
+    await coldApp(); // learns the asset list
+    for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
+      let appMs: number;
+      let floorMs: number;
+      if (round % 2 === 0) {
+        appMs = await coldApp();
+        floorMs = await coldFloor();
+      } else {
+        floorMs = await coldFloor();
+        appMs = await coldApp();
+      }
+      if (round < WARMUP) continue;
+      appTimes.push(appMs);
+      floorTimes.push(floorMs);
+      ratios.push(appMs / floorMs);
+    }
+    return [
+      {
+        name: 'cold page load with a stored session to the first pending card',
+        medianMs: median(appTimes),
+        baseline: `the page's own ${assets.length + 1} files, then the four first pages, fetched cold`,
+        baselineMedianMs: median(floorTimes),
+        ratio: median(ratios),
+        runs: ROUNDS,
+        note: `the floor fetches what the page fetched before its first card: ${assets
+          .map((url) => url.slice(origin.length))
+          .join(', ')}`,
+      },
+    ];
+  } finally {
+    await app.close();
+  }
+}
+
+if (require.main === module) {
+  run().then(
+    (results) => results.forEach((result) => console.log(formatResult(result))),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
