@@ -107,7 +107,7 @@ export async function run(): Promise<BenchResult[]> {
 
 if (require.main === module) {
   run().then(
-    (results) => results.forEach((result) => console.log(formatResult(result))),
+    (results) => results.forEach((result) => console.log(formatResult(result), result.note ?? '')),
     (error: unknown) => {
       console.error(error);
       process.exitCode = 1;

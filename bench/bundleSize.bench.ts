@@ -21,7 +21,8 @@ import type { BenchResult } from './benchKit';
 import { formatResult } from './benchKit';
 
 const ROOT = resolve(__dirname, '..');
-const OUT_ROOT = join(ROOT, 'dist-bench');
+// Apart from dist-bench, whose builds are pruned by the other benchmarks.
+const OUT_ROOT = join(ROOT, 'dist-size');
 // The addresses only have to be valid; the size does not depend on them.
 const API_BASE_URL = 'http://127.0.0.1:9';
 const DEV_PUSH_URL = `${API_BASE_URL}/dev/push`;
@@ -92,7 +93,7 @@ export function packageOf(source: string): string {
 }
 
 function exportWithMaps(outDir: string): Promise<void> {
-  const tmpDir = join(OUT_ROOT, '.metro-tmp-size');
+  const tmpDir = join(OUT_ROOT, '.metro-tmp');
   mkdirSync(tmpDir, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
@@ -151,10 +152,10 @@ export async function run(): Promise<BenchResult[]> {
     devPushUrl: DEV_PUSH_URL,
     outRoot: OUT_ROOT,
   });
-  const dir = join(OUT_ROOT, `size-${key}`);
+  const dir = join(OUT_ROOT, key);
   if (!existsSync(join(dir, '.complete'))) {
     for (const old of existsSync(OUT_ROOT) ? readdirSync(OUT_ROOT) : []) {
-      if (old.startsWith('size-')) rmSync(join(OUT_ROOT, old), { recursive: true, force: true });
+      if (!old.startsWith('.')) rmSync(join(OUT_ROOT, old), { recursive: true, force: true });
     }
     await exportWithMaps(dir);
     writeFileSync(join(dir, '.complete'), `${key}\n`);

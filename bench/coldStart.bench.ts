@@ -52,6 +52,10 @@ export async function run(): Promise<BenchResult[]> {
     await backend.reset();
     const listUrls = LISTS.map((list) => `${origin}/partner/${VENUE}/orders/${list}`);
     let assets: string[] = [];
+    const phases: Record<
+      'bundleLoaded' | 'firstListAsked' | 'pendingAnswered' | 'cardPainted',
+      number
+    >[] = [];
 
     const coldApp = async (): Promise<number> => {
       const session = await boardSession(backend, VENUE);
@@ -60,15 +64,36 @@ export async function run(): Promise<BenchResult[]> {
       const page = await context.newPage();
       await page.goto('/');
       const at = await page.evaluate<number>('window.firstCard');
-      // What the page fetched before its first card, less the backend calls and the push channel.
-      assets = await page.evaluate(
-        ([until, base]) =>
+      // What the page fetched before its first card, less the backend calls, the push channel, the
+      // document itself (the floor's first step) and the browser's own favicon request.
+      const entries = await page.evaluate(
+        (until) =>
           performance
             .getEntriesByType('resource')
             .filter((entry) => entry.startTime < until)
-            .map((entry) => entry.name)
-            .filter((url) => url.startsWith(base) && !/\/(partner|dev)\//.test(url)),
-        [at, origin] as const,
+            .map((entry) => ({
+              name: entry.name,
+              start: entry.startTime,
+              end: (entry as PerformanceResourceTiming).responseEnd,
+            })),
+        at,
+      );
+      const fetched = entries.map((entry) => entry.name);
+      // Where the time goes: the bundle arrives, runs until the app's first request, the lists load.
+      const script = entries.find((entry) => entry.name.endsWith('.js'));
+      const pending = entries.find((entry) => entry.name === listUrls[0]);
+      phases.push({
+        bundleLoaded: script?.end ?? NaN,
+        firstListAsked: pending?.start ?? NaN,
+        pendingAnswered: pending?.end ?? NaN,
+        cardPainted: at,
+      });
+      assets = [...new Set(fetched)].filter(
+        (url) =>
+          url.startsWith(origin) &&
+          !/\/(partner|dev)\//.test(url) &&
+          url !== `${origin}/` &&
+          !url.endsWith('/favicon.ico'),
       );
       await context.close();
       return at;
@@ -106,6 +131,9 @@ export async function run(): Promise<BenchResult[]> {
       floorTimes.push(floorMs);
       ratios.push(appMs / floorMs);
     }
+    const measured = phases.slice(-ROUNDS);
+    const phase = (key: keyof (typeof phases)[number]) =>
+      median(measured.map((p) => p[key])).toFixed(0);
     return [
       {
         name: 'cold page load with a stored session to the first pending card',
@@ -114,9 +142,12 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(floorTimes),
         ratio: median(ratios),
         runs: ROUNDS,
-        note: `the floor fetches what the page fetched before its first card: ${assets
-          .map((url) => url.slice(origin.length))
-          .join(', ')}`,
+        note:
+          `the floor fetches what the page fetched before its first card (${assets
+            .map((url) => url.slice(origin.length).replace(/\.[0-9a-f]{20,}\./, '.'))
+            .join(', ')}); medians from navigation start: bundle loaded ` +
+          `${phase('bundleLoaded')} ms, pending list asked ${phase('firstListAsked')} ms, answered ` +
+          `${phase('pendingAnswered')} ms, first card painted ${phase('cardPainted')} ms`,
       },
     ];
   } finally {
@@ -126,7 +157,7 @@ export async function run(): Promise<BenchResult[]> {
 
 if (require.main === module) {
   run().then(
-    (results) => results.forEach((result) => console.log(formatResult(result))),
+    (results) => results.forEach((result) => console.log(formatResult(result), result.note ?? '')),
     (error: unknown) => {
       console.error(error);
       process.exitCode = 1;

@@ -111,6 +111,11 @@ async function storeBoardSession(cell: Cell, options: { isOnline?: boolean } = {
 
 async function fillSignIn(cell: Cell) {
   await cell.page.goto('/');
+  await fillSignInHere(cell);
+}
+
+/** On the sign-in screen already shown (after a 401, the fresh root's). */
+async function fillSignInHere(cell: Cell) {
   await expect(cell.page.getByTestId('login-page')).toBeVisible();
   await cell.page.getByPlaceholder('Email').fill(cell.demoAccount.email);
   await cell.page.getByPlaceholder('Password').fill(cell.demoAccount.password);
@@ -512,7 +517,7 @@ test.describe('fault matrix', () => {
 
           // The fault is gone: the user goes on, and the board holds what the backend holds.
           if (faultName === '401') {
-            await fillSignIn(cell);
+            await fillSignInHere(cell);
             await pressSignIn(cell);
             await chooseVenue(cell);
             await expectBoardMatchesBackend(page, backend, VENUE);

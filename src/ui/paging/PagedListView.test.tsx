@@ -146,8 +146,11 @@ describe('PagedListView', () => {
     act(() => controller.refresh());
 
     expect(screen.queryByText('item 1') !== null).toBe(keep);
-    expect(screen.queryByTestId('list-reloading') !== null).toBe(keep);
     expect(screen.queryByTestId('list-first-page-progress') !== null).toBe(!keep);
+    // A quick reload shows no mark; a slow one does.
+    expect(screen.queryByTestId('list-reloading')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('list-reloading') !== null).toBe(keep);
 
     answer((s) => s.appendLastPage(items(3)));
     expect(screen.queryByText('item 1')).toBeNull();

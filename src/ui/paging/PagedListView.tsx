@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import type { PagingController } from './PagingController';
-import { pagingStatus } from './PagingController';
+import { displaySource, listDisplay } from './listDisplay';
 import {
   EmptyList,
   FirstPageError,
@@ -14,7 +14,6 @@ import {
   lightIndicators,
 } from './PagedListIndicators';
 import type { IndicatorTheme } from './PagedListIndicators';
-import { usePagingState } from './usePagingState';
 
 export type ContentInsets = {
   readonly top?: number;
@@ -34,8 +33,9 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   /** Replaces the "No items found" indicator; null shows nothing for an empty list. */
   emptyIndicator?: ReactElement | null;
   /**
-   * While a refreshed list waits for its first page, keep drawing the items it had, with a small
-   * progress mark, instead of the bare first-page spinner. An empty list still shows the spinner.
+   * While a refreshed list waits for its first page, keep drawing the items it had (with a small
+   * progress mark if the wait grows long) instead of the bare first-page spinner. An empty list
+   * still shows the spinner.
    */
   keepItemsWhileReloading?: boolean;
   /** Pull-to-refresh; without it the list has no refresh control. */
@@ -51,7 +51,8 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   testID?: string;
 };
 
-const NO_ITEMS: readonly never[] = [];
+// A reload quicker than this swaps the items without any mark flashing in between.
+const RELOADING_MARK_DELAY_MS = 250;
 // Content this close to the list's own height still leaves nothing to scroll.
 const NO_ROOM_SLACK = 1;
 
@@ -79,17 +80,16 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   style,
   testID = 'paged-list',
 }: PagedListViewProps<Key, Item>) {
-  const state = usePagingState(controller);
-  const status = pagingStatus(state);
-  const stale =
-    keepItemsWhileReloading &&
-    status === 'loadingFirstPage' &&
-    state.staleItems !== undefined &&
-    state.staleItems.length > 0
-      ? state.staleItems
-      : undefined;
+  const source = useMemo(
+    () => displaySource(controller, keepItemsWhileReloading),
+    [controller, keepItemsWhileReloading],
+  );
+  // Redraws only when what is drawn changes: a refresh over kept items costs no render, so the
+  // request it starts goes out at once.
+  const display = useSyncExternalStore(source.subscribe, source.getSnapshot);
   const sizes = useRef({ layout: 0, content: 0 });
   const [listHeight, setListHeight] = useState(0);
+  const [markedItems, setMarkedItems] = useState<readonly Item[] | undefined>(undefined);
 
   // The content height is measured, not stretched, so a short page shows up as a size change.
   const askIfNoRoom = useCallback(() => {
@@ -99,13 +99,35 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     }
   }, [controller]);
 
-  const noItemsYet = state.items === undefined || state.items.length === 0;
+  // Follows every change of the list, outside render: asks for a first page the list still
+  // needs (when shown; an empty page with a next key changes no size), and marks a slow reload.
   useEffect(() => {
-    // Also after each refresh; an empty page with a next key changes no size, so ask here too.
-    if (status === 'loadingFirstPage' || (status === 'ongoing' && noItemsYet)) {
-      controller.requestNextPage();
-    }
-  }, [controller, state, status, noItemsYet]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      const state = controller.state;
+      const status = controller.status;
+      const noItems = state.items === undefined || state.items.length === 0;
+      if (!state.loading && (status === 'loadingFirstPage' || (status === 'ongoing' && noItems))) {
+        controller.requestNextPage();
+      }
+      const kept = listDisplay(controller.state, keepItemsWhileReloading).items;
+      const reloading =
+        keepItemsWhileReloading && controller.itemList === undefined && kept.length > 0;
+      if (reloading && timer === undefined) {
+        timer = setTimeout(() => setMarkedItems(kept), RELOADING_MARK_DELAY_MS);
+      } else if (!reloading && timer !== undefined) {
+        clearTimeout(timer);
+        timer = undefined;
+      }
+    };
+    follow();
+    const stop = controller.addListener(follow);
+    return () => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [controller, keepItemsWhileReloading]);
+  const showReloadingMark = markedItems !== undefined && markedItems === display.items;
 
   const onEndReached = useCallback(() => {
     // Fires on mount and repeatedly during momentum; the controller drops repeated asks.
@@ -155,13 +177,11 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   );
 
   let listEmpty: ReactElement | null = null;
-  if (stale !== undefined) {
-    // The stale items are drawn; the mark below says that they are being replaced.
-  } else if (status === 'loadingFirstPage') {
+  if (display.indicator === 'firstPageProgress') {
     listEmpty = (
       <FirstPageProgress theme={indicatorTheme} testID={`${testID}-first-page-progress`} />
     );
-  } else if (status === 'firstPageError') {
+  } else if (display.indicator === 'firstPageError') {
     listEmpty = (
       <FirstPageError
         theme={indicatorTheme}
@@ -169,7 +189,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         onTryAgain={retry}
       />
     );
-  } else if (status === 'empty') {
+  } else if (display.indicator === 'empty') {
     listEmpty =
       emptyIndicator === undefined ? (
         <EmptyList theme={indicatorTheme} testID={`${testID}-empty`} />
@@ -184,7 +204,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   }
 
   let footer: ReactElement | null = null;
-  if (status === 'subsequentPageError') {
+  if (display.footer === 'error') {
     footer = (
       <NextPageError
         theme={indicatorTheme}
@@ -192,7 +212,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         onTryAgain={retry}
       />
     );
-  } else if (state.items !== undefined && state.loading) {
+  } else if (display.footer === 'progress') {
     footer = <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
   }
 
@@ -214,7 +234,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     <View style={[styles.frame, style]}>
       <FlatList
         testID={testID}
-        data={state.items ?? stale ?? NO_ITEMS}
+        data={display.items}
         renderItem={cell}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Separator}
@@ -232,7 +252,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
       />
-      {stale === undefined ? null : (
+      {!showReloadingMark ? null : (
         <View testID={`${testID}-reloading`} pointerEvents="none" style={styles.reloading}>
           <ActivityIndicator size="small" color={indicatorTheme.progress} />
         </View>
