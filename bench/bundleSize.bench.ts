@@ -23,8 +23,8 @@ import { formatResult } from './benchKit';
 const ROOT = resolve(__dirname, '..');
 // Apart from dist-bench, whose builds are pruned by the other benchmarks.
 const OUT_ROOT = join(ROOT, 'dist-size');
-// The addresses only have to be valid; the size does not depend on them.
-const API_BASE_URL = 'http://127.0.0.1:9';
+// Any address will do (the size does not depend on it); this one also serves a profiling run.
+const API_BASE_URL = 'http://127.0.0.1:18089';
 const DEV_PUSH_URL = `${API_BASE_URL}/dev/push`;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -93,7 +93,8 @@ export function packageOf(source: string): string {
 }
 
 function exportWithMaps(outDir: string): Promise<void> {
-  const tmpDir = join(OUT_ROOT, '.metro-tmp');
+  // Metro's cache keeps the EXPO_PUBLIC_ values it saw: one cache per address.
+  const tmpDir = join(OUT_ROOT, '.metro-tmp', new URL(API_BASE_URL).port);
   mkdirSync(tmpDir, { recursive: true });
   return new Promise((done, fail) => {
     const child = spawn(
@@ -190,14 +191,15 @@ export async function run(): Promise<BenchResult[]> {
     .slice(0, 3);
   return [
     {
-      name: 'web build JavaScript, KB (not ms)',
+      name: 'web build JavaScript',
       medianMs: kb(total),
-      baseline: "the app's own code in it, KB",
+      unit: 'KB',
+      baseline: "the app's own code in it",
       baselineMedianMs: kb(own),
       ratio: total / own,
       runs: 1,
       note:
-        `sizes in KB: ${kb(total).toFixed(0)} KB in ${files.length} file(s), ${kb(gzipped).toFixed(0)} KB ` +
+        `${kb(total).toFixed(0)} KB in ${files.length} file(s), ${kb(gzipped).toFixed(0)} KB ` +
         `gzipped; the app's own code ${kb(own).toFixed(0)} KB; the three largest dependencies: ` +
         largest.map(([name, bytes]) => `${name} ${kb(bytes).toFixed(0)} KB`).join(', ') +
         ' (bytes charged through the source maps of `expo export --platform web --source-maps`)',

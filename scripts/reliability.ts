@@ -28,7 +28,11 @@ interface Suite {
   suites?: Suite[];
   specs: {
     title: string;
-    tests: { results: { status: string; errors: { message?: string }[] }[] }[];
+    tests: {
+      /** "failed" for the leak guard's own tests, which must be failed by the guard. */
+      expectedStatus: string;
+      results: { status: string; errors: { message?: string }[] }[];
+    }[];
   }[];
 }
 
@@ -38,10 +42,12 @@ function leakFailures(suites: readonly Suite[]): string[] {
   return suites.flatMap((suite) => [
     ...suite.specs
       .filter((spec) =>
-        spec.tests.some((test) =>
-          test.results.some((result) =>
-            result.errors.some((error) => LEAK_MESSAGES.some((m) => error.message?.includes(m))),
-          ),
+        spec.tests.some(
+          (test) =>
+            test.expectedStatus !== 'failed' &&
+            test.results.some((result) =>
+              result.errors.some((error) => LEAK_MESSAGES.some((m) => error.message?.includes(m))),
+            ),
         ),
       )
       .map((spec) => spec.title),
@@ -79,7 +85,8 @@ try {
         'send as "Authorization" to the backend or receive from a sign-in, and every token the demo',
         'backend issued since the reset. None may occur in a console line or page error, a toast',
         'text, the address of any request or navigation, or anything (address, headers, body) sent to',
-        'another origin than the backend.',
+        'another origin than the backend. Its own tests (e2e/leakGuard.e2e.ts) put the token in',
+        'each of these places in turn and are expected to be failed by it.',
       ].join('\n'),
     );
   } catch (error) {

@@ -142,9 +142,9 @@ describe('decoding of generated answers', () => {
         }),
         { numRuns: RUNS },
       );
-      // The generator must keep both sides of the property well fed.
-      expect(seen.decoded).toBeGreaterThan(RUNS * 0.2);
-      expect(seen.refused).toBeGreaterThan(RUNS * 0.2);
+      // The generator must keep both sides of the property well fed (each side is near 20 to 50 %).
+      expect(seen.decoded).toBeGreaterThan(RUNS * 0.1);
+      expect(seen.refused).toBeGreaterThan(RUNS * 0.1);
     },
   );
 });

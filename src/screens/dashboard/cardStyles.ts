@@ -1,86 +1,98 @@
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import type { Units } from '../../app/units';
 
 /**
- * The card's sizes as one style sheet per set of units: on the web a created sheet becomes
- * shared classes, so mounting a card writes no inline styles for them.
+ * The card's sizes as one style sheet per set of units, shared by every card: on the web a
+ * created sheet becomes shared classes, so mounting a card writes no inline styles for them.
  */
-export function useCardStyles() {
-  const { h, w } = useUnits();
-  return useMemo(
-    () =>
-      StyleSheet.create({
-        card: {
-          backgroundColor: '#FFFFFF',
-          borderRadius: h(0.6),
-          paddingHorizontal: w(1.5),
-          paddingTop: h(1),
-          shadowColor: '#9E9E9E',
-          shadowOpacity: 0.35,
-          shadowRadius: 4,
-          shadowOffset: { width: 0, height: 1 },
-          elevation: 2,
-        },
-        topRow: { flexDirection: 'row', alignItems: 'center' },
-        number: {
-          backgroundColor: '#F5F5F5',
-          padding: h(0.3),
-          borderRadius: h(0.3),
-          marginRight: w(1),
-        },
-        customer: { flex: 1, minWidth: 0 },
-        clock: { marginRight: w(0.5) },
-        comment: {
-          backgroundColor: '#FFF5D3',
-          alignSelf: 'stretch',
-          padding: w(1.5),
-          marginVertical: h(0.5),
-        },
-        totals: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: h(4),
-        },
-        chip: {
-          minWidth: 24,
-          minHeight: 16,
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingHorizontal: w(1),
-          paddingVertical: h(0.3),
-          borderRadius: h(0.4),
-        },
-        detailsEnd: { marginBottom: h(1) },
-        summaryTop: { marginTop: h(1) },
-        summary: {
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          minHeight: h(4),
-        },
-        action: {
-          alignItems: 'stretch',
-          justifyContent: 'center',
-          minHeight: h(3.7),
-          marginBottom: h(1),
-        },
-        line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(1) },
-        disc: {
-          backgroundColor: '#F5F5F5',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: h(2.6),
-          height: h(2.6),
-          borderRadius: h(1.3),
-          marginRight: w(1.5),
-        },
-        lineTexts: { flex: 1, alignItems: 'flex-start' },
-        lineName: { marginBottom: h(0.35) },
-        lineDescription: { marginBottom: h(0.4) },
-      }),
-    [h, w],
-  );
+export function useCardStyles(): CardStyles {
+  return cardStylesFor(useUnits());
+}
+
+type CardStyles = ReturnType<typeof createCardStyles>;
+
+const sheets = new WeakMap<Units, CardStyles>();
+
+function cardStylesFor(units: Units): CardStyles {
+  let sheet = sheets.get(units);
+  if (sheet === undefined) {
+    sheet = createCardStyles(units);
+    sheets.set(units, sheet);
+  }
+  return sheet;
+}
+
+function createCardStyles({ h, w }: Units) {
+  return StyleSheet.create({
+    card: {
+      backgroundColor: '#FFFFFF',
+      borderRadius: h(0.6),
+      paddingHorizontal: w(1.5),
+      paddingTop: h(1),
+      shadowColor: '#9E9E9E',
+      shadowOpacity: 0.35,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    },
+    topRow: { flexDirection: 'row', alignItems: 'center' },
+    number: {
+      backgroundColor: '#F5F5F5',
+      padding: h(0.3),
+      borderRadius: h(0.3),
+      marginRight: w(1),
+    },
+    customer: { flex: 1, minWidth: 0 },
+    clock: { marginRight: w(0.5) },
+    comment: {
+      backgroundColor: '#FFF5D3',
+      alignSelf: 'stretch',
+      padding: w(1.5),
+      marginVertical: h(0.5),
+    },
+    totals: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: h(4),
+    },
+    chip: {
+      minWidth: 24,
+      minHeight: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(1),
+      paddingVertical: h(0.3),
+      borderRadius: h(0.4),
+    },
+    detailsEnd: { marginBottom: h(1) },
+    summaryTop: { marginTop: h(1) },
+    summary: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: h(4),
+    },
+    action: {
+      alignItems: 'stretch',
+      justifyContent: 'center',
+      minHeight: h(3.7),
+      marginBottom: h(1),
+    },
+    line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(1) },
+    disc: {
+      backgroundColor: '#F5F5F5',
+      alignItems: 'center',
+      justifyContent: 'center',
+      width: h(2.6),
+      height: h(2.6),
+      borderRadius: h(1.3),
+      marginRight: w(1.5),
+    },
+    lineTexts: { flex: 1, alignItems: 'flex-start' },
+    lineName: { marginBottom: h(0.35) },
+    lineDescription: { marginBottom: h(0.4) },
+  });
 }

@@ -161,19 +161,16 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     [renderItem],
   );
 
-  const Separator = useMemo(
-    () => (itemGap === undefined ? undefined : () => <View style={{ height: itemGap }} />),
-    [itemGap],
-  );
-
+  // A gap of the content box rather than separator views: one view less to redraw per item.
   const contentContainerStyle = useMemo(
     () => ({
+      rowGap: itemGap,
       paddingTop: contentInsets?.top,
       paddingBottom: contentInsets?.bottom,
       paddingLeft: contentInsets?.left,
       paddingRight: contentInsets?.right,
     }),
-    [contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
+    [itemGap, contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
   );
 
   let listEmpty: ReactElement | null = null;
@@ -237,7 +234,6 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         data={display.items}
         renderItem={cell}
         keyExtractor={keyExtractor}
-        ItemSeparatorComponent={Separator}
         ListEmptyComponent={listEmpty}
         ListFooterComponent={footer}
         contentContainerStyle={contentContainerStyle}

@@ -1,12 +1,13 @@
 /**
  * A paged list: the loaded pages, the key of the next page, an error, and the request in flight.
  *
- * Flow. A view calls `requestNextPage()` when it needs more (when shown, near the end, or when the
- * loaded items leave no room to scroll); `refresh()` asks for the first page itself. The
- * controller hands the handler set with
- * `setPageRequestHandler` the key and a `PageSink` for that one request; the handler answers
- * through the sink with `appendPage(items, nextKey)`, `appendLastPage(items)` or
- * `setError(error)`. A handler that throws or rejects counts as `setError`.
+ * Flow. Create it with the first page key and set the page-request handler with
+ * `setPageRequestHandler`. A view calls `requestNextPage()` when it needs more (when shown, near
+ * the end, or when the loaded items leave no room to scroll); `refresh()` asks for the first page
+ * itself. The handler gets the key and a `PageSink` for that one request, and answers through it
+ * with `appendPage(items, nextKey)`, `appendLastPage(items)` or `setError(error)`; a handler that
+ * throws or rejects counts as `setError`. `itemList` reads the loaded items (absent until the
+ * first page arrives); `dispose()` ends the list.
  *
  * Late pages. Every sink is bound to the controller's generation at the time of the request.
  * `refresh()` and `dispose()` start a new generation, so a page that arrives after its list was
