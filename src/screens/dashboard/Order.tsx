@@ -108,7 +108,6 @@ export const Order = memo(function Order({ column, listController }: Props) {
             keyExtractor={orderKey}
             itemGap={h(0.5)}
             contentInsets={insets}
-            keepItemsWhileReloading
             onRefresh={onRefresh}
             refreshColor={badge}
             initialNumToRender={2}

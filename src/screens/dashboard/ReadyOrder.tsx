@@ -76,7 +76,6 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             itemGap={h(0.1)}
             contentInsets={insets}
             emptyIndicator={null}
-            keepItemsWhileReloading
             onRefresh={onRefresh}
             refreshColor="#FFFFFF"
             indicatorTheme={darkIndicators}
