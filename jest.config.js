@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/testingLibrary.ts'],
   resolver: '<rootDir>/src/test/jestResolver.js',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
