@@ -45,7 +45,7 @@ export interface NewOrder {
   readonly push?: boolean;
 }
 
-export interface FaultSpec {
+export interface FaultRule {
   // An API path without its query; "*" stands for one segment, as in /partner/*/orders/pending.
   readonly path: string;
   readonly method?: 'GET' | 'POST';
@@ -146,11 +146,11 @@ export class DevBackend {
     return (await this.call<{ order: DemoOrder }>('POST', '/dev/orders', order)).order;
   }
 
-  seedOrders(spec: { partner_id?: number; order_status?: number; count: number }) {
+  seedOrders(request: { partner_id?: number; order_status?: number; count: number }) {
     return this.call<{ created: number; first_id: number; last_id: number }>(
       'POST',
       '/dev/orders/seed',
-      spec,
+      request,
     );
   }
 
@@ -206,8 +206,8 @@ export class DevBackend {
     }
   }
 
-  fault(spec: FaultSpec) {
-    return this.call<{ fault: unknown }>('POST', '/dev/faults', spec);
+  fault(rule: FaultRule) {
+    return this.call<{ fault: unknown }>('POST', '/dev/faults', rule);
   }
 
   clearFaults() {

@@ -41,8 +41,8 @@ const LEAK_MESSAGES = ['a bearer token was', 'a token the backend issued'];
 function leakFailures(suites: readonly Suite[]): string[] {
   return suites.flatMap((suite) => [
     ...suite.specs
-      .filter((spec) =>
-        spec.tests.some(
+      .filter((testCase) =>
+        testCase.tests.some(
           (test) =>
             test.expectedStatus !== 'failed' &&
             test.results.some((result) =>
@@ -50,7 +50,7 @@ function leakFailures(suites: readonly Suite[]): string[] {
             ),
         ),
       )
-      .map((spec) => spec.title),
+      .map((testCase) => testCase.title),
     ...leakFailures(suite.suites ?? []),
   ]);
 }

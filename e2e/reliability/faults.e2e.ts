@@ -11,7 +11,7 @@ import type { Page } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DemoSession, DevBackend, FaultSpec, ListName } from '../devBackend';
+import type { DemoSession, DevBackend, FaultRule, ListName } from '../devBackend';
 import type { StoredSession } from '../fixtures';
 import { expect, test } from '../fixtures';
 import {
@@ -43,7 +43,7 @@ const FAULTS = {
   // the fault holds for more attempts than that, and is lifted once the failure shows.
   'dropped connection': { drop: true, count: 20 },
   'delayed 5 s': { delay_ms: DELAY_MS },
-} satisfies Record<string, Omit<FaultSpec, 'path'>>;
+} satisfies Record<string, Omit<FaultRule, 'path'>>;
 
 type FaultName = keyof typeof FAULTS;
 const FAULT_NAMES = Object.keys(FAULTS) as FaultName[];
@@ -480,9 +480,9 @@ test.describe('fault matrix', () => {
           if (call.passFirst === true) {
             await backend.fault({ path: call.path, method: call.method, delay_ms: 1 });
           }
-          const spec: FaultSpec = { path: call.path, method: call.method, ...FAULTS[faultName] };
-          const { fault: added } = (await backend.fault(spec)) as { fault: { id: number } };
-          const fault = { id: added.id, count: spec.count ?? 1 };
+          const rule: FaultRule = { path: call.path, method: call.method, ...FAULTS[faultName] };
+          const { fault: added } = (await backend.fault(rule)) as { fault: { id: number } };
+          const fault = { id: added.id, count: rule.count ?? 1 };
           await call.act(cell);
 
           if (faultName === 'delayed 5 s') {

@@ -1,5 +1,5 @@
 /** What the next matching answers of an endpoint do instead of (or before) answering. */
-export interface FaultSpec {
+export interface FaultRule {
   readonly method: string | undefined;
   readonly path: string;
   readonly count: number;
@@ -11,7 +11,7 @@ export interface FaultSpec {
   readonly delayMs: number;
 }
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   readonly id: number;
   remaining: number;
 }
@@ -29,9 +29,9 @@ export class FaultPlan {
   private faults: { fault: Fault; pattern: RegExp }[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: Fault = { ...spec, id: this.nextId++, remaining: spec.count };
-    this.faults.push({ fault, pattern: pathPattern(spec.path) });
+  add(rule: FaultRule): Fault {
+    const fault: Fault = { ...rule, id: this.nextId++, remaining: rule.count };
+    this.faults.push({ fault, pattern: pathPattern(rule.path) });
     return fault;
   }
 
