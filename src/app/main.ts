@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '../config/apiBaseUrl';
 import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
+import { prepareAlertSound } from '../platform/alertSound';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { initializePushApp } from '../platform/pushApp';
 import { PushService } from './PushService';
@@ -19,6 +20,7 @@ export async function main(): Promise<void> {
     return;
   }
   new PushService().init().catch(reportError);
+  prepareAlertSound();
   initCrashReporting(env.sentryDsn);
   startupStatus.update({ kind: 'ready' });
 }

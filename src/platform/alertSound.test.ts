@@ -1,6 +1,7 @@
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { player, playAudio } from './alertSound';
+import type * as AlertSoundModule from './alertSound';
+import { player, playAudio, prepareAlertSound } from './alertSound';
 
 type MockPlayer = {
   playing: boolean;
@@ -12,33 +13,52 @@ type MockPlayer = {
 };
 
 const created = () => jest.mocked(createAudioPlayer).mock.results.map((r) => r.value as MockPlayer);
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-describe('the alert sound', () => {
+// One process-wide player: these cases run in order on the same one.
+describe('the alert sound on a device', () => {
   it('is idle until first played, creating no player', () => {
     player.stop();
     expect(player.playing).toBe(false);
     expect(createAudioPlayer).not.toHaveBeenCalled();
   });
 
-  it('sets the sound, loops it and plays, and reads playing at once', () => {
+  it('sets the audio mode once, before the first play: heard on silent, over other audio', async () => {
+    let modeSet!: () => void;
+    jest.mocked(setAudioModeAsync).mockReturnValueOnce(new Promise((done) => (modeSet = done)));
     playAudio();
+    prepareAlertSound();
+    // Ours reads playing at once; the device player waits for the mode.
+    expect(player.playing).toBe(true);
+    await settle();
+    expect(created().flatMap((audio) => audio.play.mock.calls)).toEqual([]);
 
+    modeSet();
+    await settle();
+    expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        playsInSilentMode: true,
+        interruptionMode: 'duckOthers',
+        shouldPlayInBackground: false,
+      }),
+    );
     const [audio] = created();
-    expect(createAudioPlayer).toHaveBeenCalledWith();
-    expect(audio.replace).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(setAudioModeAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      audio.play.mock.invocationCallOrder[0],
+    );
     expect(audio.replace.mock.invocationCallOrder[0]).toBeLessThan(
       audio.play.mock.invocationCallOrder[0],
     );
     expect(audio.loop).toBe(true);
-    // The device player has not started yet; ours already reads playing.
-    expect(audio.playing).toBe(false);
     expect(player.playing).toBe(true);
   });
 
-  it('stops and rewinds, and plays again on the same player', () => {
+  it('stops and rewinds, and plays again on the same player', async () => {
     player.stop();
     expect(player.playing).toBe(false);
     playAudio();
+    await settle();
 
     const [audio, ...others] = created();
     expect(others).toHaveLength(0);
@@ -46,5 +66,31 @@ describe('the alert sound', () => {
     expect(audio.seekTo).toHaveBeenCalledWith(0);
     expect(audio.play).toHaveBeenCalledTimes(2);
     expect(player.playing).toBe(true);
+    expect(setAudioModeAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('never starts a play that was stopped before the device got to it', async () => {
+    const [audio] = created();
+    player.stop();
+    playAudio();
+    player.stop();
+    await settle();
+    expect(audio.play).toHaveBeenCalledTimes(2);
+    expect(player.playing).toBe(false);
+  });
+
+  it('plays anyway when the audio mode cannot be set', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('session busy'));
+    let fresh!: typeof AlertSoundModule;
+    jest.isolateModules(() => {
+      fresh = require('./alertSound');
+    });
+    fresh.playAudio();
+    await settle();
+    // A fresh module makes its own player, the newest one.
+    const audio = created().at(-1) as MockPlayer;
+    expect(audio.play).toHaveBeenCalledTimes(1);
+    expect(fresh.player.playing).toBe(true);
   });
 });

@@ -1,23 +1,80 @@
 import { alertTrack } from './alertTrack';
+import { debugLog } from './logger';
+
+type Listener = () => void;
 
 // Our own flag: the player reports playing only once the sound has loaded.
 let playing = false;
+let refused = false;
+// Bumped by every play and stop: the late answer of an earlier play changes nothing.
+let attempt = 0;
+let stopWaiting: (() => void) | undefined;
+let listeners: readonly Listener[] = [];
+
+function setRefused(value: boolean): void {
+  if (refused === value) return;
+  refused = value;
+  for (const listener of listeners) listener();
+}
+
+function cancelWaiting(): void {
+  stopWaiting?.();
+  stopWaiting = undefined;
+}
 
 /** The app's one alert-sound player. */
 export const player = {
-  /** True from the moment play is requested until stop. */
+  /** True from the moment play is requested until stop, or until the platform refuses it. */
   get playing(): boolean {
     return playing;
   },
 
+  /** True while the sound is wanted but refused (a browser before any user gesture). */
+  get refused(): boolean {
+    return refused;
+  },
+
+  /** Told when `refused` changes; returns the unsubscribe. */
+  subscribe(listener: Listener): () => void {
+    listeners = [...listeners, listener];
+    return () => {
+      listeners = listeners.filter((l) => l !== listener);
+    };
+  },
+
   stop(): void {
+    attempt += 1;
     playing = false;
+    cancelWaiting();
+    setRefused(false);
     alertTrack.stop();
   },
 };
 
-/** Starts the looping alert sound; returns at once. */
+/** Once at start-up, so the first alert does not wait for the device's audio set-up. */
+export function prepareAlertSound(): void {
+  void alertTrack.prepare();
+}
+
+/** Starts the looping alert sound; returns at once. A refused start is tried again at the next gesture. */
 export function playAudio(): void {
+  attempt += 1;
+  const mine = attempt;
   playing = true;
-  alertTrack.start();
+  cancelWaiting();
+  alertTrack.start().then(
+    () => {
+      if (mine === attempt) setRefused(false);
+    },
+    (error: unknown) => {
+      if (mine !== attempt) return;
+      debugLog('alert sound refused: ' + String(error));
+      playing = false;
+      setRefused(true);
+      stopWaiting = alertTrack.onNextGesture(() => {
+        stopWaiting = undefined;
+        playAudio();
+      });
+    },
+  );
 }

@@ -1,5 +1,5 @@
 import type { AudioPlayer } from 'expo-audio';
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { debugLog } from './logger';
 
@@ -7,10 +7,32 @@ const ALERT_SOUND = require('../../assets/audio/sound.mp3');
 
 // One native player for the process: Android stops playing after some dozens unreleased.
 let audio: AudioPlayer | undefined;
+let mode: Promise<void> | undefined;
+// Bumped by every start and stop, so a start still waiting for the mode after a stop stays silent.
+let request = 0;
 
 /** The alert sound on the device's audio player. */
 export const alertTrack = {
-  start(): void {
+  /**
+   * Sets the audio mode once for the process: without it an iPhone on silent plays nothing,
+   * and another app's music would drown the alert.
+   */
+  prepare(): Promise<void> {
+    mode ??= setAudioModeAsync({
+      playsInSilentMode: true,
+      interruptionMode: 'duckOthers',
+      shouldPlayInBackground: false,
+      allowsRecording: false,
+    }).catch((error: unknown) => debugLog('audio mode not set: ' + String(error)));
+    return mode;
+  },
+
+  /** A device does not refuse to play; resolves once play has been asked of the player. */
+  async start(): Promise<void> {
+    request += 1;
+    const mine = request;
+    await alertTrack.prepare();
+    if (mine !== request) return;
     audio ??= createAudioPlayer();
     audio.replace(ALERT_SOUND);
     audio.loop = true;
@@ -18,8 +40,14 @@ export const alertTrack = {
   },
 
   stop(): void {
+    request += 1;
     if (audio === undefined) return;
     audio.pause();
     audio.seekTo(0).catch((error: unknown) => debugLog('alert sound rewind failed: ' + error));
+  },
+
+  /** Never needed on a device: nothing waits for a gesture. */
+  onNextGesture(): () => void {
+    return () => undefined;
   },
 };

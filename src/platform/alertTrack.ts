@@ -1,8 +1,12 @@
 import { Asset } from 'expo-asset';
 
-import { debugLog } from './logger';
-
 const ALERT_SOUND = require('../../assets/audio/sound.mp3');
+
+// What a browser may count as the user's gesture: a touch unlocks only at its end.
+const GESTURES = ['pointerdown', 'pointerup', 'keydown', 'touchend', 'click'] as const;
+
+// Before the page's own handlers, so a tap that a view stops still counts.
+const CAPTURE = { capture: true } as const;
 
 // One element for the process, created on first use.
 let element: HTMLAudioElement | undefined;
@@ -12,16 +16,36 @@ let element: HTMLAudioElement | undefined;
  * may refuse play() without a user gesture and only the element's promise says so.
  */
 export const alertTrack = {
-  start(): void {
+  /** A browser has no audio mode to set. */
+  prepare(): Promise<void> {
+    return Promise.resolve();
+  },
+
+  /** Resolves once playing; rejects when the browser refuses, as before any user gesture. */
+  start(): Promise<void> {
     element ??= new Audio();
     element.src = Asset.fromModule(ALERT_SOUND).uri;
     element.loop = true;
-    element.play().catch((error: unknown) => debugLog('alert sound refused: ' + String(error)));
+    return element.play();
   },
 
   stop(): void {
     if (element === undefined) return;
     element.pause();
     element.currentTime = 0;
+  },
+
+  /** Runs `run` once, at the next tap, click or key press anywhere; returns the cancel. */
+  onNextGesture(run: () => void): () => void {
+    const cancel = () => {
+      for (const type of GESTURES) window.removeEventListener(type, fire, CAPTURE);
+    };
+    // Called inside the gesture's own handler, where the browser allows play().
+    const fire = () => {
+      cancel();
+      run();
+    };
+    for (const type of GESTURES) window.addEventListener(type, fire, CAPTURE);
+    return cancel;
   },
 };

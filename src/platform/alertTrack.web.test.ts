@@ -6,6 +6,7 @@ type Track = typeof AlertTrackModule;
 
 class FakeAudio {
   static made: FakeAudio[] = [];
+  static refuse = true;
   src = '';
   loop = false;
   currentTime = 12;
@@ -13,7 +14,11 @@ class FakeAudio {
   constructor() {
     FakeAudio.made.push(this);
   }
-  play = jest.fn(() => Promise.reject(new Error('NotAllowedError: no user gesture')));
+  play = jest.fn(() =>
+    FakeAudio.refuse
+      ? Promise.reject(new Error('NotAllowedError: no user gesture'))
+      : Promise.resolve(),
+  );
   pause = jest.fn(() => {
     this.paused = true;
   });
@@ -21,9 +26,14 @@ class FakeAudio {
 
 describe('the alert sound in a browser', () => {
   let alertTrack: Track['alertTrack'];
+  const page = new EventTarget();
 
   beforeAll(() => {
     (globalThis as { Audio?: unknown }).Audio = FakeAudio;
+    Object.assign(window, {
+      addEventListener: page.addEventListener.bind(page),
+      removeEventListener: page.removeEventListener.bind(page),
+    });
     jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: '/assets/sound.mp3' } as Asset);
     // The browser version, which the native resolution of jest would not pick.
     ({ alertTrack } = jest.requireActual<Track>('./alertTrack.ts'));
@@ -33,25 +43,39 @@ describe('the alert sound in a browser', () => {
     jest.restoreAllMocks();
   });
 
-  it('loops the asset on one element and survives a refused play()', async () => {
-    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-
-    alertTrack.start();
-    alertTrack.start();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    process.off('unhandledRejection', unhandled);
+  it('loops the asset on one element and says when play() is refused', async () => {
+    await alertTrack.prepare();
+    await expect(alertTrack.start()).rejects.toThrow('NotAllowedError');
+    FakeAudio.refuse = false;
+    await expect(alertTrack.start()).resolves.toBeUndefined();
 
     expect(FakeAudio.made).toHaveLength(1);
     const [element] = FakeAudio.made;
     expect([element.src, element.loop]).toEqual(['/assets/sound.mp3', true]);
     expect(element.play).toHaveBeenCalledTimes(2);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('alert sound refused'));
 
     alertTrack.stop();
     expect(element.pause).toHaveBeenCalled();
     expect(element.currentTime).toBe(0);
+  });
+
+  it.each(['pointerdown', 'pointerup', 'keydown', 'touchend', 'click'])(
+    'runs a waiter once at the first %s anywhere',
+    (type) => {
+      const run = jest.fn();
+      alertTrack.onNextGesture(run);
+      page.dispatchEvent(new Event(type));
+      page.dispatchEvent(new Event(type));
+      page.dispatchEvent(new Event('pointerdown'));
+      expect(run).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('runs no waiter that was cancelled', () => {
+    const run = jest.fn();
+    const cancel = alertTrack.onNextGesture(run);
+    cancel();
+    page.dispatchEvent(new Event('pointerdown'));
+    expect(run).not.toHaveBeenCalled();
   });
 });
