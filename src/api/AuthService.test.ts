@@ -1,4 +1,3 @@
-import { resetToRoot } from '../app/navigation';
 import { showToast } from '../platform/toast';
 import { InvalidArgumentError } from '../session/InvalidArgumentError';
 import { clearShared, getShared, setShared } from '../session/sessionStore';
@@ -9,7 +8,6 @@ import { AuthService } from './AuthService';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
-jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-4f9c2e7a1b8d';
@@ -27,7 +25,6 @@ beforeEach(async () => {
   await clearShared();
   server.received.length = 0;
   jest.mocked(showToast).mockClear();
-  jest.mocked(resetToRoot).mockClear();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
 });

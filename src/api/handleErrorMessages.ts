@@ -1,7 +1,7 @@
-import { resetToRoot } from '../app/navigation';
 import { debugLog } from '../platform/logger';
 import { scrubText } from '../platform/scrubSecrets';
 import { showToast } from '../platform/toast';
+import { endSession } from '../session/sessionEnd';
 import { clearShared } from '../session/sessionStore';
 import type { HttpAnswer } from './http';
 
@@ -25,14 +25,14 @@ function messageOf(answer: Pick<HttpAnswer, 'status' | 'text'>): string {
 }
 
 /**
- * Tells the user why a backend call failed; a 401 also ends the session and
- * starts over from a fresh root. Nothing here is waited for.
+ * Tells the user why a backend call failed; a 401 also clears the stored session and ends
+ * it as start-up registered (a fresh root). Nothing here is waited for.
  */
 export function handleErrorMessages(answer: Pick<HttpAnswer, 'status' | 'text'>): void {
   showToast(messageOf(answer));
   if (answer.status === 401) {
     // The store's in-memory view is cleared at once, so the new root already sees no token.
     clearShared().catch((error: unknown) => debugLog('session clear failed: ' + String(error)));
-    resetToRoot();
+    endSession();
   }
 }

@@ -1,5 +1,5 @@
-import { resetToRoot } from '../app/navigation';
 import { showToast } from '../platform/toast';
+import { onSessionEnded } from '../session/sessionEnd';
 import { clearShared, getShared, setShared } from '../session/sessionStore';
 import type { Reply, TestServer } from '../test/testServer';
 import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
@@ -10,15 +10,17 @@ import { PartnerService } from './PartnerService';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
-jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 let server: TestServer;
+// What start-up registers; here only whether and when it runs.
+const sessionEnded = jest.fn();
 
 beforeAll(async () => {
   useRuntimeFetch();
   server = await startTestServer();
   mockBackend.origin = server.origin;
+  onSessionEnded(sessionEnded);
 });
 afterAll(() => server.close());
 
@@ -28,7 +30,7 @@ beforeEach(async () => {
   await setShared('api_token', 'tok-5e0a7c1d9b33');
   await setShared('id', '3');
   jest.mocked(showToast).mockClear();
-  jest.mocked(resetToRoot).mockClear();
+  sessionEnded.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +70,7 @@ describe.each(operations)('%s', (_, message, call) => {
 
       await expect(call()).rejects.toEqual(new ApiError(message, reply.status));
       expect(showToast).toHaveBeenCalledWith(toast);
-      expect(resetToRoot).not.toHaveBeenCalled();
+      expect(sessionEnded).not.toHaveBeenCalled();
       expect(await getShared('id')).toBe('3');
     },
   );
@@ -78,7 +80,10 @@ describe.each(operations)('%s', (_, message, call) => {
 
     await expect(call()).rejects.toThrow(message);
     expect(showToast).toHaveBeenCalledWith('Session expired');
-    expect(resetToRoot).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showToast).mock.invocationCallOrder[0]).toBeLessThan(
+      sessionEnded.mock.invocationCallOrder[0],
+    );
     expect(await getShared('api_token')).toBeUndefined();
     expect(await getShared('id')).toBeUndefined();
   });

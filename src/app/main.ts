@@ -4,11 +4,14 @@ import { env } from '../config/env';
 import { prepareAlertSound } from '../platform/alertSound';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { initializePushApp } from '../platform/pushApp';
+import { onSessionEnded } from '../session/sessionEnd';
 import { PushService } from './PushService';
+import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
 
 /** Start-up, strictly in order: settings, push app, push handling, crash reporter, UI. */
 export async function main(): Promise<void> {
+  onSessionEnded(returnToSignIn);
   try {
     apiBaseUrl();
     await initializePushApp();

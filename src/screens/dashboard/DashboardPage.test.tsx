@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { OrderService } from '../../api/OrderService';
 import { PartnerService } from '../../api/PartnerService';
 import type { OrderModel } from '../../models/OrderModel';
-import { player } from '../../platform/alertSound';
+import { player, playAudio } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
@@ -17,6 +17,7 @@ import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { BoardLists } from './boardLists';
 import { DashboardPage } from './DashboardPage';
+import { PENDING_SAFETY_NET_MS } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
@@ -82,7 +83,9 @@ beforeEach(async () => {
   answers = {};
   getOrder.mockReset().mockImplementation(async (url) => answers[url] ?? page([]));
   jest.mocked(PartnerService.updatePartnerStatus).mockReset().mockResolvedValue('SUCCESS');
+  player.stop();
   jest.mocked(player.stop).mockClear();
+  jest.mocked(playAudio).mockClear();
   jest.mocked(debugLog).mockClear();
   jest.mocked(keepScreenAwake).mockClear();
   jest.mocked(watchAppResume).mockClear();
@@ -247,6 +250,110 @@ describe('DashboardPage', () => {
     view.unmount();
     expect(release).toHaveBeenCalled();
     expect(stopWatching).toHaveBeenCalled();
+  });
+
+  describe('with two boards mounted, the newer over the older', () => {
+    const OLDER = 'https://api.test/partner/12/orders';
+    const NEWER = 'https://api.test/partner/13/orders';
+
+    /** Venue 12's board, then venue 13's opened over it (as "Switch partner" does). */
+    async function openTwoBoards() {
+      function Stack({ both }: { both: boolean }) {
+        return (
+          <>
+            <DashboardPage key="older" />
+            {both ? <DashboardPage key="newer" /> : null}
+          </>
+        );
+      }
+      const view = await openBoard(<Stack both={false} />);
+      await setShared(SessionKey.id, '13');
+      view.rerender(<Stack both />);
+      await flush();
+      return view;
+    }
+
+    it.each([
+      ['holds orders while the newer has none', [1, 2], [], false],
+      ['has none while the newer holds orders', [], [41], true],
+    ])(
+      'the sound follows the newer board alone when the older %s',
+      async (_, olderIds, newerIds, playing) => {
+        answers[`${OLDER}/pending`] = page(olderIds);
+        answers[`${NEWER}/pending`] = page(newerIds);
+        await openTwoBoards();
+        expect(player.playing).toBe(playing);
+        jest.mocked(playAudio).mockClear();
+        jest.mocked(player.stop).mockClear();
+
+        // A push reaches both boards; only the newer may start or stop the sound.
+        act(() => broadcastOrderChange(0));
+        await flush();
+        expect(requested().filter((url) => url.endsWith('/pending'))).toContain(`${OLDER}/pending`);
+        expect(player.playing).toBe(playing);
+        expect(jest.mocked(playing ? player.stop : playAudio)).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a chip of the newer board opens its pop-up even where the older has no such position', async () => {
+      answers[`${OLDER}/out-for-delivery`] = page([31]);
+      answers[`${NEWER}/out-for-delivery`] = page([41, 42, 43]);
+      await openTwoBoards();
+      fireEvent.press(screen.getByTestId('ofd-chip-43'));
+      await flush();
+      expect(within(screen.getByTestId('order-popup')).getByText('#43')).toBeTruthy();
+      expect(appIndex().index).toBe(2);
+    });
+
+    it('only the newer board refreshes its pending list when it has gone a minute without', async () => {
+      await openTwoBoards();
+      getOrder.mockClear();
+      await flush(PENDING_SAFETY_NET_MS);
+      expect(requested()).toEqual([`${NEWER}/pending`]);
+    });
+  });
+
+  describe('safety net for a lost push', () => {
+    it('reloads the pending list once after a minute without a refresh, and again a minute later', async () => {
+      await openBoard();
+      getOrder.mockClear();
+      await flush(PENDING_SAFETY_NET_MS - 1000);
+      expect(requested()).toEqual([]);
+      await flush(1000);
+      expect(requested()).toEqual([`${BASE}/pending`]);
+      await flush(PENDING_SAFETY_NET_MS);
+      expect(requested()).toEqual([`${BASE}/pending`, `${BASE}/pending`]);
+    });
+
+    it('counts the minute from the last refresh of the pending list', async () => {
+      await openBoard();
+      await flush(PENDING_SAFETY_NET_MS / 2);
+      act(() => broadcastOrderChange(1));
+      getOrder.mockClear();
+      await flush(PENDING_SAFETY_NET_MS / 2);
+      expect(requested()).toEqual([]);
+      await flush(PENDING_SAFETY_NET_MS / 2);
+      expect(requested()).toEqual([`${BASE}/pending`]);
+    });
+
+    it('stays quiet while the venue is off-line', async () => {
+      await setSharedBool(false);
+      await openBoard();
+      getOrder.mockClear();
+      await flush(3 * PENDING_SAFETY_NET_MS);
+      expect(requested()).toEqual([]);
+    });
+  });
+
+  it('shows one card per order without an id and counts each in the badge', async () => {
+    answers[`${BASE}/pending`] = fakePage({
+      data: [0, 1, 2].map((n) => fakeOrderJson({ id: null, sub_total: `1${n}.00` })),
+      next_page_url: null,
+    });
+    await openBoard();
+    const cards = within(screen.getByTestId('column-1')).getAllByTestId(/^order-card-/);
+    expect(cards.map((card) => card.props.testID)).toEqual(Array(3).fill('order-card-undefined'));
+    expect(within(screen.getByTestId('column-1-badge')).getByText('3')).toBeTruthy();
   });
 
   it('dims the whole board while an out-for-delivery order is open; a tap closes both', async () => {

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../../app/MyApp';
 import { navigationRef, pushScreen } from '../../app/navigation';
+import { returnToSignIn } from '../../app/returnToSignIn';
+import { player, playAudio } from '../../platform/alertSound';
+import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';
 import { SharedStateProvider } from '../../session/sharedState';
 import { fakePartnerJson, fakeUserJson } from '../../test/fakes';
@@ -73,6 +76,9 @@ async function openApp() {
   return view;
 }
 
+// As start-up registers it.
+beforeAll(() => onSessionEnded(returnToSignIn));
+
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -120,6 +126,7 @@ describe('signing in and out', () => {
     expect(stack()).toEqual(['Partners', 'Dashboard']);
     expect(screen.getByTestId('dashboard-page')).toBeTruthy();
 
+    act(() => playAudio());
     fireEvent.press(screen.getByTestId('board-menu'));
     await settle(50);
     const logouts = screen.getAllByText('Logout', hidden);
@@ -133,6 +140,7 @@ describe('signing in and out', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('');
     expect(screen.queryByTestId('dashboard-page')).toBeNull();
+    expect(player.playing).toBe(false);
     store.resetSessionMemoryForTests();
     expect(await store.getShared('api_token')).toBeUndefined();
   });
@@ -152,6 +160,7 @@ describe('signing in and out', () => {
     expect(stack()).toEqual(['Root']);
     expect(screen.queryByTestId('partners-page')).toBeNull();
 
+    act(() => playAudio());
     await answer('/partner/partners', 401, { error_description: 'Session expired.' });
     await settle(50);
     expect(stack()).toEqual(['Root']);
@@ -159,6 +168,7 @@ describe('signing in and out', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-page')).toBeNull();
     expect(screen.getByText('Session expired.')).toBeTruthy();
+    expect(player.playing).toBe(false);
     expect(await store.getShared('api_token')).toBeUndefined();
   });
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
-import { pushScreen, resetToRoot } from '../../app/navigation';
+import { pushScreen } from '../../app/navigation';
 import { reportError } from '../../platform/crashReporter';
+import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';
 import { renderWithProviders } from '../../test/render';
 import { DrawerFrame } from './DrawerFrame';
@@ -15,6 +16,8 @@ jest.mock('../../app/navigation');
 jest.mock('../../platform/crashReporter');
 
 const hidden = { includeHiddenElements: true };
+const sessionEnded = jest.fn();
+onSessionEnded(sessionEnded);
 const TITLES = ['Dashboard', 'Switch partner', 'Reports', 'Logout'];
 
 function renderDrawer(hostScreen: HostScreen, frameKey = new FrameKey()) {
@@ -43,7 +46,7 @@ beforeEach(async () => {
   store.resetSessionMemoryForTests();
   jest.mocked(AuthService.logout).mockReset().mockResolvedValue('SUCCESS');
   jest.mocked(pushScreen).mockReset();
-  jest.mocked(resetToRoot).mockReset();
+  sessionEnded.mockReset();
   jest.mocked(reportError).mockReset();
 });
 
@@ -104,10 +107,10 @@ describe('DrawerWidget', () => {
     fireEvent.press(screen.getByText(title, hidden));
     expect(frameKey.isOpen).toBe(false);
     expect(pushScreen).toHaveBeenCalledWith(route);
-    expect(resetToRoot).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
   });
 
-  it('logs out, then starts again from a fresh root', async () => {
+  it('logs out, then ends the session as a 401 does', async () => {
     let finish!: (text: 'SUCCESS') => void;
     jest.mocked(AuthService.logout).mockReturnValue(new Promise((resolve) => (finish = resolve)));
     const frameKey = renderDrawer(2);
@@ -116,9 +119,9 @@ describe('DrawerWidget', () => {
 
     fireEvent.press(screen.getByText('Logout', hidden));
     expect(frameKey.isOpen).toBe(false);
-    expect(resetToRoot).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
     await act(async () => finish('SUCCESS'));
-    expect(resetToRoot).toHaveBeenCalledTimes(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
   it('stays signed in on the same screen when the logout fails', async () => {
@@ -129,7 +132,7 @@ describe('DrawerWidget', () => {
     await settle();
 
     await act(async () => fireEvent.press(screen.getByText('Logout', hidden)));
-    expect(resetToRoot).not.toHaveBeenCalled();
+    expect(sessionEnded).not.toHaveBeenCalled();
     expect(frameKey.isOpen).toBe(false);
     expect(screen.getByTestId('host-body')).toBeTruthy();
     expect(reportError).toHaveBeenCalledWith(failure);

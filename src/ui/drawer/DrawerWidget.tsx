@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
-import { pushScreen, resetToRoot } from '../../app/navigation';
+import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import { reportError } from '../../platform/crashReporter';
+import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
 import { CustomImageWidget, ImageType } from '../CustomImageWidget';
@@ -112,11 +113,8 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
 }
 
 function logout(): void {
-  AuthService.logout().then(
-    // A fresh root, alone on the stack: back cannot return to a signed-in screen.
-    () => resetToRoot(),
-    reportError,
-  );
+  // The same end as a 401: a fresh root alone on the stack, and the alert sound off.
+  AuthService.logout().then(() => endSession(), reportError);
 }
 
 /** The drawer's content: places to go, without the host's own, and the logout. */

@@ -1,0 +1,1 @@
+export const PENDING_SAFETY_NET_MS = 60_000;
