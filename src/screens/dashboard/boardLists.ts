@@ -60,7 +60,8 @@ export async function _fetchPage(
 }
 
 // Orders can shift onto the next page while the list grows at its head: show each once.
-const orderKey = (order: DataModel) => order.id ?? -1;
+// An order without an id cannot be matched, so each one is shown.
+const orderKey = (order: DataModel) => order.id;
 
 /** The four lists of one board; they live as long as the board. */
 export class BoardLists {

@@ -226,4 +226,28 @@ describe('PagingController', () => {
     requests[1].appendLastPage(items(2, 3));
     expect(controller.itemList).toEqual(items(1, 2, 3));
   });
+
+  it('never leaves out an item without identity, on its page or a later one', () => {
+    type Row = { readonly id?: number };
+    const controller = new PagingController<string, Row>('p1', {
+      itemKey: (row) => row.id,
+      isSameItem: () => true,
+    });
+    const requests: PageSink<string, Row>[] = [];
+    controller.setPageRequestHandler((_key, sink) => {
+      requests.push(sink);
+    });
+    controller.requestNextPage();
+    requests[0].appendPage([{}, {}, { id: 1 }, { id: 1 }], 'p2');
+    controller.requestNextPage();
+    requests[1].appendLastPage([{}, { id: 1 }]);
+    expect(controller.itemList).toEqual([{}, {}, { id: 1 }, {}]);
+
+    const before = controller.itemList ?? [];
+    controller.refresh();
+    requests[2].appendLastPage([{}, { id: 1 }]);
+    const [anonymous, known] = controller.itemList ?? [];
+    expect(anonymous).not.toBe(before[0]);
+    expect(known).toBe(before[2]);
+  });
 });

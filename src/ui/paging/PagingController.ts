@@ -67,8 +67,9 @@ export type PagingOptions<Item> = {
   /**
    * Identity of an item. When given, an item whose identity is already loaded is left out of a
    * later page (an item can shift onto the next page when the list grows at its head).
+   * Undefined: the item has none, so it is always kept and never taken for another.
    */
-  readonly itemKey?: (item: Item) => string | number;
+  readonly itemKey?: (item: Item) => string | number | undefined;
   /** With `itemKey`: whether a freshly loaded item equals the one loaded before under its key. */
   readonly isSameItem?: (fresh: Item, loaded: Item) => boolean;
 };
@@ -91,7 +92,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   private disposed = false;
   private failedKey: Key | undefined;
   /** The items before the last refresh, by key, for reusing equal ones. */
-  private reusable: Map<string | number, Item> | undefined;
+  private reusable: Map<string | number | undefined, Item> | undefined;
 
   constructor(
     readonly firstPageKey: Key,
@@ -163,6 +164,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const { itemKey, isSameItem } = this.options;
     if (dropped !== undefined && itemKey !== undefined && isSameItem !== undefined) {
       this.reusable = new Map(dropped.map((item) => [itemKey(item), item]));
+      this.reusable.delete(undefined);
     }
     const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
     if (this.handler === undefined) {
@@ -232,7 +234,13 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const itemKey = this.options.itemKey;
     if (itemKey === undefined) return [...loaded, ...fresh];
     const seen = new Set(loaded.map(itemKey));
-    return [...loaded, ...fresh.filter((item) => !seen.has(itemKey(item)))];
+    return [
+      ...loaded,
+      ...fresh.filter((item) => {
+        const key = itemKey(item);
+        return key === undefined || !seen.has(key);
+      }),
+    ];
   }
 
   private reuse(page: readonly Item[]): readonly Item[] {
@@ -279,12 +287,13 @@ function initialState<Key, Item>(
 
 function dedupe<Item>(
   page: readonly Item[],
-  itemKey: ((item: Item) => string | number) | undefined,
+  itemKey: ((item: Item) => string | number | undefined) | undefined,
 ): readonly Item[] {
   if (itemKey === undefined) return page;
   const seen = new Set<string | number>();
   return page.filter((item) => {
     const key = itemKey(item);
+    if (key === undefined) return true;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
