@@ -31,9 +31,18 @@ export class Event<A extends EventArgs> {
 }
 
 /**
- * Order-change codes: 0 a push message, 1 accepted, 2 ready for pick-up,
- * 3 out for delivery (the column in which the action was taken).
+ * Order-change codes: a push message, or a card's action that succeeded, coded by the number
+ * of the column in which it was taken.
  */
+export const OrderChange = {
+  pushed: 0,
+  accepted: 1,
+  readyForPickup: 2,
+  outForDelivery: 3,
+} as const;
+export type OrderChangeCode = (typeof OrderChange)[keyof typeof OrderChange];
+
+/** Carries an order-change code; codes outside the list reach handlers too, and change nothing. */
 export const myValueEvent = new Event<Value<number>>();
 
 export function broadcastOrderChange(code: number): void {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
 import { PartnerService } from '../../api/PartnerService';
@@ -17,6 +18,7 @@ import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { BoardLists } from './boardLists';
 import { DashboardPage } from './DashboardPage';
+import { SOUND_BANNER_TEXT } from './SoundBanner';
 import { PENDING_SAFETY_NET_MS } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
@@ -26,28 +28,16 @@ jest.mock('../../api/PartnerService', () => ({
   PartnerService: { getPartners: jest.fn(), updatePartnerStatus: jest.fn() },
 }));
 jest.mock('../../api/AuthService', () => ({ AuthService: { logout: jest.fn() } }));
-jest.mock('../../platform/alertSound', () => {
-  let playing = false;
-  return {
-    player: {
-      get playing() {
-        return playing;
-      },
-      stop: jest.fn(() => {
-        playing = false;
-      }),
-    },
-    playAudio: jest.fn(() => {
-      playing = true;
-    }),
-  };
-});
+jest.mock('../../platform/alertSound', () => require('../../test/fakeAlertSound').fakeAlertSound());
 jest.mock('../../platform/appActivity', () => ({ watchAppResume: jest.fn(() => jest.fn()) }));
 jest.mock('../../platform/keepAwake', () => ({ keepScreenAwake: jest.fn(() => jest.fn()) }));
 jest.mock('../../platform/logger', () => ({ debugLog: jest.fn() }));
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 jest.mock('../../config/apiBaseUrl', () => ({ apiBaseUrl: () => 'https://api.test' }));
 
+const { refuseForTests } = jest.requireMock<{ refuseForTests: () => void }>(
+  '../../platform/alertSound',
+);
 const getOrder = jest.mocked(OrderService.getOrder);
 const BASE = 'https://api.test/partner/12/orders';
 const FIRST_KEYS = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'].map(
@@ -355,6 +345,19 @@ describe('DashboardPage', () => {
     const cards = within(screen.getByTestId('column-1')).getAllByTestId(/^order-card-/);
     expect(cards.map((card) => card.props.testID)).toEqual(Array(2).fill('order-card-undefined'));
     expect(within(screen.getByTestId('column-1-badge')).getByText('2')).toBeTruthy();
+  });
+
+  it('shows the sound banner above the columns while the browser holds the sound back', async () => {
+    answers[`${BASE}/pending`] = page([1]);
+    await openBoard();
+    expect(screen.queryByText(SOUND_BANNER_TEXT)).toBeNull();
+    act(() => refuseForTests());
+    const banner = screen.getByTestId('sound-banner');
+    expect(within(banner).getByText('Tap anywhere to turn on the order sound')).toBeTruthy();
+    // In the board's own flow, not laid over it: the columns' buttons stay free.
+    expect(StyleSheet.flatten(banner.props.style).position).toBeUndefined();
+    act(() => player.stop());
+    expect(screen.queryByTestId('sound-banner')).toBeNull();
   });
 
   it('dims the whole board while an out-for-delivery order is open; a tap closes both', async () => {

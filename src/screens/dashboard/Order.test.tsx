@@ -1,29 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import type { DataModel } from '../../models/DataModel';
-import { player, playAudio } from '../../platform/alertSound';
 import { fakeOrder } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
 import { Order } from './Order';
 
-jest.mock('../../platform/alertSound', () => {
-  let playing = false;
-  return {
-    player: {
-      get playing() {
-        return playing;
-      },
-      stop: jest.fn(() => {
-        playing = false;
-      }),
-    },
-    playAudio: jest.fn(() => {
-      playing = true;
-    }),
-  };
-});
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
 }));
@@ -55,9 +38,6 @@ const badge = (n: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  player.stop();
-  jest.mocked(player.stop).mockClear();
-  jest.mocked(playAudio).mockClear();
 });
 // Icons finish loading their font a moment after the first render.
 afterEach(async () => {
@@ -96,60 +76,6 @@ describe('Order', () => {
     expect(badge(2)).toBe('25');
     c.lastPage(orders(1, 3));
     expect(badge(2)).toBe('3');
-  });
-
-  describe('alert sound', () => {
-    it('starts once when the pending list holds orders, not again for a second page', () => {
-      const c = column(1);
-      c.page(orders(1, 2), 'p2');
-      expect(playAudio).toHaveBeenCalledTimes(1);
-      c.more();
-      c.lastPage(orders(3, 2));
-      expect(playAudio).toHaveBeenCalledTimes(1);
-      expect(player.stop).not.toHaveBeenCalled();
-    });
-
-    it('keeps playing through a refresh and stops when the reloaded list is empty', () => {
-      const c = column(1);
-      c.lastPage(orders(1, 1));
-      c.refresh();
-      expect(player.stop).not.toHaveBeenCalled();
-      expect(player.playing).toBe(true);
-      c.lastPage([]);
-      expect(player.stop).toHaveBeenCalledTimes(1);
-      expect(player.playing).toBe(false);
-    });
-
-    it.each([
-      ['an idle', false],
-      ['a playing', true],
-    ])('leaves %s sound as it was on a failed first page', (_, playing) => {
-      if (playing) playAudio();
-      jest.mocked(playAudio).mockClear();
-      const c = column(1);
-      c.fail();
-      expect(playAudio).not.toHaveBeenCalled();
-      expect(player.stop).not.toHaveBeenCalled();
-      expect(player.playing).toBe(playing);
-    });
-
-    it('starts again at the next change of a pending list with orders after a stop', () => {
-      const c = column(1);
-      c.lastPage(orders(1, 1));
-      act(() => player.stop());
-      c.refresh();
-      c.lastPage(orders(1, 2));
-      expect(playAudio).toHaveBeenCalledTimes(2);
-    });
-
-    it.each([2, 3])('is never touched by column %i', (number) => {
-      const c = column(number);
-      c.lastPage(orders(1, 3));
-      c.refresh();
-      c.lastPage([]);
-      expect(playAudio).not.toHaveBeenCalled();
-      expect(player.stop).not.toHaveBeenCalled();
-    });
   });
 
   it('reloads an empty column on pull-to-refresh: loading, then "No items found" again', () => {

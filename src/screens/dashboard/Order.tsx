@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
-import { player, playAudio } from '../../platform/alertSound';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
+import { columnSpec } from './boardColumns';
 import type { OrderListController } from './boardLists';
 import { OrderItem } from './OrderItem';
 
@@ -14,22 +14,7 @@ type Props = {
   listController: OrderListController | undefined;
 };
 
-const COLUMNS: Readonly<Record<number, { title: string; badge: string }>> = {
-  1: { title: 'Pending', badge: '#F44336' },
-  2: { title: 'Accepted', badge: '#2FB6ED' },
-  3: { title: 'Ready for pick-up', badge: '#90C714' },
-};
 const UNKNOWN_COLUMN = { title: '', badge: '#000000' };
-
-/** The sound loops while the loaded pending list holds orders; a list still loading changes nothing. */
-function followPendingList(items: readonly DataModel[] | undefined): void {
-  if (items === undefined) return;
-  if (items.length === 0) {
-    player.stop();
-  } else if (!player.playing) {
-    playAudio();
-  }
-}
 
 export const orderKey = (order: DataModel, position: number) =>
   String(order.id ?? `at-${position}`);
@@ -72,13 +57,7 @@ const ColumnBadge = memo(function ColumnBadge({
 /** One of the three order columns: title with badge, and the white card with its list. */
 export const Order = memo(function Order({ column, listController }: Props) {
   const { h, w } = useUnits();
-  const { title, badge } = COLUMNS[column] ?? UNKNOWN_COLUMN;
-
-  // Runs on each change of the list, outside render; only the pending column owns the sound.
-  useEffect(() => {
-    if (column !== 1 || listController === undefined) return;
-    return listController.addListener(() => followPendingList(listController.itemList));
-  }, [column, listController]);
+  const { title, badge } = columnSpec(column) ?? UNKNOWN_COLUMN;
 
   const renderItem = useCallback(
     (order: DataModel) => <OrderItem column={column} order={order} />,

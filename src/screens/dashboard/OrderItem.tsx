@@ -12,6 +12,7 @@ import { Button } from '../../ui/Button';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
+import { Column, columnSpec } from './boardColumns';
 import { useCardStyles } from './cardStyles';
 import { formatClock } from './formatClock';
 import { manat } from './manat';
@@ -20,15 +21,6 @@ import { ProductItem } from './ProductItem';
 type Props = {
   column: number;
   order: DataModel;
-};
-
-type Action = { readonly label: string; readonly color: string; readonly path: string };
-
-/** The one action of a card per column; on success the column number is broadcast. */
-export const COLUMN_ACTIONS: Readonly<Record<number, Action>> = {
-  1: { label: 'ACCEPT ORDER', color: '#2FB6ED', path: '/accept' },
-  2: { label: 'READY FOR PICKUP', color: '#90C714', path: '/ready-for-pickup' },
-  3: { label: 'OUT FOR DELIVERY', color: '#6366F1', path: '/out-for-delivery' },
 };
 
 type ChipColours = { readonly background: string; readonly text: string };
@@ -49,18 +41,19 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const styles = useCardStyles();
   const [inProgressIds, setInProgressIds] = useState<readonly number[]>([]);
   const [expanded, setExpanded] = useState(false);
-  const action = COLUMN_ACTIONS[column];
+  const spec = columnSpec(column);
+  const action = spec?.action;
   const orderId = order.id;
   const size = h(1.1);
 
   const onAction = useCallback(() => {
-    if (action === undefined || orderId === undefined) return;
+    if (spec === undefined || orderId === undefined) return;
     setInProgressIds((ids) => [...ids, orderId]);
     const done = () => setInProgressIds((ids) => ids.filter((id) => id !== orderId));
-    OrderService.postOrder(orderId, action.path).then(
+    OrderService.postOrder(orderId, spec.action.path).then(
       () => {
         done();
-        broadcastOrderChange(column);
+        broadcastOrderChange(spec.change);
       },
       (error: unknown) => {
         // The button comes back so staff can try again; the order stays where it is.
@@ -68,7 +61,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         reportError(error);
       },
     );
-  }, [action, column, orderId]);
+  }, [spec, orderId]);
 
   const chip = STATUS_CHIPS[order.paymentStatus ?? -1] ?? UNLISTED_CHIP;
   const products = order.products ?? [];
@@ -136,7 +129,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         <MaterialIcons name="access-time" size={h(1.4)} color="#757575" style={styles.clock} />
         <TextWidget text={formatClock(order.createdAt)} color={FADED} fontSize={size} />
       </View>
-      {column === 3 ? (
+      {column === Column.ready ? (
         <>
           <View style={styles.summaryTop}>
             <SeparatorLine />

@@ -28,7 +28,7 @@ function open(orders: DataModel[], position: number) {
   act(() => {
     appIndex().setIndex(position);
   });
-  renderWithProviders(<OrderPopup listController={controller} />);
+  renderWithProviders(<OrderPopup listController={controller} isCurrent />);
   return controller;
 }
 
@@ -42,7 +42,7 @@ beforeEach(() => {
 describe('OrderPopup', () => {
   it('shows nothing while no order is selected', () => {
     const controller = loadedList([fakeOrder({ id: 1 })]);
-    renderWithProviders(<OrderPopup listController={controller} />);
+    renderWithProviders(<OrderPopup listController={controller} isCurrent />);
     expect(screen.queryByTestId('order-popup')).toBeNull();
   });
 
@@ -115,7 +115,7 @@ describe('OrderPopup', () => {
     act(() => {
       appIndex().setIndex(2);
     });
-    renderWithProviders(<OrderPopup listController={controller} />);
+    renderWithProviders(<OrderPopup listController={controller} isCurrent />);
     expect(screen.getByText('#3')).toBeTruthy();
 
     answer = orders.slice(0, 1);

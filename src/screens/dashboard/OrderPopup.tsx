@@ -40,17 +40,21 @@ export function calculateHeight(
 
 const RESIZE_MS = 100;
 
-type Props = { listController: OrderListController | undefined };
+type Props = {
+  listController: OrderListController | undefined;
+  /** Only the current board shows the selection and corrects it: `Index` is shared by all. */
+  isCurrent: boolean;
+};
 
 /**
  * The pop-up layer over the board for the selected out-for-delivery order. While the selection
  * does not address a loaded order (its list is reloading or came back shorter) it closes.
  */
-export function OrderPopup({ listController }: Props) {
+export function OrderPopup({ listController, isCurrent }: Props) {
   const selected = useSelectedIndex();
   const state = usePagingState(listController);
   const index = useIndexObject();
-  const open = selected !== undefined && selected >= 0;
+  const open = isCurrent && selected !== undefined && selected >= 0;
   const order = open ? state?.items?.[selected] : undefined;
   const pointsPast = open && order === undefined;
 

@@ -2,20 +2,12 @@ import { OrderService } from '../../api/OrderService';
 import type { DataModel } from '../../models/DataModel';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
+import { BOARD_LIST_NAMES, listsForCode } from './boardColumns';
+import type { BoardListName } from './boardColumns';
 import { sameOrder } from './sameOrder';
 
 /** A board list: pages keyed by their full URL. */
 export type OrderListController = PagingController<string, DataModel>;
-
-export type BoardListName = 'pending' | 'accepted' | 'ready' | 'outForDelivery';
-
-/** Board order: pending, accepted, ready for pick-up, out for delivery. */
-export const BOARD_LIST_NAMES: readonly BoardListName[] = [
-  'pending',
-  'accepted',
-  'ready',
-  'outForDelivery',
-];
 
 const LIST_TAILS: Readonly<Record<BoardListName, string>> = {
   pending: '/pending',
@@ -26,18 +18,6 @@ const LIST_TAILS: Readonly<Record<BoardListName, string>> = {
 
 export function firstPageKey(baseUrl: string, venueId: string, list: BoardListName): string {
   return baseUrl + '/partner/' + venueId + '/orders' + LIST_TAILS[list];
-}
-
-/** Which lists an order-change code refreshes, in order: the list left and the list entered. */
-const CHANGED_LISTS: Readonly<Record<number, readonly BoardListName[]>> = {
-  0: ['pending'],
-  1: ['pending', 'accepted'],
-  2: ['accepted', 'ready'],
-  3: ['ready', 'outForDelivery'],
-};
-
-export function listsForCode(code: number): readonly BoardListName[] {
-  return CHANGED_LISTS[code] ?? [];
 }
 
 /** The page-request handler of every board list. */

@@ -1,1 +1,141 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { apiBaseUrl } from '../../config/apiBaseUrl';
+import type { DataModel } from '../../models/DataModel';
+import { player, playAudio } from '../../platform/alertSound';
+import { watchAppResume } from '../../platform/appActivity';
+import { reportError } from '../../platform/crashReporter';
+import { keepScreenAwake } from '../../platform/keepAwake';
+import { debugLog } from '../../platform/logger';
+import { myValueEvent, OrderChange } from '../../session/orderChangeEvent';
+import { getShared, getSharedBool } from '../../session/sessionStore';
+import { SessionKey } from '../../session/sessionKeys';
+import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
+import { BoardLists } from './boardLists';
+import { useIsCurrentBoard } from './currentBoard';
+
+/** A push may be lost: the current board reloads its pending list after this long without. */
 export const PENDING_SAFETY_NET_MS = 60_000;
+
+const NAME_DELAY_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The sound loops while the loaded pending list holds orders; a list still loading changes nothing. */
+function followPendingList(items: readonly DataModel[] | undefined): void {
+  if (items === undefined) return;
+  if (items.length === 0) {
+    player.stop();
+  } else if (!player.playing) {
+    playAudio();
+  }
+}
+
+export type Board = {
+  readonly venueName: string;
+  /** Absent until the stored venue id has been read. */
+  readonly lists: BoardLists | undefined;
+  /** The newest board still mounted; older ones keep their lists but leave sound and `Index` alone. */
+  readonly isCurrent: boolean;
+  /** The sound is wanted but the browser waits for a first tap or key press. */
+  readonly soundRefused: boolean;
+  /** The header's on-line switch has changed. */
+  readonly onSwitchChanged: () => void;
+  /** The venue has gone on-line from the off-line view. */
+  readonly onOnline: () => void;
+};
+
+/** What one board owns: its lists, their refreshes and, while current, the alert sound. */
+export function useBoard(): Board {
+  const index = useIndexObject();
+  const selection = useSelectionObject();
+  const isOnline = useIsOnline();
+  const isCurrent = useIsCurrentBoard();
+  const soundRefused = useSyncExternalStore(player.subscribe, () => player.refused);
+  const [venueName, setVenueName] = useState('');
+  const [lists, setLists] = useState<BoardLists | undefined>(undefined);
+  // Handlers outside render read the lists through this, so they never hold a stale board.
+  const listsRef = useRef<BoardLists | undefined>(undefined);
+
+  // getAllOrders: two steps after the first frame, each going on by itself.
+  useEffect(() => {
+    let live = true;
+    const stepA = async () => {
+      index.setIndex(-1);
+      selection.changeStatus(await getSharedBool());
+      const name = await getShared(SessionKey.name);
+      debugLog('a value ' + (name ?? 'null'));
+      await delay(NAME_DELAY_MS);
+      if (live) setVenueName(name ?? '');
+    };
+    const stepB = async () => {
+      const id = await getShared(SessionKey.id);
+      if (!live) return;
+      const made = new BoardLists(apiBaseUrl(), id ?? '');
+      listsRef.current = made;
+      setLists(made);
+    };
+    stepA().catch(reportError);
+    stepB().catch(reportError);
+    return () => {
+      live = false;
+      listsRef.current?.dispose();
+      listsRef.current = undefined;
+    };
+  }, [index, selection]);
+
+  // Left again when the board closes, so a broadcast never reaches a closed board.
+  useEffect(
+    () =>
+      myValueEvent.subscribe((args) => {
+        debugLog('your event here ' + args.value);
+        listsRef.current?.getChangedOrders(args.value);
+      }),
+    [],
+  );
+
+  // No push reaches a backgrounded or disconnected app: catch up on return.
+  useEffect(() => watchAppResume(() => listsRef.current?.refreshAll()), []);
+  useEffect(() => keepScreenAwake(), []);
+
+  // Runs on each change of the pending list, outside render; on becoming current it applies
+  // what is loaded, so the board on screen decides, not one beneath it.
+  useEffect(() => {
+    if (!isCurrent || lists === undefined) return;
+    const pending = lists.pendingController;
+    const follow = () => followPendingList(pending.itemList);
+    follow();
+    return pending.addListener(follow);
+  }, [isCurrent, lists]);
+
+  // Any refresh of the pending list (push, action, resume, pull) restarts the wait.
+  useEffect(() => {
+    if (!isCurrent || lists === undefined || isOnline === false) return;
+    const pending = lists.pendingController;
+    let generation = pending.state.generation;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => lists.getChangedOrders(OrderChange.pushed), PENDING_SAFETY_NET_MS);
+    };
+    arm();
+    const stopListening = pending.addListener(() => {
+      if (pending.state.generation === generation) return;
+      generation = pending.state.generation;
+      arm();
+    });
+    return () => {
+      clearTimeout(timer);
+      stopListening();
+    };
+  }, [isCurrent, lists, isOnline]);
+
+  const onSwitchChanged = useCallback(() => {
+    if (isCurrent) player.stop();
+  }, [isCurrent]);
+  const onOnline = useCallback(() => {
+    listsRef.current?.refreshAll();
+  }, []);
+
+  return { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline };
+}

@@ -8,6 +8,7 @@ import { useUnits } from '../../app/units';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
+import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
 import { Header } from '../../ui/Header';
 import { SeparatorLine } from '../../ui/SeparatorLine';
@@ -47,7 +48,7 @@ export function PartnersPage() {
   };
 
   return (
-    <DrawerFrame hostScreen={2} frameKey={frameKey} style={styles.page}>
+    <DrawerFrame hostScreen={DrawerHost.partners} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="partners-page" style={styles.page}>
         {partners.length === 0 ? (
           <View style={styles.centred}>

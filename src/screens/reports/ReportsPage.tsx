@@ -13,6 +13,7 @@ import { requestLandscape } from '../../platform/orientation';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
+import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
 import { Header } from '../../ui/Header';
 import { PagedListView } from '../../ui/paging/PagedListView';
@@ -150,7 +151,7 @@ export function ReportsPage() {
   );
 
   return (
-    <DrawerFrame hostScreen={3} frameKey={frameKey} style={styles.page}>
+    <DrawerFrame hostScreen={DrawerHost.reports} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="reports-page" style={styles.page}>
         {venueName === '' ? null : (
           <Header

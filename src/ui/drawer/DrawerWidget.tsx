@@ -14,8 +14,13 @@ import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
 import type { FrameKey } from './frameKey';
 
-/** 1 the orders board, 2 the partners screen, 3 the reports screen. */
-export type HostScreen = 1 | 2 | 3;
+/** The screens that draw the drawer; each leaves out its own entry. */
+export const DrawerHost = { dashboard: 1, partners: 2, reports: 3 } as const;
+export type HostScreen = (typeof DrawerHost)[keyof typeof DrawerHost];
+
+/** The drawer's entries: the host screens, and the logout, which no screen hosts. */
+const DrawerEntry = { ...DrawerHost, logout: 4 } as const;
+type DrawerEntryNumber = (typeof DrawerEntry)[keyof typeof DrawerEntry];
 
 type Props = {
   hostScreen: HostScreen;
@@ -80,7 +85,7 @@ function PlaceSlot({ children }: { children: ReactNode }) {
 type TileProps = {
   title: string;
   action: () => void;
-  page: number;
+  page: DrawerEntryNumber;
   icon: string;
   hostScreen: HostScreen;
   screenKey: FrameKey;
@@ -120,7 +125,7 @@ function logout(): void {
 /** The drawer's content: places to go, without the host's own, and the logout. */
 export function DrawerWidget({ hostScreen, screenKey }: Props) {
   const { h } = useUnits();
-  const tile = (title: string, action: () => void, page: number, icon: string) => (
+  const tile = (title: string, action: () => void, page: DrawerEntryNumber, icon: string) => (
     <Tile
       title={title}
       action={action}
@@ -140,21 +145,31 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       />
       <View style={{ height: h(5) }} />
       <PlaceSlot>
-        {tile('Dashboard', () => pushScreen('Dashboard'), 1, 'assets/icons/home.svg')}
+        {tile(
+          'Dashboard',
+          () => pushScreen('Dashboard'),
+          DrawerEntry.dashboard,
+          'assets/icons/home.svg',
+        )}
       </PlaceSlot>
       <PlaceSlot>
         {tile(
           'Switch partner',
           () => pushScreen('Partners'),
-          2,
+          DrawerEntry.partners,
           'assets/icons/arrow-left-right.svg',
         )}
       </PlaceSlot>
       <PlaceSlot>
-        {tile('Reports', () => pushScreen('Reports'), 3, 'assets/icons/percent.svg')}
+        {tile(
+          'Reports',
+          () => pushScreen('Reports'),
+          DrawerEntry.reports,
+          'assets/icons/percent.svg',
+        )}
       </PlaceSlot>
       <View style={styles.rest} />
-      {tile('Logout', logout, 4, 'assets/icons/log-out.svg')}
+      {tile('Logout', logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
     </View>
   );
 }
