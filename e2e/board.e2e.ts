@@ -1,23 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-/** Records which media elements the page played, so the alert sound can be read back. */
-async function installSoundProbe(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played = new Set<HTMLMediaElement>();
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.add(this);
-      return play.call(this);
-    };
-    (window as unknown as { soundPlaying: () => boolean }).soundPlaying = () =>
-      [...played].some((media) => !media.paused);
-  });
-}
-
-const soundPlaying = (page: Page) =>
-  page.evaluate(() => (window as unknown as { soundPlaying: () => boolean }).soundPlaying());
+import { installSoundProbe, soundPlaying } from './soundProbe';
 
 const listRequests = async (
   backend: { requests: (filter: { path?: string }) => Promise<{ method: string; url: string }[]> },

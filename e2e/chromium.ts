@@ -21,14 +21,19 @@ export function chromiumExecutable(): string {
   );
 }
 
-/** What a closed network needs, and autoplay so the alert sound can be observed. */
-export const CHROMIUM_ARGS = [
+/** What a closed network needs; the browser's own autoplay policy (a user gesture first). */
+export const CHROMIUM_DEFAULT_AUTOPLAY_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
+];
+
+/** The same with autoplay, so the alert sound can be observed without a gesture. */
+export const CHROMIUM_ARGS = [
+  ...CHROMIUM_DEFAULT_AUTOPLAY_ARGS,
   '--autoplay-policy=no-user-gesture-required',
 ];
 

@@ -72,13 +72,15 @@ class LeakRecorder {
     if (token !== undefined && token !== '') this.tokens.add(token);
   }
 
-  async attach(context: BrowserContext): Promise<void> {
-    await context.exposeBinding(REPORT_TOAST, (_, text: string) => {
-      this.toasts.push(text);
-      this.add('toast', text);
-    });
-    await context.exposeBinding(REPORT_TOKEN, (_, token: string) => this.token(token));
-    await context.addInitScript(pageProbe, { toast: REPORT_TOAST, token: REPORT_TOKEN });
+  async attach(context: BrowserContext, inPage: boolean): Promise<void> {
+    if (inPage) {
+      await context.exposeBinding(REPORT_TOAST, (_, text: string) => {
+        this.toasts.push(text);
+        this.add('toast', text);
+      });
+      await context.exposeBinding(REPORT_TOKEN, (_, token: string) => this.token(token));
+      await context.addInitScript(pageProbe, { toast: REPORT_TOAST, token: REPORT_TOKEN });
+    }
 
     context.on('console', (message) => this.add('console', message.text()));
     context.on('weberror', (error) => this.add('console', String(error.error())));
@@ -171,12 +173,23 @@ function backendOrigin(): string {
   return new URL(url).origin;
 }
 
-export const test = base.extend<{ leakGuard: LeakGuard }>({
+export interface LeakGuardOptions {
+  /**
+   * The probe inside the pages (toast texts, tokens put in storage). Off where a page must
+   * meet no user gesture: Playwright answers each call from a page with a script that counts
+   * as one. Tokens are then still learnt from requests, sign-in answers, the storage at the
+   * end and the backend's list of issued tokens.
+   */
+  leakProbeInPage: boolean;
+}
+
+export const test = base.extend<{ leakGuard: LeakGuard } & LeakGuardOptions>({
+  leakProbeInPage: [true, { option: true }],
   leakGuard: [
-    async ({ context }, provide) => {
+    async ({ context, leakProbeInPage }, provide) => {
       const origin = backendOrigin();
       const recorder = new LeakRecorder(origin);
-      await recorder.attach(context);
+      await recorder.attach(context, leakProbeInPage);
       await provide(recorder);
       await recorder.finish(context);
       expect(

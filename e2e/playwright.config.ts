@@ -1,8 +1,17 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from './chromium';
+import {
+  CHROMIUM_ARGS,
+  CHROMIUM_DEFAULT_AUTOPLAY_ARGS,
+  chromiumExecutable,
+  chromiumSandbox,
+} from './chromium';
+import type { LeakGuardOptions } from './leakGuard';
 
-export default defineConfig({
+// Flows under the browser's own autoplay policy: the alert sound waits for a first gesture.
+const DEFAULT_AUTOPLAY = '**/*.defaultAutoplay.e2e.ts';
+
+export default defineConfig<LeakGuardOptions>({
   testDir: __dirname,
   testMatch: '**/*.e2e.ts',
   globalSetup: require.resolve('./globalSetup'),
@@ -26,4 +35,22 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'autoplay', testIgnore: DEFAULT_AUTOPLAY },
+    {
+      name: 'default-autoplay',
+      testMatch: DEFAULT_AUTOPLAY,
+      use: {
+        // The trace recorder's page reads and the leak probe's calls count as user gestures,
+        // which would unlock the sound.
+        trace: 'off',
+        leakProbeInPage: false,
+        launchOptions: {
+          executablePath: chromiumExecutable(),
+          args: CHROMIUM_DEFAULT_AUTOPLAY_ARGS,
+          chromiumSandbox,
+        },
+      },
+    },
+  ],
 });
