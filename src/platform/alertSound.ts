@@ -29,7 +29,7 @@ export const player = {
     return playing;
   },
 
-  /** True while the sound is wanted but refused (a browser before any user gesture). */
+  /** True while the sound is wanted but waits for a user gesture (a browser's autoplay rule). */
   get refused(): boolean {
     return refused;
   },
@@ -70,6 +70,7 @@ export function playAudio(): void {
       if (mine !== attempt) return;
       debugLog('alert sound refused: ' + String(error));
       playing = false;
+      if (!alertTrack.isGestureRefusal(error)) return;
       setRefused(true);
       stopWaiting = alertTrack.onNextGesture(() => {
         stopWaiting = undefined;

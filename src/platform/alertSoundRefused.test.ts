@@ -14,6 +14,7 @@ jest.mock('./alertTrack', () => {
         () => new Promise<void>((play, refuse) => starts.push({ play: () => play(), refuse })),
       ),
       stop: jest.fn(),
+      isGestureRefusal: (error: Error) => error.name === 'NotAllowedError',
       // Like the page's: a waiter runs once and then leaves.
       onNextGesture: jest.fn((run: () => void) => {
         const cancel = () => {
@@ -37,7 +38,8 @@ const { starts, gestures } = jest.requireMock<{
 }>('./alertTrack');
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-const noGesture = () => new Error('NotAllowedError: play() needs a user gesture');
+const noGesture = () =>
+  Object.assign(new Error('play() needs a user gesture'), { name: 'NotAllowedError' });
 
 beforeEach(() => {
   player.stop();
@@ -92,6 +94,14 @@ describe('an alert sound the browser refuses', () => {
     playAudio();
     player.stop();
     starts[0].refuse(noGesture());
+    await settle();
+    expect([player.playing, player.refused]).toEqual([false, false]);
+    expect(gestures).toHaveLength(0);
+  });
+
+  it('reads a player that fails for another reason as not playing, without waiting for a gesture', async () => {
+    playAudio();
+    starts[0].refuse(new Error('the file does not decode'));
     await settle();
     expect([player.playing, player.refused]).toEqual([false, false]);
     expect(gestures).toHaveLength(0);

@@ -27,7 +27,7 @@ export const alertTrack = {
     return mode;
   },
 
-  /** A device does not refuse to play; resolves once play has been asked of the player. */
+  /** Resolves once play has been asked of the player; rejects when the player throws. */
   async start(): Promise<void> {
     request += 1;
     const mine = request;
@@ -39,6 +39,11 @@ export const alertTrack = {
     audio.play();
   },
 
+  /** A device never waits for a gesture: a failed start is tried again at the next change. */
+  isGestureRefusal(): boolean {
+    return false;
+  },
+
   stop(): void {
     request += 1;
     if (audio === undefined) return;
@@ -46,7 +51,7 @@ export const alertTrack = {
     audio.seekTo(0).catch((error: unknown) => debugLog('alert sound rewind failed: ' + error));
   },
 
-  /** Never needed on a device: nothing waits for a gesture. */
+  /** Never called on a device: nothing waits for a gesture. */
   onNextGesture(): () => void {
     return () => undefined;
   },

@@ -29,6 +29,11 @@ export const alertTrack = {
     return element.play();
   },
 
+  /** Whether a failed start waits for a user gesture, as the autoplay rule makes it. */
+  isGestureRefusal(error: unknown): boolean {
+    return error instanceof Error && error.name === 'NotAllowedError';
+  },
+
   stop(): void {
     if (element === undefined) return;
     element.pause();

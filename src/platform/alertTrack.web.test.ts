@@ -4,6 +4,15 @@ import type * as AlertTrackModule from './alertTrack';
 
 type Track = typeof AlertTrackModule;
 
+/** What Chromium rejects play() with before any user gesture. */
+function refusal(): Error {
+  const error = new Error(
+    "play() failed because the user didn't interact with the document first.",
+  );
+  error.name = 'NotAllowedError';
+  return error;
+}
+
 class FakeAudio {
   static made: FakeAudio[] = [];
   static refuse = true;
@@ -14,11 +23,7 @@ class FakeAudio {
   constructor() {
     FakeAudio.made.push(this);
   }
-  play = jest.fn(() =>
-    FakeAudio.refuse
-      ? Promise.reject(new Error('NotAllowedError: no user gesture'))
-      : Promise.resolve(),
-  );
+  play = jest.fn(() => (FakeAudio.refuse ? Promise.reject(refusal()) : Promise.resolve()));
   pause = jest.fn(() => {
     this.paused = true;
   });
@@ -45,7 +50,9 @@ describe('the alert sound in a browser', () => {
 
   it('loops the asset on one element and says when play() is refused', async () => {
     await alertTrack.prepare();
-    await expect(alertTrack.start()).rejects.toThrow('NotAllowedError');
+    const refused = await alertTrack.start().catch((error: unknown) => error);
+    expect(alertTrack.isGestureRefusal(refused)).toBe(true);
+    expect(alertTrack.isGestureRefusal(new Error('decode failed'))).toBe(false);
     FakeAudio.refuse = false;
     await expect(alertTrack.start()).resolves.toBeUndefined();
 
