@@ -11,6 +11,7 @@ import { useFrameKey } from '../../ui/drawer/frameKey';
 import { Header } from '../../ui/Header';
 import { OfflineView } from '../../ui/OfflineView';
 import { SeparatorLine } from '../../ui/SeparatorLine';
+import { Column } from './boardColumns';
 import { Order } from './Order';
 import { OrderPopup } from './OrderPopup';
 import { ReadyOrder } from './ReadyOrder';
@@ -59,15 +60,15 @@ export function DashboardPage() {
             {soundRefused ? <SoundBanner /> : null}
             <View style={[styles.row, { paddingHorizontal: w(2) }]}>
               <View style={styles.wide}>
-                <Order column={1} listController={lists?.pendingController} />
+                <Order column={Column.pending} listController={lists?.pendingController} />
               </View>
               <View style={{ width: w(1) }} />
               <View style={styles.wide}>
-                <Order column={2} listController={lists?.acceptedController} />
+                <Order column={Column.accepted} listController={lists?.acceptedController} />
               </View>
               <View style={{ width: w(1) }} />
               <View style={styles.wide}>
-                <Order column={3} listController={lists?.readyController} />
+                <Order column={Column.ready} listController={lists?.readyController} />
               </View>
               <View style={{ width: w(1) }} />
               <View style={styles.narrow}>
