@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useUnits } from '../app/units';
-import { touchOutset, touchPadding } from './touchArea';
+import { touchOutset, touchPadding } from './touchOutset';
 
 type Props = {
   onPress: () => void;

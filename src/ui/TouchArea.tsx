@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { touchOutset } from './touchArea';
-import type { TouchGrowth } from './touchArea';
+import { touchOutset } from './touchOutset';
+import type { TouchGrowth } from './touchOutset';
 
 type Props = {
   onPress: () => void;

@@ -15,7 +15,7 @@ import { Button } from '../../ui/Button';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
-import { touchOutset, touchPadding } from '../../ui/touchArea';
+import { touchOutset, touchPadding } from '../../ui/touchOutset';
 
 const APP_VERSION_TEXT = 'Version 0.0.6';
 // The eye's tap area keeps off the text before it, and off the e-mail field above, which is

@@ -11,7 +11,7 @@ import { SessionKey } from '../../session/sessionKeys';
 import { CustomImageWidget, ImageType } from '../CustomImageWidget';
 import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
-import { MIN_TOUCH_SIZE } from '../touchArea';
+import { MIN_TOUCH_SIZE } from '../touchOutset';
 import type { FrameKey } from './frameKey';
 
 /** 1 the orders board, 2 the partners screen, 3 the reports screen. */
