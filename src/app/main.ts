@@ -3,10 +3,11 @@ import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { initializePushApp } from '../platform/pushApp';
+import { registerTextFont } from '../platform/textFont';
 import { PushService } from './PushService';
 import { startupStatus } from './startup';
 
-/** Start-up, strictly in order: settings, push app, push handling, crash reporter, UI. */
+/** Start-up, strictly in order: settings, push app, push handling, crash reporter, text font, UI. */
 export async function main(): Promise<void> {
   try {
     apiBaseUrl();
@@ -20,5 +21,6 @@ export async function main(): Promise<void> {
   }
   new PushService().init().catch(reportError);
   initCrashReporting(env.sentryDsn);
+  registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }
