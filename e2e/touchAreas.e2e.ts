@@ -191,6 +191,8 @@ test.describe('touch areas on a phone (844×390)', () => {
       openSignedIn,
     }) => {
       await control.open(page, openSignedIn);
+      // A control that takes its own taps gets its area once it has been laid out.
+      await expect(page.getByTestId(control.area)).toBeVisible();
       const measured = await measure(page, control);
       const area = measured.area;
       expect(area, 'the tap area is on the page').not.toBeNull();
