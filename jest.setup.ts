@@ -1,6 +1,23 @@
 /* Native modules are mocked once here; tests mock only the app's own boundaries. */
 import 'react-native-gesture-handler/jestSetup';
 
+// The developer log writes with console.log: tests read it through spies, and the run's output
+// stays free of it. JEST_DEBUG_LOG=1 prints it.
+if (process.env.JEST_DEBUG_LOG !== '1') {
+  console.log = () => undefined;
+}
+
+// The test renderer's platform reports React Native 1000.0, so the drawer reaches for the
+// deprecated InteractionManager, which it leaves alone on the version the app runs on.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, {
+    major,
+    minor,
+    patch,
+  });
+}
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

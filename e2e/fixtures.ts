@@ -119,7 +119,7 @@ export const test = base.extend<Fixtures>({
     await provide(context);
   },
 
-  page: async ({ page, consoleLines, backend }, provide, testInfo) => {
+  page: async ({ page, consoleLines, backend, leakGuard }, provide, testInfo) => {
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
     await provide(page);
@@ -133,10 +133,12 @@ export const test = base.extend<Fixtures>({
     const screenText = page.isClosed()
       ? ''
       : await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
-    expect(
-      await backend.tokenLeaks([...consoleLines, screenText]),
-      'a bearer token was logged or shown',
-    ).toBe(0);
+    const shown = await backend.tokenLeaks([...consoleLines, screenText]);
+    if (leakGuard.planted.has('console') || leakGuard.planted.has('toast')) {
+      expect(shown, 'the planted token is seen in the log or on screen').toBeGreaterThan(0);
+    } else {
+      expect(shown, 'a bearer token was logged or shown').toBe(0);
+    }
   },
 
   // eslint-disable-next-line no-empty-pattern

@@ -11,12 +11,21 @@ import { expect, test as base } from '@playwright/test';
 
 import { DevBackend } from './devBackend';
 
+export type LeakPlace = 'console' | 'toast' | 'address' | 'other origin';
+
 export interface LeakGuard {
   /** Texts of the toasts shown so far in this test, in order. */
   readonly toasts: readonly string[];
+  /**
+   * For the guard's own tests: this test puts a token in `place` on purpose. The check after
+   * the test then passes only when it finds a token in exactly the places planted.
+   */
+  plant(place: LeakPlace): void;
+  /** The places planted so far. */
+  readonly planted: ReadonlySet<LeakPlace>;
+  /** Where a token has been found so far, once every observed request has settled. */
+  foundIn(): Promise<LeakPlace[]>;
 }
-
-type Place = 'console' | 'toast' | 'address' | 'other origin';
 
 const REPORT_TOAST = '__leakGuardToast';
 const REPORT_TOKEN = '__leakGuardToken';
@@ -55,15 +64,16 @@ function pageProbe(names: { toast: string; token: string }): void {
   });
 }
 
-class LeakRecorder {
+class LeakRecorder implements LeakGuard {
   readonly toasts: string[] = [];
-  private readonly found: { place: Place; text: string }[] = [];
+  readonly planted = new Set<LeakPlace>();
+  private readonly found: { place: LeakPlace; text: string }[] = [];
   private readonly tokens = new Set<string>();
   private readonly pending: Promise<unknown>[] = [];
 
   constructor(private readonly origin: string) {}
 
-  private add(place: Place, text: string) {
+  private add(place: LeakPlace, text: string) {
     this.found.push({ place, text });
   }
 
@@ -133,15 +143,27 @@ class LeakRecorder {
     }
   }
 
+  plant(place: LeakPlace): void {
+    this.planted.add(place);
+  }
+
+  async foundIn(): Promise<LeakPlace[]> {
+    await Promise.all(this.pending);
+    return [...new Set(this.leaking().map(({ place }) => place))].sort();
+  }
+
+  private leaking() {
+    const tokens = [...this.tokens];
+    return this.found.filter(({ text }) => tokens.some((token) => text.includes(token)));
+  }
+
   /** Where a token was found, with every token masked; empty when none leaked. */
   leaks(): string[] {
     const tokens = [...this.tokens];
-    return this.found
-      .filter(({ text }) => tokens.some((token) => text.includes(token)))
-      .map(
-        ({ place, text }) =>
-          `${place}: ${tokens.reduce((t, token) => t.split(token).join('<token>'), text)}`,
-      );
+    return this.leaking().map(
+      ({ place, text }) =>
+        `${place}: ${tokens.reduce((t, token) => t.split(token).join('<token>'), text)}`,
+    );
   }
 
   texts(): string[] {
@@ -192,12 +214,20 @@ export const test = base.extend<{ leakGuard: LeakGuard } & LeakGuardOptions>({
       await recorder.attach(context, leakProbeInPage);
       await provide(recorder);
       await recorder.finish(context);
+      const issued = await issuedTokenLeaks(new DevBackend(origin), recorder.texts());
+      if (recorder.planted.size > 0) {
+        expect(await recorder.foundIn(), 'the guard finds each planted token').toEqual(
+          [...recorder.planted].sort(),
+        );
+        expect(issued, 'the backend knows the planted token as one it issued').toBeGreaterThan(0);
+        return;
+      }
       expect(
         recorder.leaks(),
         'a bearer token was logged, shown, put in an address or sent elsewhere',
       ).toEqual([]);
       expect(
-        await issuedTokenLeaks(new DevBackend(origin), recorder.texts()),
+        issued,
         'a token the backend issued was logged, shown, put in an address or sent elsewhere',
       ).toBe(0);
     },

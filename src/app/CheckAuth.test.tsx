@@ -49,8 +49,10 @@ describe('CheckAuth', () => {
     expect(reads.mock.calls.map(([key]) => key)).toEqual(['api_token', 'id']);
   });
 
-  it('shows an empty page while the check runs', () => {
+  it('shows an empty page while the check runs', async () => {
     renderWithProviders(<CheckAuth />);
     expect(screen.getByTestId('auth-gate-checking')).toBeTruthy();
+    // Nothing is stored: the check ends on the login screen.
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
   });
 });

@@ -4,12 +4,13 @@ import { env } from '../config/env';
 import { prepareAlertSound } from '../platform/alertSound';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { initializePushApp } from '../platform/pushApp';
+import { registerTextFont } from '../platform/textFont';
 import { onSessionEnded } from '../session/sessionEnd';
 import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
 
-/** Start-up, strictly in order: settings, push app, push handling, crash reporter, UI. */
+/** Start-up, strictly in order: settings, push app, push handling, crash reporter, text font, UI. */
 export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
   try {
@@ -25,5 +26,6 @@ export async function main(): Promise<void> {
   new PushService().init().catch(reportError);
   prepareAlertSound();
   initCrashReporting(env.sentryDsn);
+  registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
+import { textFontStyle } from './textFont';
 import { PLAIN_TOAST } from './toast';
 
 const styles = StyleSheet.create({
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
 export const toastConfig: ToastConfig = {
   [PLAIN_TOAST]: ({ text1 }) => (
     <View style={styles.plain} testID="toast">
-      <Text style={styles.text} allowFontScaling={false}>
+      <Text style={[textFontStyle, styles.text]} allowFontScaling={false}>
         {text1}
       </Text>
     </View>

@@ -18,12 +18,15 @@ beforeEach(() => {
   (Sentry.captureException as jest.Mock).mockClear();
 });
 
-it('stays off without a DSN', () => {
+it('stays off without a DSN, and tells the developer log what it did not report', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const reporter = freshReporter();
   reporter.initCrashReporting('  ');
   reporter.reportError(new Error('boom'));
   expect(init).not.toHaveBeenCalled();
   expect(Sentry.captureException).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('unreported error', 'boom');
+  warn.mockRestore();
 });
 
 it('starts with personal data off and hands Sentry only scrubbed events and breadcrumbs', () => {

@@ -1,13 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
-import { PartnerService } from '../api/PartnerService';
 import { useUnits } from '../app/units';
-import { reportError } from '../platform/crashReporter';
-import { setSharedBool } from '../session/sessionStore';
 import { useSelectionObject } from '../session/sharedState';
+import { changeVenueStatus, recordVenueStatus } from '../session/venueStatus';
+import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';
+import { TouchArea } from './TouchArea';
 
 type Props = {
   title: string;
@@ -21,10 +20,12 @@ const ON_THUMB = '#90C714';
 const ON_TRACK = '#D7EECE';
 const OFF_THUMB = '#9E9E9E';
 const OFF_TRACK = '#339E9E9E';
+// The header sits at the top of the screen: the switch's tap area grows downwards.
+const SWITCH_GROWTH = { x: 0.5, y: 0 } as const;
 
 /** The bar across the top of a screen: menu button, title and, on the board, the on-line switch. */
 export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }: Props) {
-  const { h, w, sp } = useUnits();
+  const { w, sp } = useUnits();
   const selection = useSelectionObject();
   // The host's value wins whenever it changes; an unset value shows as on-line.
   const hostValue = isOnline ?? true;
@@ -35,38 +36,26 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
     setPosition({ host: hostValue, online: hostValue });
   }
 
-  const apply = (value: boolean) => {
+  const show = (value: boolean) => {
     setPosition({ host: hostValue, online: value });
     onChanged?.(value);
-    setSharedBool(value).catch(reportError);
-    selection.changeStatus(value);
   };
 
   const toggleSwitch = () => {
     if (!online) {
       // Going on-line from here tells nobody; the off-line view's button does that.
-      apply(true);
+      show(true);
+      recordVenueStatus(selection, true);
       return;
     }
     // The switch stays on until the backend has agreed.
-    PartnerService.updatePartnerStatus([['is_accepting', '0']]).then(
-      () => apply(false),
-      reportError,
-    );
+    changeVenueStatus(selection, false, show);
   };
 
   return (
     <View testID="header" style={styles.row}>
       <View style={styles.group}>
-        <Pressable
-          testID="header-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={onMenuPressed}
-          hitSlop={8}
-        >
-          <MaterialIcons name="menu" size={h(2)} color="#FFFFFF" />
-        </Pressable>
+        <MenuButton testID="header-menu" onPress={onMenuPressed} />
         <TextWidget
           text={title}
           color="#FFFFFF"
@@ -77,18 +66,21 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
         />
       </View>
       {showSwitch ? (
-        <View style={styles.group}>
+        // Held in from the screen's edge, where system gestures start, in line with the columns.
+        <View style={[styles.group, { marginRight: w(2) }]}>
           <TextWidget text="On-line" color="#FFFFFF" fontWeight={700} fontSize={sp(9)} />
           <View style={{ width: w(1) }} />
-          <Switch
-            testID="online-switch"
-            value={online}
-            onValueChange={toggleSwitch}
-            thumbColor={online ? ON_THUMB : OFF_THUMB}
-            trackColor={{ true: ON_TRACK, false: OFF_TRACK }}
-            // react-native-web paints an on thumb from this prop alone.
-            {...{ activeThumbColor: ON_THUMB }}
-          />
+          <TouchArea testID="online-switch-touch" growth={SWITCH_GROWTH} onPress={toggleSwitch}>
+            <Switch
+              testID="online-switch"
+              value={online}
+              onValueChange={toggleSwitch}
+              thumbColor={online ? ON_THUMB : OFF_THUMB}
+              trackColor={{ true: ON_TRACK, false: OFF_TRACK }}
+              // react-native-web paints an on thumb from this prop alone.
+              {...{ activeThumbColor: ON_THUMB }}
+            />
+          </TouchArea>
         </View>
       ) : null}
     </View>
@@ -97,6 +89,8 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
 
 const styles = StyleSheet.create({
   row: {
+    // Above what follows on the screen, which the tap areas reach over.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

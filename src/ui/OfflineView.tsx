@@ -1,12 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Pressable, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PartnerService } from '../api/PartnerService';
 import { useUnits } from '../app/units';
-import { reportError } from '../platform/crashReporter';
-import { setSharedBool } from '../session/sessionStore';
 import { useSelectionObject } from '../session/sharedState';
+import { changeVenueStatus } from '../session/venueStatus';
 import { Button } from './Button';
+import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';
 
 type Props = {
@@ -21,14 +19,8 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
   const { h, w, sp } = useUnits();
   const selection = useSelectionObject();
 
-  const goOnline = () => {
-    // The view stays until the backend has agreed; a refusal was already shown by the service.
-    PartnerService.updatePartnerStatus([['is_accepting', '1']]).then(() => {
-      onOnline(true);
-      setSharedBool(true).catch(reportError);
-      selection.changeStatus(true);
-    }, reportError);
-  };
+  // The view stays until the backend has agreed.
+  const goOnline = () => changeVenueStatus(selection, true, onOnline);
 
   return (
     <View
@@ -37,16 +29,8 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
     >
-      <View style={{ paddingLeft: w(1), paddingTop: h(3), alignSelf: 'flex-start' }}>
-        <Pressable
-          testID="offline-menu"
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={onMenuPressed}
-          hitSlop={8}
-        >
-          <MaterialIcons name="menu" size={h(2)} color="#FFFFFF" />
-        </Pressable>
+      <View style={[styles.corner, { paddingLeft: w(1), paddingTop: h(3) }]}>
+        <MenuButton testID="offline-menu" onPress={onMenuPressed} />
       </View>
       <View style={styles.middle}>
         <TextWidget text="Restaurant closed" color="#FFFFFF" fontWeight={700} fontSize={sp(20)} />
@@ -82,5 +66,7 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     justifyContent: 'space-between',
   },
+  // Above the middle, which the menu button's tap area may reach over.
+  corner: { alignSelf: 'flex-start', zIndex: 1 },
   middle: { alignItems: 'center', alignSelf: 'stretch' },
 });

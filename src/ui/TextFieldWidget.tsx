@@ -52,6 +52,8 @@ const webNoFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) a
 
 const styles = StyleSheet.create({
   box: {
+    // Above the plain neighbours that a trailing control's tap area reaches over.
+    zIndex: 1,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',

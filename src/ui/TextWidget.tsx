@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { textFontStyle } from '../platform/textFont';
+
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 type Props = {
@@ -36,6 +38,7 @@ export const TextWidget = memo(function TextWidget({
       numberOfLines={maxLines ?? 1}
       ellipsizeMode="tail"
       style={[
+        textFontStyle,
         {
           color,
           fontSize,

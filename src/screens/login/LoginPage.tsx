@@ -15,8 +15,12 @@ import { Button } from '../../ui/Button';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
+import { touchOutset, touchPadding } from '../../ui/touchOutset';
 
 const APP_VERSION_TEXT = 'Version 0.0.6';
+// The eye's tap area keeps off the text before it, and off the e-mail field above, which is
+// nearer than the button below.
+const EYE_GROWTH = { x: 0, y: 0.4 } as const;
 
 /** Sign-in with e-mail and password; the device's push token rides along once it is known. */
 export function LoginPage() {
@@ -105,9 +109,10 @@ export function LoginPage() {
               accessibilityRole="button"
               accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
-              hitSlop={8}
+              style={touchPadding(touchOutset(sp(8), sp(8), EYE_GROWTH))}
             >
               <MaterialIcons
+                testID="password-eye-icon"
                 name={passwordHidden ? 'visibility' : 'visibility-off'}
                 size={sp(8)}
                 color="#757575"

@@ -158,11 +158,12 @@ export const Item = memo(function Item({ order }: Props) {
         />
       </View>
 
-      <View style={styles.status}>
+      <View style={[styles.status, { paddingLeft: h(0.7) }]}>
         <View
           testID="report-item-order-status"
           style={[
             styles.chip,
+            styles.fitsCell,
             {
               backgroundColor: statusChip.fill,
               borderRadius: h(2),
@@ -194,4 +195,6 @@ const styles = StyleSheet.create({
   payment: { flexDirection: 'row', alignItems: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center' },
   status: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  // A label longer than the space left ends with "…" instead of running into the amount.
+  fitsCell: { maxWidth: '100%' },
 });

@@ -12,6 +12,7 @@ import { SessionKey } from '../../session/sessionKeys';
 import { CustomImageWidget, ImageType } from '../CustomImageWidget';
 import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
+import { MIN_TOUCH_SIZE } from '../touchOutset';
 import type { FrameKey } from './frameKey';
 
 /** The screens that draw the drawer; each leaves out its own entry. */
@@ -96,6 +97,8 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
   if (page === hostScreen) {
     return null;
   }
+  // On a phone the 4h row is lower than a finger: room above and below that draws nothing.
+  const room = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - h(4)) / 2));
   return (
     <Pressable
       testID={`drawer-entry-${page}`}
@@ -105,13 +108,15 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
         screenKey.closeDrawer();
         action();
       }}
-      style={[styles.tile, { paddingLeft: w(2) }]}
+      style={{ paddingVertical: room }}
     >
-      <View style={styles.iconShare}>
-        <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color="#FFFFFF" />
-      </View>
-      <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
-        <TextWidget text={title} color="#FFFFFF" fontWeight={400} fontSize={h(1.4)} />
+      <View testID={`drawer-entry-${page}-bar`} style={[styles.tile, { paddingLeft: w(2) }]}>
+        <View style={styles.iconShare}>
+          <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color="#FFFFFF" />
+        </View>
+        <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
+          <TextWidget text={title} color="#FFFFFF" fontWeight={400} fontSize={h(1.4)} />
+        </View>
       </View>
     </Pressable>
   );

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import type { NewOrder } from './devBackend';
+import { expect, test } from './fixtures';
+
+const VIEWPORTS = [
+  { width: 1280, height: 800 },
+  { width: 1194, height: 834 },
+  { width: 844, height: 390 },
+] as const;
+
+// The widest texts each cell can get: long chips, a long name, a four-digit amount.
+const ORDERS: NewOrder[] = [
+  { order_status: 3, payment_status: 1, payment_method: 1 },
+  { order_status: 4, payment_status: 1, payment_method: 3 },
+  {
+    order_status: 3,
+    payment_status: 3,
+    payment_method: 2,
+    lines: [{ product_id: 501, quantity: 999 }],
+  },
+  {
+    order_status: 7,
+    payment_status: 2,
+    payment_method: 1,
+    customer: { name: 'Aysel Məmmədova-Quliyeva Rəşidqızı', mobile: '+994 50 214 37 81' },
+  },
+];
+
+type Extent = { left: number; right: number };
+
+/** For each row: the row's box and, per cell, how far what it paints reaches left and right. */
+function cellExtents(page: Page) {
+  return page.getByTestId('report-item').evaluateAll((rows) =>
+    rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      const cells = [...row.children].map((cell) => {
+        let left = Infinity;
+        let right = -Infinity;
+        for (const part of [cell, ...cell.querySelectorAll('*')]) {
+          const r = part.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          left = Math.min(left, r.left);
+          right = Math.max(right, r.right);
+        }
+        return { left, right };
+      });
+      return { row: { left: box.left, right: box.right }, cells };
+    }),
+  );
+}
+
+/** Texts cut short without the "…" that says so. */
+function clippedTexts(page: Page) {
+  return page.getByTestId('report-item').evaluateAll((rows) =>
+    rows.flatMap((row) =>
+      [...row.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+        .filter((el) => el.scrollWidth > el.clientWidth + 1)
+        .filter((el) => getComputedStyle(el).textOverflow !== 'ellipsis')
+        .map((el) => el.textContent ?? ''),
+    ),
+  );
+}
+
+test.describe('report rows', () => {
+  for (const viewport of VIEWPORTS) {
+    test(`at ${viewport.width}×${viewport.height} no cell runs into its neighbour`, async ({
+      page,
+      backend,
+      openSignedIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await backend.reset({ empty: true });
+      for (const order of ORDERS) await backend.createOrder(order);
+      await openSignedIn();
+      await page.getByTestId('header-menu').click();
+      await page.getByTestId('drawer-entry-3').click();
+      await expect(page.getByTestId('report-item')).toHaveCount(ORDERS.length);
+      await expect(page.getByText('READY FOR DELIVERY').first()).toBeVisible();
+
+      const rows = await cellExtents(page);
+      for (const { row, cells } of rows) {
+        expect(cells).toHaveLength(6);
+        const overlaps = cells
+          .slice(1)
+          .map((cell: Extent, i) => ({ before: cells[i], cell, i }))
+          .filter(({ before, cell }) => before.right > cell.left + 0.5)
+          .map(
+            ({ i, before, cell }) =>
+              `cell ${i + 1} ends at ${before.right}, cell ${i + 2} starts at ${cell.left}`,
+          );
+        expect(overlaps).toEqual([]);
+        expect(cells[5].right).toBeLessThanOrEqual(row.right + 0.5);
+      }
+      expect(await clippedTexts(page)).toEqual([]);
+    });
+  }
+});

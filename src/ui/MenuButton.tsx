@@ -1,0 +1,33 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useUnits } from '../app/units';
+import { touchOutset, touchPadding } from './touchOutset';
+
+type Props = {
+  onPress: () => void;
+  testID: string;
+};
+
+// Menu buttons sit in a screen's top left corner: the tap area grows towards the screen.
+const GROWTH = { x: 0, y: 0 } as const;
+
+/** The white menu icon that opens a screen's drawer. */
+export function MenuButton({ onPress, testID }: Props) {
+  const { h } = useUnits();
+  const size = h(2);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      onPress={onPress}
+      style={[styles.above, touchPadding(touchOutset(size, size, GROWTH))]}
+    >
+      <MaterialIcons testID={`${testID}-icon`} name="menu" size={size} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+// Above the neighbours its tap area reaches over, so they do not take its taps.
+const styles = StyleSheet.create({ above: { zIndex: 1 } });
