@@ -157,6 +157,7 @@ async function runChaos(
   let pushesUnheard = 0;
   let pushesLost = 0;
   let offlineMs = 0;
+  const lostPushOrders: number[] = [];
 
   const perform: {
     [K in ChaosEvent['kind']]: (event: Extract<ChaosEvent, { kind: K }>) => Promise<void>;
@@ -172,6 +173,7 @@ async function runChaos(
       });
       pushes += 1;
       pushesLost += sent.lost;
+      if (sent.lost > 0) lostPushOrders.push(order.id);
       if (sent.delivered + sent.lost === 0) pushesUnheard += 1;
     },
     accept: async () => {
@@ -249,7 +251,9 @@ async function runChaos(
     settled: last.ok,
     difference: last.detail,
   };
-  console.log(`chaos figures: ${JSON.stringify({ ...figures, latencies: undefined })}`);
+  console.log(
+    `chaos figures: ${JSON.stringify({ ...figures, latencies: undefined, lostPushOrders })}`,
+  );
   return figures;
 }
 
