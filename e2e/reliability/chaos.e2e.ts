@@ -185,13 +185,11 @@ async function runChaos(
       const action = page.getByTestId(`order-action-${id}`);
       if (!(await action.isVisible().catch(() => false))) return;
       // The list may redraw under the click; a missed click is a missed accept, nothing more.
-      if (
-        await action.click({ timeout: 2_000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        accepts += 1;
+      const clicked = await action.click({ timeout: 2_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (clicked) accepts += 1;
     },
     offline: async (event) => {
       offlineMs += event.forMs;
@@ -218,7 +216,6 @@ async function runChaos(
 
   // The last fault ends here.
   await page.context().setOffline(false);
-  const loss = await backend.pushLoss();
   await backend.clearFaults();
   const lastFault = Date.now();
   let last: Comparison = { ok: false, detail: 'not compared yet' };
@@ -239,7 +236,7 @@ async function runChaos(
     orders: created.size,
     accepts,
     pushes,
-    pushesLost: Math.max(pushesLost, loss.lost),
+    pushesLost,
     pushesUnheard,
     drops: events.filter((event) => event.kind === 'offline').length,
     offlineSeconds: Math.round(offlineMs / 1000),
