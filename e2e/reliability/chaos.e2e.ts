@@ -155,7 +155,6 @@ async function runChaos(
   let accepts = 0;
   let pushes = 0;
   let pushesUnheard = 0;
-  let pushesLost = 0;
   let offlineMs = 0;
   const lostPushOrders: number[] = [];
 
@@ -172,7 +171,6 @@ async function runChaos(
         partner_id: VENUE,
       });
       pushes += 1;
-      pushesLost += sent.lost;
       if (sent.lost > 0) lostPushOrders.push(order.id);
       if (sent.delivered + sent.lost === 0) pushesUnheard += 1;
     },
@@ -236,7 +234,7 @@ async function runChaos(
     orders: created.size,
     accepts,
     pushes,
-    pushesLost,
+    pushesLost: lostPushOrders.length,
     pushesUnheard,
     drops: events.filter((event) => event.kind === 'offline').length,
     offlineSeconds: Math.round(offlineMs / 1000),
@@ -274,7 +272,11 @@ async function openBoard(
   }
   await installSoundProbe(page);
   await openSignedIn({ partnerId: VENUE, isOnline: true });
-  await backend.waitForPushClient();
+  const app = await backend.waitForPushClient();
+  // A stream of an earlier test's page may not have closed yet: the figures count this app's.
+  for (const client of await backend.pushClients()) {
+    if (client.id !== app.id) await backend.disconnectPush(client.id);
+  }
   await expectBoardMatchesBackend(page, backend, VENUE);
 }
 
