@@ -60,6 +60,21 @@ export interface FaultRule {
   readonly drop?: boolean;
   /** Wait this long first; alone, the request then gets its usual answer. */
   readonly delay_ms?: number;
+  /** The rule ends after this long; without `count` it takes every match until then. */
+  readonly for_ms?: number;
+}
+
+/** The share of push messages the backend loses, and what it lost or kept since it was set. */
+export interface PushLoss {
+  readonly share: number;
+  readonly seed: number;
+  readonly lost: number;
+  readonly kept: number;
+}
+
+export interface PushSent {
+  readonly delivered: number;
+  readonly lost: number;
 }
 
 export interface LoggedRequest {
@@ -170,14 +185,14 @@ export class DevBackend {
   }
 
   pushMessage(data: unknown = {}, clientId?: number) {
-    return this.call<{ delivered: number }>('POST', '/dev/push/message', {
+    return this.call<PushSent>('POST', '/dev/push/message', {
       data,
       client_id: clientId,
     });
   }
 
   pushOpened(data: unknown = {}, clientId?: number) {
-    return this.call<{ delivered: number }>('POST', '/dev/push/opened', {
+    return this.call<PushSent>('POST', '/dev/push/opened', {
       data,
       client_id: clientId,
     });
@@ -189,6 +204,25 @@ export class DevBackend {
       token,
       client_id: clientId,
     });
+  }
+
+  /** Ends the push streams (of one client), as a dropped connection would. */
+  async disconnectPush(clientId?: number): Promise<number> {
+    return (
+      await this.call<{ disconnected: number }>('POST', '/dev/push/disconnect', {
+        client_id: clientId,
+      })
+    ).disconnected;
+  }
+
+  /** Loses this share of the push messages from now on, drawn from `seed`; cleared with the faults. */
+  async losePushes(share: number, seed?: number): Promise<PushLoss> {
+    return (await this.call<{ push_loss: PushLoss }>('POST', '/dev/push/loss', { share, seed }))
+      .push_loss;
+  }
+
+  async pushLoss(): Promise<PushLoss> {
+    return (await this.call<{ push_loss: PushLoss }>('GET', '/dev/faults')).push_loss;
   }
 
   async pushClients(): Promise<PushClientInfo[]> {

@@ -20,8 +20,8 @@ export class DemoBackend {
   pageSize: number;
   /** Set once the server listens, as the origin that absolute addresses are built on. */
   origin = '';
-  readonly push = new PushChannel();
   readonly faults = new FaultPlan();
+  readonly push = new PushChannel(() => this.faults.losePush());
   readonly requests = new RequestLog();
   readonly simulator: Simulator;
   private readonly simulatorRandom = new Random(7);

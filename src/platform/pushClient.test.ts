@@ -94,6 +94,25 @@ describe('the web push client over the development push channel', () => {
     await expect(again).resolves.toBe('after-reconnect');
   });
 
+  it('after a drop, delivers one catch-up message when the stream opens again, never at its first opening', () => {
+    const { client, streams } = setUp();
+    const messages: unknown[] = [];
+    client.onMessage((payload) => messages.push(payload));
+    streams[0].emit('open');
+    streams[0].emit('token', 'devpush-abc');
+    streams[0].emit('open');
+    expect(messages).toEqual([]);
+
+    // The browser retries by itself; a push sent in the gap reached nobody.
+    streams[0].emit('error');
+    streams[0].emit('error');
+    streams[0].emit('open');
+    streams[0].emit('token', 'devpush-abc');
+    expect(messages).toHaveLength(1);
+    streams[0].emit('open');
+    expect(messages).toHaveLength(1);
+  });
+
   it('without a channel address rejects the token request clearly and opens nothing', async () => {
     const open = jest.fn();
     const client = createDevPushClient('', open);

@@ -14,6 +14,9 @@ type Handler<T> = (value: T) => void;
 const NO_CHANNEL =
   'No push channel on web: the build sets no EXPO_PUBLIC_DEV_PUSH_URL, so there is no push token.';
 
+/** The payload of the message that stands for whatever was pushed while the stream was down. */
+const RECONNECTED = { type: 'reconnected' };
+
 function dataOf(event: Event): string {
   return typeof (event as MessageEvent).data === 'string'
     ? (event as MessageEvent<string>).data
@@ -42,7 +45,9 @@ function subscribe<T>(handlers: Set<Handler<T>>, handler: Handler<T>): () => voi
  * Web has no Firebase messaging: a development build gets push over a server-sent events
  * stream instead. Its "token" events carry the device token (the first answers getToken,
  * a later different one is a refresh), "message" a foreground message and "opened" a
- * notification the user opened. The stream opens on first use and reconnects by itself.
+ * notification the user opened. The stream opens on first use and reconnects by itself;
+ * a push sent while it was down reached nobody, so each reopening after a drop counts as
+ * one message.
  */
 export function createDevPushClient(
   url: string,
@@ -51,6 +56,7 @@ export function createDevPushClient(
   let source: PushEventSource | undefined;
   let token: string | undefined;
   let failing = false;
+  let dropped = false;
   let waiters: { resolve: Handler<string>; reject: Handler<Error> }[] = [];
   const messages = new Set<Handler<unknown>>();
   const opened = new Set<Handler<unknown>>();
@@ -63,6 +69,9 @@ export function createDevPushClient(
     source = open(url);
     source.addEventListener('open', () => {
       failing = false;
+      if (!dropped) return;
+      dropped = false;
+      [...messages].forEach((handler) => handler(RECONNECTED));
     });
     source.addEventListener('token', (event) => {
       const next = dataOf(event);
@@ -88,6 +97,7 @@ export function createDevPushClient(
     });
     source.addEventListener('error', () => {
       failing = true;
+      dropped = true;
       const pending = waiters;
       waiters = [];
       pending.forEach((waiter) => waiter.reject(unreachable()));

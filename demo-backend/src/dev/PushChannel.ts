@@ -17,17 +17,24 @@ export function newPushToken(): string {
   return `devpush-${randomBytes(12).toString('base64url')}`;
 }
 
+export interface Sent {
+  readonly delivered: number;
+  /** Addressed clients that the fault plan kept it from. */
+  readonly lost: number;
+}
+
 /**
  * The development push channel: one server-sent events stream per app instance.
  * A client gets its device token as the first event; a reconnecting client presents
- * its token as Last-Event-ID and keeps it.
+ * its token as Last-Event-ID and keeps it. Like the real push service it may lose a
+ * message: `lose` is asked once per message and client.
  */
 export class PushChannel {
   private readonly clients = new Map<number, PushClientConnection>();
   private nextId = 1;
   private readonly keepAlive: NodeJS.Timeout;
 
-  constructor() {
+  constructor(private readonly lose: () => boolean = () => false) {
     this.keepAlive = setInterval(() => {
       for (const client of this.clients.values()) client.res.write(': keep-alive\n\n');
     }, KEEP_ALIVE_MS);
@@ -58,9 +65,25 @@ export class PushChannel {
     res.on('error', drop);
   }
 
-  /** Sends to every client (or one); answers how many got it. */
-  send(event: 'message' | 'opened', data: unknown, clientId?: number): number {
-    return this.each(clientId, (client) => this.write(client, event, JSON.stringify(data ?? null)));
+  /** Sends to every client (or one); answers how many got it and how many it was lost to. */
+  send(event: 'message' | 'opened', data: unknown, clientId?: number): Sent {
+    let lost = 0;
+    const addressed = this.each(clientId, (client) => {
+      if (this.lose()) {
+        lost += 1;
+        return;
+      }
+      this.write(client, event, JSON.stringify(data ?? null));
+    });
+    return { delivered: addressed - lost, lost };
+  }
+
+  /** Ends the streams of every client (or one), as a dropped connection would; they reconnect. */
+  disconnect(clientId?: number): number {
+    return this.each(clientId, (client) => {
+      this.clients.delete(client.id);
+      client.res.end();
+    });
   }
 
   /** A token refresh: each addressed client gets a new token (or the one given). */

@@ -39,6 +39,20 @@ export function optionalInt(
   return value;
 }
 
+export function optionalNumber(
+  input: JsonObject,
+  key: string,
+  min: number,
+  max: number,
+): number | undefined {
+  const value = input[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
+    return bad(key, `a number from ${min} to ${max}`);
+  }
+  return value;
+}
+
 export function optionalString(input: JsonObject, key: string): string | undefined {
   const value = input[key];
   if (value === undefined || value === null) return undefined;

@@ -67,6 +67,16 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('with a time, takes every matching request within it until cleared', async () => {
+    await api.dev('/dev/faults', { path: PENDING, method: 'GET', for_ms: 600_000, status: 503 });
+    for (let i = 0; i < 3; i += 1) expect((await api.get(PENDING, token)).status).toBe(503);
+    expect((await api.dev('/dev/faults')).json()).toMatchObject({
+      faults: [expect.objectContaining({ path: PENDING, forMs: 600_000, remaining: 9997 })],
+    });
+    await api.dev('/dev/faults', undefined, 'DELETE');
+    expect((await api.get(PENDING, token)).status).toBe(200);
+  });
+
   it('refuses a fault that does nothing, and is cleared by a reset', async () => {
     expect((await api.dev('/dev/faults', { path: PENDING })).status).toBe(400);
     await api.dev('/dev/faults', { path: PENDING, status: 500 });
@@ -241,6 +251,12 @@ describe('the development controls themselves', () => {
 });
 
 describe('push channel', () => {
+  // Streams of earlier cases may still be closing: address one client by its token.
+  const clientOf = async (token: string) =>
+    (await api.dev('/dev/push/clients'))
+      .json<{ clients: { id: number; token: string }[] }>()
+      .clients.find((client) => client.token === token)?.id;
+
   it('sends a token on connect, then messages, opened events and token refreshes', async () => {
     const stream = await openEventStream(`${api.origin}/dev/push`);
     expect(stream.contentType).toBe('text/event-stream; charset=utf-8');
@@ -288,6 +304,48 @@ describe('push channel', () => {
     }>();
     expect(pending.orders.data[0].id).toBe(order.id);
     stream.close();
+  });
+
+  it('loses the share of messages it is told to, counts them, and stops with the faults', async () => {
+    const stream = await openEventStream(`${api.origin}/dev/push`);
+    const client_id = await clientOf((await stream.next()).data);
+    await api.dev('/dev/push/loss', { share: 1, seed: 3 });
+    expect((await api.dev('/dev/push/message', { data: { n: 1 }, client_id })).json()).toEqual({
+      delivered: 0,
+      lost: 1,
+    });
+    await api.dev('/dev/push/opened', { client_id });
+    expect((await api.dev('/dev/faults')).json()).toMatchObject({
+      push_loss: { share: 1, seed: 3, lost: 2, kept: 0 },
+    });
+
+    await api.dev('/dev/faults', undefined, 'DELETE');
+    expect((await api.dev('/dev/push/message', { data: { n: 2 }, client_id })).json()).toEqual({
+      delivered: 1,
+      lost: 0,
+    });
+    // The lost ones never reached the stream: the first event after the token is the last.
+    expect(await stream.next()).toMatchObject({ event: 'message', data: '{"n":2}' });
+    stream.close();
+  });
+
+  it.each([[-0.1], [1.5], ['a third']])('refuses a loss share of %p', async (share) => {
+    expect((await api.dev('/dev/push/loss', { share })).status).toBe(400);
+  });
+
+  it('drops the streams on request, and the client is gone until it reconnects', async () => {
+    const stream = await openEventStream(`${api.origin}/dev/push`);
+    const token = (await stream.next()).data;
+    const client_id = await clientOf(token);
+    expect((await api.dev('/dev/push/disconnect', { client_id })).json()).toEqual({
+      disconnected: 1,
+    });
+    const clients = (await api.dev('/dev/push/clients')).json<{ clients: { token: string }[] }>();
+    expect(clients.clients.map((client) => client.token)).not.toContain(token);
+    stream.close();
+    const again = await openEventStream(`${api.origin}/dev/push`, { 'Last-Event-ID': token });
+    expect(await again.next()).toMatchObject({ event: 'token', data: token });
+    again.close();
   });
 
   it('rejects a refresh token that would break the event stream', async () => {

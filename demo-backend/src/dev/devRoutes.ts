@@ -13,12 +13,14 @@ import {
   optionalArray,
   optionalBoolean,
   optionalInt,
+  optionalNumber,
   optionalString,
   parseJsonObject,
 } from './devInput';
 import { PushChannel } from './PushChannel';
 
 const MAX_SEED = 5000;
+const MAX_FAULT_COUNT = 10_000;
 
 /** Development controls, for people and end-to-end tests; see the e2e fixtures for a client. */
 export function addDevRoutes(router: Router, backend: DemoBackend): void {
@@ -151,10 +153,24 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
     router.add('POST', `/dev/push/${event}`, ({ req, res, body }) => {
       const fields = input(body, req.headers['content-type']);
       const clientId = optionalInt(fields, 'client_id', 1, 1e9);
-      const delivered = backend.push.send(event, fields.data ?? {}, clientId);
-      sendJson(res, 200, { delivered });
+      sendJson(res, 200, backend.push.send(event, fields.data ?? {}, clientId));
     });
   }
+
+  router.add('POST', '/dev/push/disconnect', ({ req, res, body }) => {
+    const fields = input(body, req.headers['content-type']);
+    const disconnected = backend.push.disconnect(optionalInt(fields, 'client_id', 1, 1e9));
+    sendJson(res, 200, { disconnected });
+  });
+
+  // Part of the fault plan: cleared with the faults and by a reset.
+  router.add('POST', '/dev/push/loss', ({ req, res, body }) => {
+    const fields = input(body, req.headers['content-type']);
+    const share = optionalNumber(fields, 'share', 0, 1);
+    if (share === undefined) throw new HttpError(400, '"share" is required (0 loses nothing).');
+    backend.faults.setPushLoss(share, optionalInt(fields, 'seed', 0, 2 ** 32 - 1) ?? 1);
+    sendJson(res, 200, { push_loss: backend.faults.pushLoss() });
+  });
 
   router.add('POST', '/dev/push/token', ({ req, res, body }) => {
     const fields = input(body, req.headers['content-type']);
@@ -175,6 +191,7 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
     const status = optionalInt(fields, 'status', 100, 599);
     const drop = optionalBoolean(fields, 'drop') ?? false;
     const delayMs = optionalInt(fields, 'delay_ms', 0, 120_000) ?? 0;
+    const forMs = optionalInt(fields, 'for_ms', 1, 3_600_000);
     if (status === undefined && !drop && delayMs === 0) {
       throw new HttpError(400, 'A fault needs "status", "drop" or "delay_ms".');
     }
@@ -182,24 +199,31 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
     const fault = backend.faults.add({
       method,
       path,
-      count: optionalInt(fields, 'count', 1, 10_000) ?? 1,
+      // A rule given a time takes every matching request within it unless counted.
+      count:
+        optionalInt(fields, 'count', 1, MAX_FAULT_COUNT) ??
+        (forMs === undefined ? 1 : MAX_FAULT_COUNT),
       status,
       body: fields.body,
       rawBody: optionalString(fields, 'raw_body'),
       contentType: optionalString(fields, 'content_type'),
       drop,
       delayMs,
+      forMs,
     });
     sendJson(res, 200, { fault });
   });
 
-  router.add('GET', '/dev/faults', ({ res }) =>
-    sendJson(res, 200, { faults: backend.faults.list() }),
-  );
+  const faultsJson = () => ({
+    faults: backend.faults.list(),
+    push_loss: backend.faults.pushLoss(),
+  });
+
+  router.add('GET', '/dev/faults', ({ res }) => sendJson(res, 200, faultsJson()));
 
   router.add('DELETE', '/dev/faults', ({ res }) => {
     backend.faults.clear();
-    sendJson(res, 200, { faults: [] });
+    sendJson(res, 200, faultsJson());
   });
 
   router.add('GET', '/dev/requests', ({ res, url }) => {
