@@ -37,14 +37,16 @@ function createCardStyles({ h, w }: Units) {
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    topRow: { flexDirection: 'row', alignItems: 'center' },
+    headerRow: { flexDirection: 'row', alignItems: 'center' },
     number: {
       backgroundColor: '#F5F5F5',
       padding: h(0.3),
       borderRadius: h(0.3),
       marginRight: w(1),
     },
+    popupNumber: { backgroundColor: '#F5F5F5', padding: h(0.3), marginRight: w(0.7) },
     customer: { flex: 1, minWidth: 0 },
+    popupName: { flex: 1, minWidth: 0 },
     clock: { marginRight: w(0.5) },
     comment: {
       backgroundColor: '#FFF5D3',
@@ -52,6 +54,7 @@ function createCardStyles({ h, w }: Units) {
       padding: w(1.5),
       marginVertical: h(0.5),
     },
+    popupComment: { backgroundColor: '#FFF5D3', padding: w(1.5), margin: w(1.5) },
     totals: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -67,6 +70,7 @@ function createCardStyles({ h, w }: Units) {
       paddingVertical: h(0.3),
       borderRadius: h(0.4),
     },
+    popupStatus: { backgroundColor: '#F5F5F5', padding: h(0.4) },
     detailsEnd: { marginBottom: h(1) },
     summaryTop: { marginTop: h(1) },
     summary: {
