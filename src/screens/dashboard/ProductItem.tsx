@@ -24,7 +24,7 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
   const price = drawnText(product?.price, DRAWN_LIMIT.short);
   return (
     <View style={styles.line}>
-      <View style={styles.disc}>
+      <View testID="quantity-disc" style={styles.disc}>
         <TextWidget
           text={(line.quantity ?? '') + 'x'}
           color="#000000"

@@ -46,7 +46,7 @@ function createCardStyles({ h, w }: Units) {
     },
     popupNumber: { backgroundColor: '#F5F5F5', padding: h(0.3), marginRight: w(0.7) },
     customer: { flex: 1, minWidth: 0 },
-    popupName: { flex: 1, minWidth: 0 },
+    popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
     comment: {
       backgroundColor: '#FFF5D3',
@@ -90,8 +90,12 @@ function createCardStyles({ h, w }: Units) {
       backgroundColor: '#F5F5F5',
       alignItems: 'center',
       justifyContent: 'center',
-      width: h(2.6),
+      // A disc up to "99x"; longer quantities stretch it into a pill of the same height, and the
+      // padding keeps the text's corners off the round ends.
+      minWidth: h(2.6),
       height: h(2.6),
+      paddingHorizontal: h(0.2),
+      flexShrink: 0,
       borderRadius: h(1.3),
       marginRight: w(1.5),
     },
