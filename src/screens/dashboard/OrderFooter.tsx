@@ -7,7 +7,7 @@ import { paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes'
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { manat } from './manat';
+import { manat } from '../../models/manat';
 import type { OrderView } from './OrderView';
 
 type Props = { order: DataModel; view: OrderView };

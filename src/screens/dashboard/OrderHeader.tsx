@@ -7,7 +7,7 @@ import type { DataModel } from '../../models/DataModel';
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { formatClock } from './formatClock';
+import { formatClock } from '../../models/formatClock';
 import type { OrderView } from './OrderView';
 
 type Props = { order: DataModel; view: OrderView };

@@ -6,7 +6,7 @@ import type { ProductModel } from '../../models/ProductModel';
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { manat } from './manat';
+import { manat } from '../../models/manat';
 
 type Props = { line: ProductModel };
 
