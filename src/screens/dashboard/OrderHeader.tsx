@@ -9,14 +9,15 @@ import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { formatClock } from '../../models/formatClock';
 import type { OrderView } from './OrderView';
+import { PrintButton } from './PrintButton';
 
 type Props = { order: DataModel; view: OrderView };
 
 const FADED = 'rgba(0, 0, 0, 0.38)';
 
 /**
- * An order's first row: number and customer. The card stacks the name over the phone and ends
- * with the time; the pop-up keeps name and phone on one line.
+ * An order's first row: number, customer and the print control. The card stacks the name over
+ * the phone and ends with the time; the pop-up keeps name and phone on one line.
  */
 export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
   const { h } = useUnits();
@@ -56,12 +57,14 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
             {name}
             {mobile}
           </View>
+          <PrintButton order={order} />
           <MaterialIcons name="access-time" size={h(1.4)} color="#757575" style={styles.clock} />
           <TextWidget text={formatClock(order.createdAt)} color={FADED} fontSize={size} />
         </>
       ) : (
         <>
           <View style={styles.popupName}>{name}</View>
+          <PrintButton order={order} />
           {mobile}
         </>
       )}

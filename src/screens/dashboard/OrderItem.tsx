@@ -6,6 +6,7 @@ import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { reportError } from '../../platform/crashReporter';
+import { printOnAccept } from '../../print/printOnAccept';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { Button } from '../../ui/Button';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -51,6 +52,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       () => {
         done();
         broadcastOrderChange(column);
+        if (column === 1) void printOnAccept(order);
       },
       (error: unknown) => {
         // The button comes back so staff can try again; the order stays where it is.
@@ -58,7 +60,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         reportError(error);
       },
     );
-  }, [action, column, orderId]);
+  }, [action, column, order, orderId]);
 
   const details = (
     <View testID={`order-details-${orderId}`}>

@@ -5,6 +5,7 @@ import { AuthService } from '../../api/AuthService';
 import { pushScreen, resetToRoot } from '../../app/navigation';
 import { reportError } from '../../platform/crashReporter';
 import * as store from '../../session/sessionStore';
+import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { renderWithProviders } from '../../test/render';
 import { DrawerFrame } from './DrawerFrame';
 import type { HostScreen } from './DrawerWidget';
@@ -41,6 +42,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await store.clearShared();
   store.resetSessionMemoryForTests();
+  printOnAcceptSetting.forgetForTests();
   jest.mocked(AuthService.logout).mockReset().mockResolvedValue('SUCCESS');
   jest.mocked(pushScreen).mockReset();
   jest.mocked(resetToRoot).mockReset();
@@ -133,5 +135,43 @@ describe('DrawerWidget', () => {
     expect(frameKey.isOpen).toBe(false);
     expect(screen.getByTestId('host-body')).toBeTruthy();
     expect(reportError).toHaveBeenCalledWith(failure);
+  });
+
+  describe('"Print on accept"', () => {
+    const entry = () => screen.getByTestId('drawer-print-on-accept', hidden);
+    const shownOn = () => entry().props.accessibilityState?.checked;
+
+    it.each([
+      [1, '7'],
+      [2, '7'],
+      [3, '7'],
+      [2, undefined],
+    ] as const)('is listed on host screen %i (venue %s), below the logout', async (host, id) => {
+      if (id !== undefined) await store.setShared('id', id);
+      renderDrawer(host);
+      await settle();
+      const drawer = screen.getByTestId('drawer-widget', hidden);
+      const texts = within(drawer)
+        .getAllByText(/^(Dashboard|Switch partner|Reports|Logout|Print on accept)$/, hidden)
+        .map((node) => node.props.children);
+      expect(texts.slice(-2)).toEqual(['Logout', 'Print on accept']);
+      expect(shownOn()).toBe(false);
+    });
+
+    it('turns over on a tap, is stored, and keeps its state through a logout', async () => {
+      renderDrawer(1);
+      await settle();
+      await act(async () => fireEvent.press(entry()));
+      expect(shownOn()).toBe(true);
+
+      fireEvent.press(screen.getByText('Logout', hidden));
+      await settle();
+      expect(resetToRoot).toHaveBeenCalled();
+      printOnAcceptSetting.forgetForTests();
+      await expect(printOnAcceptSetting.read()).resolves.toBe(true);
+
+      await act(async () => fireEvent.press(entry()));
+      expect(shownOn()).toBe(false);
+    });
   });
 });

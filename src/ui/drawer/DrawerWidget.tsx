@@ -12,6 +12,7 @@ import { CustomImageWidget, ImageType } from '../CustomImageWidget';
 import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
 import type { FrameKey } from './frameKey';
+import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 
 /** 1 the orders board, 2 the partners screen, 3 the reports screen. */
 export type HostScreen = 1 | 2 | 3;
@@ -157,6 +158,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <View style={styles.rest} />
       {tile('Logout', logout, 4, 'assets/icons/log-out.svg')}
+      <PrintOnAcceptEntry />
     </View>
   );
 }
