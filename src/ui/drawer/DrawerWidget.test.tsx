@@ -139,7 +139,6 @@ describe('DrawerWidget', () => {
 
   describe('"Print on accept"', () => {
     const entry = () => screen.getByTestId('drawer-print-on-accept', hidden);
-    const shownOn = () => entry().props.accessibilityState?.checked;
 
     it.each([
       [1, '7'],
@@ -155,14 +154,14 @@ describe('DrawerWidget', () => {
         .getAllByText(/^(Dashboard|Switch partner|Reports|Logout|Print on accept)$/, hidden)
         .map((node) => node.props.children);
       expect(texts.slice(-2)).toEqual(['Logout', 'Print on accept']);
-      expect(shownOn()).toBe(false);
+      expect(entry()).not.toBeChecked();
     });
 
     it('turns over on a tap, is stored, and keeps its state through a logout', async () => {
       renderDrawer(1);
       await settle();
       await act(async () => fireEvent.press(entry()));
-      expect(shownOn()).toBe(true);
+      expect(entry()).toBeChecked();
 
       fireEvent.press(screen.getByText('Logout', hidden));
       await settle();
@@ -171,7 +170,7 @@ describe('DrawerWidget', () => {
       await expect(printOnAcceptSetting.read()).resolves.toBe(true);
 
       await act(async () => fireEvent.press(entry()));
-      expect(shownOn()).toBe(false);
+      expect(entry()).not.toBeChecked();
     });
   });
 });

@@ -20,9 +20,10 @@ export function PrintOnAcceptEntry() {
   return (
     <Pressable
       testID="drawer-print-on-accept"
-      accessibilityRole="switch"
-      accessibilityLabel="Print on accept"
-      accessibilityState={{ checked: on === true, disabled: on === undefined }}
+      role="switch"
+      aria-label="Print on accept"
+      aria-checked={on === true}
+      aria-disabled={on === undefined}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
       onPress={toggle}
       style={[styles.row, { minHeight: Math.max(h(4), TOUCH_AREA), paddingHorizontal: w(2) }]}
