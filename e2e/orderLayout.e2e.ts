@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -34,6 +34,35 @@ function insideRoundEnds(text: Box, disc: Box): boolean {
 /** A text cut by its box (ellipsis or clipping) is wider inside than its box. */
 const cutText = (locator: Locator) =>
   locator.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5);
+
+/** Whether a tap near each corner of a control's box lands on the control. */
+async function takesTapsToItsCorners(page: Page, control: Locator): Promise<boolean[]> {
+  const area = await box(control);
+  const inset = 2;
+  const corners = [
+    [area.x + inset, area.y + inset],
+    [area.x + area.width - inset, area.y + inset],
+    [area.x + inset, area.y + area.height - inset],
+    [area.x + area.width - inset, area.y + area.height - inset],
+  ];
+  const handle = await control.elementHandle();
+  return page.evaluate(
+    ({ element, points }) =>
+      points.map(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && element !== null && element.contains(hit);
+      }),
+    { element: handle, points: corners },
+  );
+}
+
+/** Boxes of what a view showed before the print control came: they must stay as they are. */
+async function boxesWithAndWithoutPrintControl(page: Page, shown: Locator[]) {
+  const withControl = await Promise.all(shown.map(box));
+  await page.addStyleTag({ content: '[aria-label="Print ticket"] { display: none !important; }' });
+  const without = await Promise.all(shown.map(box));
+  return { withControl, without };
+}
 
 for (const viewport of VIEWPORTS) {
   test.describe(`order views at ${viewport.width}×${viewport.height}`, () => {
@@ -105,6 +134,66 @@ for (const viewport of VIEWPORTS) {
       expect(mobileBox.x + mobileBox.width).toBeLessThanOrEqual(
         headerBox.x + headerBox.width + 0.5,
       );
+    });
+
+    test('the print control takes a 44×44 touch area and moves or grows nothing on a card', async ({
+      page,
+      backend,
+      openSignedIn,
+    }) => {
+      await backend.reset({ empty: true });
+      const order = await backend.createOrder({
+        created_at: '2024-03-05T09:05:00.000000Z',
+        customer: { name: 'Leyla Quliyeva', mobile: '+994551234567' },
+      });
+      await openSignedIn({ isOnline: true });
+      const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
+      const control = card.getByLabel('Print ticket');
+      await expect(control).toBeVisible();
+
+      const area = await box(control);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+      expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
+
+      const shown = [
+        card,
+        card.getByText(`#${order.id}`, { exact: true }),
+        card.getByText('Leyla Quliyeva', { exact: true }),
+        card.getByText('+994551234567', { exact: true }),
+        card.getByText('09:05', { exact: true }),
+        card.getByText('ACCEPT ORDER', { exact: true }),
+      ];
+      const { withControl, without } = await boxesWithAndWithoutPrintControl(page, shown);
+      expect(withControl).toEqual(without);
+    });
+
+    test('the print control of the pop-up takes a 44×44 touch area and moves nothing', async ({
+      page,
+      backend,
+      openSignedIn,
+    }) => {
+      await backend.reset({ empty: true });
+      const order = await backend.createOrder({
+        order_status: 4,
+        customer: { name: 'Leyla Quliyeva', mobile: '+994551234567' },
+      });
+      await openSignedIn({ isOnline: true });
+      await page.getByTestId(`ofd-chip-${order.id}`).click();
+      const header = page.getByTestId('order-popup').getByTestId('order-header');
+      const control = header.getByLabel('Print ticket');
+      await expect(control).toBeVisible();
+
+      const area = await box(control);
+      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+      expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
+
+      const shown = [
+        header,
+        header.getByText(`#${order.id}`, { exact: true }),
+        header.getByText('+994551234567', { exact: true }),
+      ];
+      const { withControl, without } = await boxesWithAndWithoutPrintControl(page, shown);
+      expect(withControl).toEqual(without);
     });
   });
 }

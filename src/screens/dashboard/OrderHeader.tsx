@@ -64,7 +64,8 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
       ) : (
         <>
           <View style={styles.popupName}>{name}</View>
-          <PrintButton order={order} />
+          {/* The pop-up clips at its edge, 1h above this row. */}
+          <PrintButton order={order} roomAbove={h(1)} />
           {mobile}
         </>
       )}

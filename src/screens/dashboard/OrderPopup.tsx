@@ -118,7 +118,7 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
       >
         <View style={{ height: h(1) }} />
-        <View style={inset}>
+        <View style={[inset, styles.header]}>
           <OrderHeader order={order} view="popup" />
         </View>
         <OrderComment comment={order.comment} view="popup" />
@@ -144,4 +144,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden', maxWidth: '100%' },
   lines: { flex: 1 },
+  // Above the lines, so the print control's touch area over them takes the taps.
+  header: { zIndex: 1 },
 });

@@ -6,7 +6,11 @@ import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { printOrder } from '../../print/printOrder';
 
-type Props = { order: DataModel };
+type Props = {
+  order: DataModel;
+  /** How far the touch area may reach above the icon: a view that clips its edges sets it. */
+  roomAbove?: number;
+};
 
 /** The smallest touch area a finger finds reliably. */
 const TOUCH_AREA = 44;
@@ -16,7 +20,7 @@ const ICON_COLOUR = '#757575';
  * The printer icon that prints an order's ticket. It takes only the icon's room in its row: its
  * touch area reaches past it, over what lies around, so nothing in the row moves or grows.
  */
-export const PrintButton = memo(function PrintButton({ order }: Props) {
+export const PrintButton = memo(function PrintButton({ order, roomAbove }: Props) {
   const { h } = useUnits();
   const [printing, setPrinting] = useState(false);
   const mounted = useRef(true);
@@ -36,7 +40,9 @@ export const PrintButton = memo(function PrintButton({ order }: Props) {
 
   const size = h(1.6);
   const area = Math.max(TOUCH_AREA, size);
-  const reach = { top: (size - area) / 2, left: (size - area) / 2, width: area, height: area };
+  const around = (area - size) / 2;
+  const above = Math.min(around, roomAbove ?? around);
+  const reach = { top: -above, left: -around, width: area, height: area };
   return (
     <View style={[styles.slot, { width: size, height: size, marginHorizontal: h(0.5) }]}>
       {printing ? (

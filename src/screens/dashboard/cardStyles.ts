@@ -37,7 +37,8 @@ function createCardStyles({ h, w }: Units) {
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    headerRow: { flexDirection: 'row', alignItems: 'center' },
+    // Above what follows it, so the print control's touch area there takes the taps.
+    headerRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
     number: {
       backgroundColor: '#F5F5F5',
       padding: h(0.3),
