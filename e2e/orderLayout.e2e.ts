@@ -8,6 +8,7 @@ const VIEWPORTS = [
   { width: 844, height: 390 },
 ];
 
+const CUSTOMER = { name: 'Leyla Quliyeva', mobile: '+994551234567' };
 const LONG_NAME = 'Gülnarə Əliyeva-Hüseynzadə Məmmədquluzadə Şıxəliyeva Abdullayeva';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -56,12 +57,19 @@ async function takesTapsToItsCorners(page: Page, control: Locator): Promise<bool
   );
 }
 
-/** Boxes of what a view showed before the print control came: they must stay as they are. */
-async function boxesWithAndWithoutPrintControl(page: Page, shown: Locator[]) {
+/**
+ * A print control must take taps over at least 44×44 px, and the boxes of what its view showed
+ * before it came must be the same with it as without it.
+ */
+async function expectPrintControlFits(page: Page, control: Locator, shown: Locator[]) {
+  await expect(control).toBeVisible();
+  const area = await box(control);
+  expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+  expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
+
   const withControl = await Promise.all(shown.map(box));
   await page.addStyleTag({ content: '[aria-label="Print ticket"] { display: none !important; }' });
-  const without = await Promise.all(shown.map(box));
-  return { withControl, without };
+  expect(await Promise.all(shown.map(box))).toEqual(withControl);
 }
 
 for (const viewport of VIEWPORTS) {
@@ -136,7 +144,7 @@ for (const viewport of VIEWPORTS) {
       );
     });
 
-    test('the print control takes a 44×44 touch area and moves or grows nothing on a card', async ({
+    test('the print control of a card takes a 44×44 touch area and moves or grows nothing', async ({
       page,
       backend,
       openSignedIn,
@@ -144,27 +152,16 @@ for (const viewport of VIEWPORTS) {
       await backend.reset({ empty: true });
       const order = await backend.createOrder({
         created_at: '2024-03-05T09:05:00.000000Z',
-        customer: { name: 'Leyla Quliyeva', mobile: '+994551234567' },
+        customer: CUSTOMER,
       });
       await openSignedIn({ isOnline: true });
       const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
-      const control = card.getByLabel('Print ticket');
-      await expect(control).toBeVisible();
-
-      const area = await box(control);
-      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
-      expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
-
-      const shown = [
+      await expectPrintControlFits(page, card.getByLabel('Print ticket'), [
         card,
-        card.getByText(`#${order.id}`, { exact: true }),
-        card.getByText('Leyla Quliyeva', { exact: true }),
-        card.getByText('+994551234567', { exact: true }),
-        card.getByText('09:05', { exact: true }),
-        card.getByText('ACCEPT ORDER', { exact: true }),
-      ];
-      const { withControl, without } = await boxesWithAndWithoutPrintControl(page, shown);
-      expect(withControl).toEqual(without);
+        ...[`#${order.id}`, CUSTOMER.name, CUSTOMER.mobile, '09:05', 'ACCEPT ORDER'].map((text) =>
+          card.getByText(text, { exact: true }),
+        ),
+      ]);
     });
 
     test('the print control of the pop-up takes a 44×44 touch area and moves nothing', async ({
@@ -173,27 +170,15 @@ for (const viewport of VIEWPORTS) {
       openSignedIn,
     }) => {
       await backend.reset({ empty: true });
-      const order = await backend.createOrder({
-        order_status: 4,
-        customer: { name: 'Leyla Quliyeva', mobile: '+994551234567' },
-      });
+      const order = await backend.createOrder({ order_status: 4, customer: CUSTOMER });
       await openSignedIn({ isOnline: true });
       await page.getByTestId(`ofd-chip-${order.id}`).click();
       const header = page.getByTestId('order-popup').getByTestId('order-header');
-      const control = header.getByLabel('Print ticket');
-      await expect(control).toBeVisible();
-
-      const area = await box(control);
-      expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
-      expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
-
-      const shown = [
+      await expectPrintControlFits(page, header.getByLabel('Print ticket'), [
         header,
         header.getByText(`#${order.id}`, { exact: true }),
-        header.getByText('+994551234567', { exact: true }),
-      ];
-      const { withControl, without } = await boxesWithAndWithoutPrintControl(page, shown);
-      expect(withControl).toEqual(without);
+        header.getByText(CUSTOMER.mobile, { exact: true }),
+      ]);
     });
   });
 }
