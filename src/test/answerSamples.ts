@@ -288,7 +288,8 @@ function expectedCreatedAt(w: Written): Date {
   const ms = t?.fraction === undefined ? 0 : Number(t.fraction.slice(0, 3).padEnd(3, '0'));
   if (w.zone === undefined) {
     const local = new Date(w.year, w.month - 1, w.day, hour, minute, second, ms);
-    if (w.year >= 0 && w.year < 100) local.setFullYear(w.year);
+    // Years 0 to 99 read as 1900 to 1999, whose 29 February may not exist: set the date again.
+    if (w.year >= 0 && w.year < 100) local.setFullYear(w.year, w.month - 1, w.day);
     return local;
   }
   const instant = new Date(0);
