@@ -149,3 +149,8 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
   addEventListener: jest.fn(() => jest.fn()),
 }));
+
+jest.mock('expo-print', () => ({
+  __esModule: true,
+  printAsync: jest.fn(async () => undefined),
+}));

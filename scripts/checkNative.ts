@@ -13,6 +13,7 @@ import { attempt, check, type Check } from './native/checks';
 import { FAKE_ENV, FAKE_SECRETS } from './native/fakeEnv';
 import { iosChecks } from './native/iosChecks';
 import { run, tail } from './native/run';
+import { printBundleCheck, printLinkChecks } from './native/printChecks';
 import { makeScratchProject } from './native/scratchProject';
 import { nativeTreeCheck, publicConfigCheck } from './native/secretChecks';
 
@@ -40,6 +41,7 @@ async function nativeProjectChecks(scratch: string): Promise<Check[]> {
     check('prebuild: android and ios projects generated', true),
     ...android,
     ...attemptAll('ios: generated project readable', () => iosChecks(scratch)),
+    ...(await printLinkChecks(scratch, PROJECT_ROOT)),
     nativeTreeCheck(scratch, SECRETS),
     publicConfigCheck(config.stdout, SECRETS),
   ];
@@ -78,6 +80,7 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
     check('export: android and ios bundles', true),
     ...compiled,
     ...PLATFORMS.flatMap((platform) => bundleChecks(PROJECT_ROOT, exportDir, platform, SECRETS)),
+    ...PLATFORMS.map((platform) => printBundleCheck(exportDir, platform)),
   ];
 }
 

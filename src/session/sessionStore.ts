@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '../platform/logger';
 import { tokenVault } from '../platform/tokenVault';
+import { isDeviceKey } from '../settings/deviceKeys';
 import { InvalidArgumentError } from './InvalidArgumentError';
 import { SessionKey, TOKEN_MASK } from './sessionKeys';
 
@@ -81,7 +82,9 @@ export async function clearShared(): Promise<void> {
   for (const key of Object.values(SessionKey)) {
     memory.set(key, null);
   }
-  await Promise.all([AsyncStorage.clear(), tokenVault.remove(SessionKey.apiToken)]);
+  // Everything but the device's own settings, which outlive the session.
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isDeviceKey(key));
+  await Promise.all([AsyncStorage.multiRemove(keys), tokenVault.remove(SessionKey.apiToken)]);
 }
 
 /** Test hook: forget the in-memory view, as a process restart would. */

@@ -1,40 +1,60 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { TextWidget } from '../../ui/TextWidget';
-import { manat } from './manat';
+import { useCardStyles } from './cardStyles';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { manat } from '../../models/manat';
+import type { OrderView } from './OrderView';
 
-type Props = { order: DataModel };
+type Props = { order: DataModel; view: OrderView };
 
-/** The pop-up's last line: amount, payment method, payment status. */
-export const OrderFooter = memo(function OrderFooter({ order }: Props) {
+type ChipColours = { readonly background: string; readonly text: string };
+
+/** The card colours its payment status chip; the pop-up's patch stays plain. */
+const STATUS_CHIPS: Readonly<Record<number, ChipColours>> = {
+  1: { background: '#F5F5F5', text: '#000000' },
+  2: { background: '#A0CB37', text: '#FFFFFF' },
+  3: { background: '#CE4C4C', text: '#FFFFFF' },
+};
+const UNLISTED_CHIP: ChipColours = { background: '#F5F5F5', text: '#FFFFFF' };
+
+/** An order's totals row: amount, payment method, payment status. */
+export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
   const { h } = useUnits();
+  const styles = useCardStyles();
+  const size = h(1.1);
+  const card = view === 'card';
+  const chip = STATUS_CHIPS[order.paymentStatus ?? -1] ?? UNLISTED_CHIP;
   return (
-    <View testID="order-footer" style={[styles.row, { height: h(4) }]}>
-      <TextWidget text={manat(order.subTotal)} color="#000000" fontWeight={700} fontSize={h(1.1)} />
+    <View testID={card ? undefined : 'order-footer'} style={styles.totals}>
+      <TextWidget
+        text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
+        color="#000000"
+        fontWeight={700}
+        fontSize={size}
+      />
       <TextWidget
         text={paymentMethodLabel(order.paymentMethod)}
         color="#000000"
         fontWeight={700}
-        fontSize={h(1.1)}
+        fontSize={size}
       />
-      <View testID="order-footer-status" style={[styles.patch, { padding: h(0.4) }]}>
+      <View
+        testID={card ? 'payment-status-chip' : 'order-footer-status'}
+        style={card ? [styles.chip, { backgroundColor: chip.background }] : styles.popupStatus}
+      >
         <TextWidget
           text={paymentStatusLabel(order.paymentStatus)}
-          color="#000000"
-          fontWeight={400}
+          color={card ? chip.text : '#000000'}
+          fontWeight={card ? 700 : 400}
           fontSize={h(1)}
-          followsFontScale
+          followsFontScale={!card}
         />
       </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  patch: { backgroundColor: '#F5F5F5' },
 });

@@ -1,48 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { TextWidget } from '../../ui/TextWidget';
+import { useCardStyles } from './cardStyles';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { formatClock } from '../../models/formatClock';
+import type { OrderView } from './OrderView';
+import { PrintButton } from './PrintButton';
 
-type Props = { order: DataModel };
+type Props = { order: DataModel; view: OrderView };
 
-/** The pop-up's first line: order number, customer name, customer phone. */
-export const OrderHeader = memo(function OrderHeader({ order }: Props) {
-  const { h, w } = useUnits();
+const FADED = 'rgba(0, 0, 0, 0.38)';
+
+/**
+ * An order's first row: number, customer and the print control. The card stacks the name over
+ * the phone and ends with the time; the pop-up keeps name and phone on one line.
+ */
+export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
+  const { h } = useUnits();
+  const styles = useCardStyles();
   const size = h(1.1);
+  const card = view === 'card';
+  const name = (
+    <TextWidget
+      text={drawnText(order.user?.name, DRAWN_LIMIT.name) ?? ''}
+      color="#000000"
+      fontWeight={700}
+      fontSize={size}
+    />
+  );
+  const mobile = (
+    <TextWidget
+      text={drawnText(order.user?.mobile, DRAWN_LIMIT.short) ?? ''}
+      color={FADED}
+      fontWeight={card ? undefined : 500}
+      fontSize={size}
+    />
+  );
   return (
-    <View testID="order-header" style={styles.row}>
-      <View style={[styles.patch, { padding: h(0.3) }]}>
+    <View testID={card ? undefined : 'order-header'} style={styles.headerRow}>
+      <View style={card ? styles.number : styles.popupNumber}>
         <TextWidget
           text={'#' + (order.id ?? '')}
           color="#000000"
           fontWeight={700}
           fontSize={size}
-          followsFontScale
+          followsFontScale={!card}
         />
       </View>
-      <View style={{ width: w(0.7) }} />
-      <View style={styles.name}>
-        <TextWidget
-          text={order.user?.name ?? ''}
-          color="#000000"
-          fontWeight={700}
-          fontSize={size}
-        />
-      </View>
-      <TextWidget
-        text={order.user?.mobile ?? ''}
-        color="rgba(0, 0, 0, 0.38)"
-        fontWeight={500}
-        fontSize={size}
-      />
+      {card ? (
+        <>
+          <View style={styles.customer}>
+            {name}
+            {mobile}
+          </View>
+          <PrintButton order={order} />
+          <MaterialIcons name="access-time" size={h(1.4)} color="#757575" style={styles.clock} />
+          <TextWidget text={formatClock(order.createdAt)} color={FADED} fontSize={size} />
+        </>
+      ) : (
+        <>
+          <View style={styles.popupName}>{name}</View>
+          {/* The pop-up clips at its edge, 1h above this row. */}
+          <PrintButton order={order} roomAbove={h(1)} />
+          {mobile}
+        </>
+      )}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  patch: { backgroundColor: '#F5F5F5' },
-  name: { flex: 1, minWidth: 0 },
 });

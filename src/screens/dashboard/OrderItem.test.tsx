@@ -1,19 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { OrderService } from '../../api/OrderService';
 import { reportError } from '../../platform/crashReporter';
+import { printTicket } from '../../platform/printTicket';
+import { showToast } from '../../platform/toast';
+import { PRINT_FAILED } from '../../print/printOrder';
 import { myValueEvent } from '../../session/orderChangeEvent';
+import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
+import { COLUMNS } from './boardColumns';
 import { OrderItem } from './OrderItem';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
 }));
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('../../platform/printTicket', () => ({ printTicket: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const postOrder = jest.mocked(OrderService.postOrder);
+const printed = jest.mocked(printTicket);
+const printedIds = () => printed.mock.calls.map(([html]) => /#(\d+)/.exec(html)?.[1]);
 
 /** A request the test settles by hand. */
 function deferred() {
@@ -32,9 +43,13 @@ function heardCodes() {
   return { codes, leave };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   postOrder.mockReset();
   jest.mocked(reportError).mockReset();
+  printed.mockReset().mockResolvedValue(undefined);
+  jest.mocked(showToast).mockReset();
+  await AsyncStorage.clear();
+  printOnAcceptSetting.forgetForTests();
 });
 
 describe('OrderItem', () => {
@@ -167,5 +182,73 @@ describe('OrderItem', () => {
   it('draws an order without customer or lines without failing', () => {
     renderWithProviders(<OrderItem column={1} order={fakeOrder({ user: null, products: null })} />);
     expect(screen.getByText('ACCEPT ORDER')).toBeTruthy();
+  });
+
+  describe('print control', () => {
+    it("prints the order's ticket, with a spinner in its place meanwhile", async () => {
+      const dialog = deferred();
+      printed.mockReturnValue(dialog.promise.then(() => undefined));
+      const { codes, leave } = heardCodes();
+      renderWithProviders(<OrderItem column={2} order={fakeOrder({ id: 42 })} />);
+
+      await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
+      expect(screen.queryByLabelText('Print ticket')).toBeNull();
+      expect(screen.getByTestId('print-progress')).toBeTruthy();
+      expect(printedIds()).toEqual(['42']);
+
+      await act(async () => dialog.resolve('SUCCESS'));
+      expect(screen.getByLabelText('Print ticket')).toBeTruthy();
+      expect(postOrder).not.toHaveBeenCalled();
+      expect(codes).toEqual([]);
+      expect(showToast).not.toHaveBeenCalled();
+      leave();
+    });
+
+    it('shows a toast of ours when printing fails and changes nothing else', async () => {
+      printed.mockRejectedValue(new Error('Cannot find the PrintManager'));
+      renderWithProviders(<OrderItem column={1} order={fakeOrder({ id: 42 })} />);
+
+      await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
+      expect(showToast).toHaveBeenCalledWith(PRINT_FAILED);
+      expect(screen.getByLabelText('Print ticket')).toBeTruthy();
+      expect(screen.getByText('ACCEPT ORDER')).toBeTruthy();
+      expect(postOrder).not.toHaveBeenCalled();
+    });
+
+    it.each([1, 2, 3])('is on every card of column %i, collapsed or not', (column) => {
+      renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 9 })} />);
+      expect(screen.getByLabelText('Print ticket')).toBeTruthy();
+      expect(screen.queryByTestId('order-details-9') === null).toBe(column === 3);
+    });
+  });
+
+  describe('print on accept', () => {
+    it.each([
+      ['on', 1, 'succeeds', ['42']],
+      ['on', 1, 'fails', []],
+      ['off', 1, 'succeeds', []],
+      ['on', 2, 'succeeds', []],
+      ['on', 3, 'succeeds', []],
+    ] as const)(
+      'with the setting %s, an action in column %i that %s prints %j',
+      async (setting, column, outcome, tickets) => {
+        await printOnAcceptSetting.write(setting === 'on');
+        const request = deferred();
+        postOrder.mockReturnValue(request.promise);
+        renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);
+
+        await act(async () =>
+          fireEvent.press(screen.getByText(COLUMNS[column as 1 | 2 | 3].action.label)),
+        );
+        expect(printed).not.toHaveBeenCalled();
+
+        await act(async () =>
+          outcome === 'succeeds'
+            ? request.resolve('SUCCESS')
+            : request.reject(new Error('Failed to post order')),
+        );
+        expect(printedIds()).toEqual(tickets);
+      },
+    );
   });
 });

@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Fragment, memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
-import { paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { reportError } from '../../platform/crashReporter';
+import { printOnAccept } from '../../print/printOnAccept';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { Button } from '../../ui/Button';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -14,26 +14,17 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { Column, columnSpec } from './boardColumns';
 import { useCardStyles } from './cardStyles';
-import { formatClock } from './formatClock';
-import { manat } from './manat';
-import { ProductItem } from './ProductItem';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { manat } from '../../models/manat';
+import { OrderComment } from './OrderComment';
+import { OrderFooter } from './OrderFooter';
+import { OrderHeader } from './OrderHeader';
+import { ProductLines } from './ProductLines';
 
 type Props = {
   column: number;
   order: DataModel;
 };
-
-type ChipColours = { readonly background: string; readonly text: string };
-
-const STATUS_CHIPS: Readonly<Record<number, ChipColours>> = {
-  1: { background: '#F5F5F5', text: '#000000' },
-  2: { background: '#A0CB37', text: '#FFFFFF' },
-  3: { background: '#CE4C4C', text: '#FFFFFF' },
-};
-const UNLISTED_CHIP: ChipColours = { background: '#F5F5F5', text: '#FFFFFF' };
-
-const FADED = 'rgba(0, 0, 0, 0.38)';
-const WRAP = 1000;
 
 /** The card of one order in a column, with the action that moves it to the next column. */
 export const OrderItem = memo(function OrderItem({ column, order }: Props) {
@@ -54,6 +45,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       () => {
         done();
         broadcastOrderChange(spec.change);
+        if (column === Column.pending) void printOnAccept(order);
       },
       (error: unknown) => {
         // The button comes back so staff can try again; the order stays where it is.
@@ -61,45 +53,14 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         reportError(error);
       },
     );
-  }, [spec, orderId]);
-
-  const chip = STATUS_CHIPS[order.paymentStatus ?? -1] ?? UNLISTED_CHIP;
-  const products = order.products ?? [];
+  }, [spec, column, order, orderId]);
 
   const details = (
     <View testID={`order-details-${orderId}`}>
-      {order.comment === undefined ? null : (
-        <View testID="order-comment" style={styles.comment}>
-          <TextWidget text={order.comment} color="#000000" fontSize={size} maxLines={WRAP} />
-        </View>
-      )}
-      {products.map((line, i) => (
-        <Fragment key={line.id ?? `line-${i}`}>
-          {i > 0 ? <SeparatorLine /> : null}
-          <ProductItem line={line} />
-        </Fragment>
-      ))}
+      <OrderComment comment={order.comment} view="card" />
+      <ProductLines products={order.products} />
       <SeparatorLine />
-      <View style={styles.totals}>
-        <TextWidget text={manat(order.subTotal)} color="#000000" fontWeight={700} fontSize={size} />
-        <TextWidget
-          text={paymentMethodLabel(order.paymentMethod)}
-          color="#000000"
-          fontWeight={700}
-          fontSize={size}
-        />
-        <View
-          testID="payment-status-chip"
-          style={[styles.chip, { backgroundColor: chip.background }]}
-        >
-          <TextWidget
-            text={paymentStatusLabel(order.paymentStatus)}
-            color={chip.text}
-            fontWeight={700}
-            fontSize={h(1)}
-          />
-        </View>
-      </View>
+      <OrderFooter order={order} view="card" />
       <View style={styles.detailsEnd}>
         <SeparatorLine />
       </View>
@@ -108,27 +69,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
 
   return (
     <View testID={`order-card-${orderId}`} style={styles.card}>
-      <View style={styles.topRow}>
-        <View style={styles.number}>
-          <TextWidget
-            text={'#' + (orderId ?? '')}
-            color="#000000"
-            fontWeight={700}
-            fontSize={size}
-          />
-        </View>
-        <View style={styles.customer}>
-          <TextWidget
-            text={order.user?.name ?? ''}
-            color="#000000"
-            fontWeight={700}
-            fontSize={size}
-          />
-          <TextWidget text={order.user?.mobile ?? ''} color={FADED} fontSize={size} />
-        </View>
-        <MaterialIcons name="access-time" size={h(1.4)} color="#757575" style={styles.clock} />
-        <TextWidget text={formatClock(order.createdAt)} color={FADED} fontSize={size} />
-      </View>
+      <OrderHeader order={order} view="card" />
       {column === Column.ready ? (
         <>
           <View style={styles.summaryTop}>
@@ -148,12 +89,16 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
             <TextWidget
-              text={(order.productsSumQuantity ?? '') + ' items'}
+              text={(drawnText(order.productsSumQuantity, DRAWN_LIMIT.short) ?? '') + ' items'}
               color="#454545"
               fontSize={size}
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
-            <TextWidget text={manat(order.subTotal)} color="#454545" fontSize={size} />
+            <TextWidget
+              text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
+              color="#454545"
+              fontSize={size}
+            />
             <MaterialIcons
               name={expanded ? 'expand-less' : 'expand-more'}
               size={h(2)}

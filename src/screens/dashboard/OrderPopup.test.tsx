@@ -3,11 +3,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { computeUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
+import { printTicket } from '../../platform/printTicket';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
 import { OrderPopup } from './OrderPopup';
+
+jest.mock('../../platform/printTicket', () => ({ printTicket: jest.fn(async () => undefined) }));
 
 const { width, height } = Dimensions.get('window');
 const { h } = computeUnits(width, height);
@@ -129,5 +132,15 @@ describe('OrderPopup', () => {
     });
     expect(screen.queryByTestId('order-popup')).toBeNull();
     expect(appIndex().index).toBe(-1);
+  });
+
+  it('prints the shown order from its print control and stays open', async () => {
+    open([fakeOrder({ id: 5 }), fakeOrder({ id: 1051 })], 1);
+    await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
+    expect(jest.mocked(printTicket).mock.calls.map(([html]) => html.includes('#1051'))).toEqual([
+      true,
+    ]);
+    expect(appIndex().index).toBe(1);
+    expect(screen.getByTestId('order-popup-card')).toBeTruthy();
   });
 });

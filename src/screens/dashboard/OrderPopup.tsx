@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,12 +16,12 @@ import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { SeparatorLine } from '../../ui/SeparatorLine';
-import { TextWidget } from '../../ui/TextWidget';
 import { usePagingState } from '../../ui/paging/usePagingState';
 import type { OrderListController } from './boardLists';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
-import { ProductItem } from './ProductItem';
+import { OrderComment } from './OrderComment';
+import { ProductLines } from './ProductLines';
 
 /** The card's height for an order's lines; undefined: all the height the layer leaves. */
 export function calculateHeight(
@@ -101,7 +101,6 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
     setLayerHeight(event.nativeEvent.layout.height);
   }, []);
 
-  const products = order.products ?? [];
   const inset = { marginHorizontal: w(2) };
 
   return (
@@ -123,28 +122,16 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
       >
         <View style={{ height: h(1) }} />
-        <View style={inset}>
-          <OrderHeader order={order} />
+        <View style={[inset, styles.header]}>
+          <OrderHeader order={order} view="popup" />
         </View>
-        {order.comment === undefined ? null : (
-          <View
-            testID="order-popup-comment"
-            style={[styles.comment, { padding: w(1.5), margin: w(1.5) }]}
-          >
-            <TextWidget text={order.comment} color="#000000" fontSize={h(1.1)} maxLines={1000} />
-          </View>
-        )}
+        <OrderComment comment={order.comment} view="popup" />
         <ScrollView style={[styles.lines, inset]}>
-          {products.map((line, i) => (
-            <Fragment key={line.id ?? `line-${i}`}>
-              {i > 0 ? <SeparatorLine /> : null}
-              <ProductItem line={line} />
-            </Fragment>
-          ))}
+          <ProductLines products={order.products} />
         </ScrollView>
         <SeparatorLine />
         <View style={inset}>
-          <OrderFooter order={order} />
+          <OrderFooter order={order} view="popup" />
         </View>
       </Animated.View>
     </Pressable>
@@ -160,6 +147,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   card: { backgroundColor: '#FFFFFF', overflow: 'hidden', maxWidth: '100%' },
-  comment: { backgroundColor: '#FFF5D3' },
   lines: { flex: 1 },
+  // Above the lines, so the print control's touch area over them takes the taps.
+  header: { zIndex: 1 },
 });

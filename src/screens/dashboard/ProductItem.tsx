@@ -5,7 +5,8 @@ import { useUnits } from '../../app/units';
 import type { ProductModel } from '../../models/ProductModel';
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
-import { manat } from './manat';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { manat } from '../../models/manat';
 
 type Props = { line: ProductModel };
 
@@ -18,12 +19,12 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
   const styles = useCardStyles();
   const size = h(1.1);
   const product = line.product;
-  const name = product?.name?.az;
-  const description = product?.description?.az;
-  const price = product?.price;
+  const name = drawnText(product?.name?.az, DRAWN_LIMIT.productText);
+  const description = drawnText(product?.description?.az, DRAWN_LIMIT.productText);
+  const price = drawnText(product?.price, DRAWN_LIMIT.short);
   return (
     <View style={styles.line}>
-      <View style={styles.disc}>
+      <View testID="quantity-disc" style={styles.disc}>
         <TextWidget
           text={(line.quantity ?? '') + 'x'}
           color="#000000"

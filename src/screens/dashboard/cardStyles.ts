@@ -37,14 +37,17 @@ function createCardStyles({ h, w }: Units) {
       shadowOffset: { width: 0, height: 1 },
       elevation: 2,
     },
-    topRow: { flexDirection: 'row', alignItems: 'center' },
+    // Above what follows it, so the print control's touch area there takes the taps.
+    headerRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
     number: {
       backgroundColor: '#F5F5F5',
       padding: h(0.3),
       borderRadius: h(0.3),
       marginRight: w(1),
     },
+    popupNumber: { backgroundColor: '#F5F5F5', padding: h(0.3), marginRight: w(0.7) },
     customer: { flex: 1, minWidth: 0 },
+    popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
     comment: {
       backgroundColor: '#FFF5D3',
@@ -52,6 +55,7 @@ function createCardStyles({ h, w }: Units) {
       padding: w(1.5),
       marginVertical: h(0.5),
     },
+    popupComment: { backgroundColor: '#FFF5D3', padding: w(1.5), margin: w(1.5) },
     totals: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -67,6 +71,7 @@ function createCardStyles({ h, w }: Units) {
       paddingVertical: h(0.3),
       borderRadius: h(0.4),
     },
+    popupStatus: { backgroundColor: '#F5F5F5', padding: h(0.4) },
     detailsEnd: { marginBottom: h(1) },
     summaryTop: { marginTop: h(1) },
     summary: {
@@ -86,8 +91,12 @@ function createCardStyles({ h, w }: Units) {
       backgroundColor: '#F5F5F5',
       alignItems: 'center',
       justifyContent: 'center',
-      width: h(2.6),
+      // A disc up to "99x"; longer quantities stretch it into a pill of the same height, and the
+      // padding keeps the text's corners off the round ends.
+      minWidth: h(2.6),
       height: h(2.6),
+      paddingHorizontal: h(0.2),
+      flexShrink: 0,
       borderRadius: h(1.3),
       marginRight: w(1.5),
     },

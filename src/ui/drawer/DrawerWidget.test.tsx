@@ -6,6 +6,7 @@ import { pushScreen } from '../../app/navigation';
 import { reportError } from '../../platform/crashReporter';
 import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';
+import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { renderWithProviders } from '../../test/render';
 import { DrawerFrame } from './DrawerFrame';
 import type { HostScreen } from './DrawerWidget';
@@ -44,6 +45,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await store.clearShared();
   store.resetSessionMemoryForTests();
+  printOnAcceptSetting.forgetForTests();
   jest.mocked(AuthService.logout).mockReset().mockResolvedValue('SUCCESS');
   jest.mocked(pushScreen).mockReset();
   sessionEnded.mockReset();
@@ -136,5 +138,42 @@ describe('DrawerWidget', () => {
     expect(frameKey.isOpen).toBe(false);
     expect(screen.getByTestId('host-body')).toBeTruthy();
     expect(reportError).toHaveBeenCalledWith(failure);
+  });
+
+  describe('"Print on accept"', () => {
+    const entry = () => screen.getByTestId('drawer-print-on-accept', hidden);
+
+    it.each([
+      [1, '7'],
+      [2, '7'],
+      [3, '7'],
+      [2, undefined],
+    ] as const)('is listed on host screen %i (venue %s), below the logout', async (host, id) => {
+      if (id !== undefined) await store.setShared('id', id);
+      renderDrawer(host);
+      await settle();
+      const drawer = screen.getByTestId('drawer-widget', hidden);
+      const texts = within(drawer)
+        .getAllByText(/^(Dashboard|Switch partner|Reports|Logout|Print on accept)$/, hidden)
+        .map((node) => node.props.children);
+      expect(texts.slice(-2)).toEqual(['Logout', 'Print on accept']);
+      expect(entry()).not.toBeChecked();
+    });
+
+    it('turns over on a tap, is stored, and keeps its state through a logout', async () => {
+      renderDrawer(1);
+      await settle();
+      await act(async () => fireEvent.press(entry()));
+      expect(entry()).toBeChecked();
+
+      fireEvent.press(screen.getByText('Logout', hidden));
+      await settle();
+      expect(sessionEnded).toHaveBeenCalled();
+      printOnAcceptSetting.forgetForTests();
+      await expect(printOnAcceptSetting.read()).resolves.toBe(true);
+
+      await act(async () => fireEvent.press(entry()));
+      expect(entry()).not.toBeChecked();
+    });
   });
 });

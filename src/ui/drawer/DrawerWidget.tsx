@@ -14,6 +14,7 @@ import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
 import { MIN_TOUCH_SIZE } from '../touchOutset';
 import type { FrameKey } from './frameKey';
+import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 
 /** The screens that draw the drawer; each leaves out its own entry. */
 export const DrawerHost = { dashboard: 1, partners: 2, reports: 3 } as const;
@@ -175,6 +176,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <View style={styles.rest} />
       {tile('Logout', logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
+      <PrintOnAcceptEntry />
     </View>
   );
 }

@@ -1,0 +1,187 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type { DemoOrder } from './devBackend';
+import { expect, test } from './fixtures';
+import { readPdf } from './pdfText';
+
+type Printed = { readonly srcdoc: string; readonly sandbox: string; readonly text: string };
+
+/** Records each print started in a frame: the page it was given, and what the frame shows. */
+async function capturePrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const printed: Printed[] = [];
+    (window as unknown as { printed: Printed[] }).printed = printed;
+    const descriptor = Object.getOwnPropertyDescriptor(
+      HTMLIFrameElement.prototype,
+      'contentWindow',
+    );
+    const read = descriptor!.get!;
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get(this: HTMLIFrameElement) {
+        const view = read.call(this) as Window | null;
+        if (view === null) return view;
+        const frame = this;
+        const print = view.print.bind(view);
+        view.print = () => {
+          printed.push({
+            srcdoc: frame.srcdoc,
+            sandbox: frame.getAttribute('sandbox') ?? '',
+            text: view.document.body.innerText,
+          });
+          print();
+        };
+        return view;
+      },
+    });
+  });
+}
+
+const printed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { printed: Printed[] }).printed);
+
+/** The ticket as paper: its page printed to PDF at the size it asks for. */
+async function ticketPdf(context: BrowserContext, html: string) {
+  const paper = await context.newPage();
+  await paper.setContent(html);
+  const pages = await readPdf(await paper.pdf({ preferCSSPageSize: true }));
+  await paper.close();
+  return pages;
+}
+
+const MM_80_IN_POINTS = (80 / 25.4) * 72;
+const COMMENT =
+  'Zəng etməyin, qapını döyün <script>alert(1)</script> & qonşuya verməyin. ' +
+  'Çox uzun bir qeyd ki, bileti bir neçə sətrə bölünməlidir, heç nə kəsilmədən.';
+const CUSTOMER = { name: 'Leyla & <b>Quliyeva</b>', mobile: '+994551234567' };
+
+type ServedLine = DemoOrder['products'][number] & {
+  readonly product: { readonly description?: { readonly az: string } };
+};
+
+/** Every text a ticket of this order must carry, as pdf.js reads it back. */
+function ticketTexts(order: DemoOrder, venueName: string): string[] {
+  return [
+    venueName,
+    `#${order.id}`,
+    '09:05',
+    CUSTOMER.name,
+    CUSTOMER.mobile,
+    ...order.products.flatMap((line) => {
+      const served = line as ServedLine;
+      return [
+        `${line.quantity} × ${line.product.name.az}`,
+        served.product.description?.az ?? '',
+        // The machine's fonts lack "₼", so the PDF holds the amounts without it.
+        line.price,
+      ];
+    }),
+    'Sub total',
+    order.sub_total,
+    'CARD',
+    'PAID',
+  ].filter((text) => text !== '');
+}
+
+const flat = (text: string) => text.replace(/\s+/g, ' ');
+
+test.describe('printing a ticket', () => {
+  test('the print control of a card and of the pop-up prints that order on 80 mm paper', async ({
+    page,
+    context,
+    backend,
+    consoleLines,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true });
+    const pending = await backend.createOrder({
+      comment: COMMENT,
+      created_at: '2024-03-05T09:05:00.000000Z',
+      customer: CUSTOMER,
+      payment_method: 2,
+      payment_status: 2,
+      lines: [
+        { product_id: 501, quantity: 2 },
+        { product_id: 502, quantity: 1 },
+      ],
+    });
+    const outForDelivery = await backend.createOrder({ order_status: 4, comment: null });
+    await capturePrints(page);
+    const session = await openSignedIn({ isOnline: true });
+    const venueName = session.partners[0].name;
+    const served = (await backend.lists()).pending.find((order) => order.id === pending.id)!;
+
+    const card = page.getByTestId('column-1').getByTestId(`order-card-${pending.id}`);
+    await expect(card.getByText('09:05')).toBeVisible();
+    await card.getByLabel('Print ticket').click();
+    await expect.poll(async () => (await printed(page)).length).toBe(1);
+    await expect(card.getByLabel('Print ticket')).toBeVisible();
+
+    const [ticket] = await printed(page);
+    expect(ticket.sandbox.split(' ').sort()).toEqual(['allow-modals', 'allow-same-origin']);
+    expect(ticket.srcdoc).not.toContain('<script>');
+    expect(ticket.srcdoc).not.toContain('<b>');
+    expect(flat(ticket.text)).toContain(flat(COMMENT));
+    expect(ticket.text).toContain(`${served.sub_total} ₼`);
+
+    const pages = await ticketPdf(context, ticket.srcdoc);
+    expect(pages).toHaveLength(1);
+    expect(pages[0].width).toBeCloseTo(MM_80_IN_POINTS, 0);
+    const paperText = flat(pages[0].text);
+    for (const text of [...ticketTexts(served, venueName), COMMENT]) {
+      expect(paperText).toContain(flat(text));
+    }
+
+    await page.getByTestId(`ofd-chip-${outForDelivery.id}`).click();
+    const popup = page.getByTestId('order-popup');
+    await popup.getByLabel('Print ticket').click();
+    await expect.poll(async () => (await printed(page)).length).toBe(2);
+    expect((await printed(page))[1].text).toContain(`#${outForDelivery.id}`);
+    await expect(popup).toBeVisible();
+
+    expect(consoleLines.filter((line) => /print\(\)|pageerror/.test(line))).toEqual([]);
+    expect(await page.locator('iframe').count()).toBeLessThanOrEqual(1);
+  });
+
+  test('"Print on accept" prints each accepted order once, after the accept succeeded, and outlives logout', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true });
+    const first = await backend.createOrder({});
+    const second = await backend.createOrder({});
+    await capturePrints(page);
+    await openSignedIn({ isOnline: true });
+    const entry = page.getByTestId('drawer-print-on-accept');
+
+    await page.getByTestId('header-menu').click();
+    await expect(entry).toHaveAttribute('aria-checked', 'false');
+    await entry.click();
+    await expect(entry).toHaveAttribute('aria-checked', 'true');
+    await page.mouse.click(1200, 400);
+
+    const card = (id: number) => page.getByTestId('column-1').getByTestId(`order-card-${id}`);
+    await backend.fault({ path: '/partner/*/orders/*/accept', method: 'POST', status: 500 });
+    await card(first.id).getByText('ACCEPT ORDER').click();
+    await expect(card(first.id).getByText('ACCEPT ORDER')).toBeVisible();
+    expect(await printed(page)).toEqual([]);
+
+    await backend.fault({ path: '/partner/*/orders/*/accept', method: 'POST', delay_ms: 500 });
+    await card(second.id).getByText('ACCEPT ORDER').click();
+    await expect(card(second.id).getByTestId(`order-action-progress-${second.id}`)).toBeVisible();
+    expect(await printed(page)).toEqual([]);
+    await expect(page.getByTestId('column-2').getByTestId(`order-card-${second.id}`)).toBeVisible();
+    await expect.poll(async () => (await printed(page)).length).toBe(1);
+    expect((await printed(page))[0].text).toContain(`#${second.id}`);
+    const accepts = await backend.requests({ path: `/partner/3/orders/${second.id}/accept` });
+    expect(accepts.map((request) => request.status)).toEqual([200]);
+
+    await page.getByTestId('header-menu').click();
+    await page.getByText('Logout', { exact: true }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await openSignedIn({ isOnline: true });
+    await page.getByTestId('header-menu').click();
+    await expect(entry).toHaveAttribute('aria-checked', 'true');
+  });
+});

@@ -1,0 +1,16 @@
+import type { DataModel } from '../models/DataModel';
+import { debugLog } from '../platform/logger';
+import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
+import { printOrder } from './printOrder';
+
+/** Run once an accept has succeeded: prints the order's ticket when the device asks for it. */
+export async function printOnAccept(order: DataModel): Promise<void> {
+  let on: boolean;
+  try {
+    on = await printOnAcceptSetting.read();
+  } catch (error) {
+    debugLog('print on accept unread: ' + (error instanceof Error ? error.message : String(error)));
+    return;
+  }
+  if (on) await printOrder(order);
+}

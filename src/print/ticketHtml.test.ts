@@ -1,0 +1,165 @@
+import type { DataModel } from '../models/DataModel';
+import {
+  fakeOrder,
+  fakeProductJson,
+  fakeProductLineJson,
+  fakeTranslationJson,
+  fakeUserJson,
+} from '../test/fakes';
+import { ticketHtml } from './ticketHtml';
+
+/** The ticket's printed text, one line per element: tags dropped, entities read back. */
+function printedLines(html: string): string[] {
+  const body = html.slice(html.indexOf('<body>'));
+  return body
+    .replace(/<[^>]*>/g, '\n')
+    .replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => {
+      const chars: Record<string, string> = { lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' };
+      return chars[name];
+    })
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+const TAGS_OF_OURS = new Set([
+  'html',
+  'head',
+  'meta',
+  'title',
+  'style',
+  'body',
+  'p',
+  'div',
+  'span',
+]);
+const tagsIn = (html: string) =>
+  new Set([...html.matchAll(/<\/?([a-zA-Z][\w-]*)/g)].map((m) => m[1]));
+
+const line = (id: number, quantity: number, name: string, description: string, price: string) =>
+  fakeProductLineJson({
+    id,
+    quantity,
+    product: fakeProductJson({
+      name: fakeTranslationJson({ az: name }),
+      description: fakeTranslationJson({ az: description }),
+      price,
+    }),
+  });
+
+const HOSTILE = '<script>alert("x")</script> & Sons\' <b>';
+const LONG_COMMENT = 'Qapını döymeyin, uşaq yatır. '.repeat(200).trim();
+
+type Case = {
+  name: string;
+  order: DataModel;
+  printed: string[];
+  absent?: string[];
+};
+
+const CASES: Case[] = [
+  {
+    name: 'an order with a comment and two lines',
+    order: fakeOrder({
+      id: 77,
+      created_at: '2024-03-05T09:05:00.000000Z',
+      comment: 'Ring twice\nthird floor',
+      sub_total: '18.75',
+      payment_method: 1,
+      payment_status: 2,
+      user: fakeUserJson({ name: 'Aysel Məmmədova', mobile: '+994501234567' }),
+      products: [
+        line(1, 2, 'Toyuq dönər', 'Lavaşda, soğanla', '6.25'),
+        line(2, 1, 'Ayran', 'Soyuq', '1.50'),
+      ],
+    }),
+    printed: [
+      'Dönər Evi',
+      '#77',
+      '09:05',
+      'Aysel Məmmədova',
+      '+994501234567',
+      'Ring twice',
+      'third floor',
+      '2 × Toyuq dönər',
+      '6.25 ₼',
+      'Lavaşda, soğanla',
+      '1 × Ayran',
+      '1.50 ₼',
+      'Soyuq',
+      'Sub total',
+      '18.75 ₼',
+      'Payment method',
+      'CASH',
+      'Payment status',
+      'PAID',
+    ],
+  },
+  {
+    name: 'an order without a comment',
+    order: fakeOrder({ id: 5, comment: null }),
+    printed: ['#5'],
+    absent: ['class="comment"'],
+  },
+  {
+    name: 'unknown payment codes',
+    order: fakeOrder({ payment_method: 9, payment_status: null }),
+    printed: ['Payment method', 'UNKNOWN', 'Payment status', 'UNKNOWN'],
+  },
+  {
+    name: 'many lines, in record order',
+    order: fakeOrder({
+      products: Array.from({ length: 40 }, (_, i) =>
+        line(i + 1, i + 1, `Məhsul ${i + 1}`, `Təsvir ${i + 1}`, `${i + 1}.00`),
+      ),
+    }),
+    printed: Array.from({ length: 40 }, (_, i) => [
+      `${i + 1} × Məhsul ${i + 1}`,
+      `${i + 1}.00 ₼`,
+      `Təsvir ${i + 1}`,
+    ]).flat(),
+  },
+  {
+    name: 'markup in every text',
+    order: fakeOrder({
+      comment: HOSTILE,
+      user: fakeUserJson({ name: HOSTILE, mobile: '"><img src=x onerror=alert(1)>' }),
+      products: [line(1, 1, HOSTILE, HOSTILE, '1 & 2')],
+    }),
+    printed: [HOSTILE, '"><img src=x onerror=alert(1)>', HOSTILE, `1 × ${HOSTILE}`, '1 & 2 ₼'],
+  },
+  {
+    name: 'a long comment, in full',
+    order: fakeOrder({ comment: LONG_COMMENT }),
+    printed: [LONG_COMMENT],
+  },
+];
+
+describe('ticketHtml', () => {
+  it.each(CASES)('prints $name', ({ order, printed, absent = [] }) => {
+    const html = ticketHtml(order, 'Dönər Evi');
+    const lines = printedLines(html);
+
+    let from = 0;
+    for (const text of printed) {
+      const at = lines.indexOf(text, from);
+      expect({ text, found: at >= 0 }).toEqual({ text, found: true });
+      from = at + 1;
+    }
+    for (const text of absent) expect(html).not.toContain(text);
+    expect([...tagsIn(html)].filter((tag) => !TAGS_OF_OURS.has(tag))).toEqual([]);
+  });
+
+  it('is a page for 80 mm paper that runs and loads nothing', () => {
+    const html = ticketHtml(fakeOrder(), 'Dönər Evi');
+    expect(html).toMatch(/@page \{ size: 80mm /);
+    expect(html).toContain(`content="default-src 'none'; style-src 'unsafe-inline'"`);
+    expect(html).not.toMatch(/color: (?!#000|#fff)/);
+  });
+
+  it('prints the clock as read, the venue name escaped too', () => {
+    const order = fakeOrder({ created_at: '2024-03-05 23:59:00' });
+    const lines = printedLines(ticketHtml(order, 'A & <B>'));
+    expect(lines.slice(0, 3)).toEqual(['A & <B>', '#1', '23:59']);
+  });
+});

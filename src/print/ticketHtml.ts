@@ -1,0 +1,87 @@
+import type { DataModel } from '../models/DataModel';
+import { formatClock } from '../models/formatClock';
+import { manat } from '../models/manat';
+import { paymentMethodLabel, paymentStatusLabel } from '../models/orderCodes';
+import type { ProductModel } from '../models/ProductModel';
+import { escapeHtml } from './escapeHtml';
+
+/** What a ticket prints a payment code as when the code tables do not list it. */
+export const UNKNOWN_CODE = 'UNKNOWN';
+
+// Receipt paper is 80 mm wide; an A4 printer scales the page or prints the same column.
+const STYLE = `
+@page { size: 80mm 297mm; margin: 4mm; }
+html, body { margin: 0; padding: 0; background: #fff; color: #000; }
+body { font-family: sans-serif; font-size: 10pt; line-height: 1.3; overflow-wrap: anywhere; word-break: break-word; }
+p { margin: 0; }
+.venue { font-size: 12pt; font-weight: bold; text-align: center; }
+.number { font-size: 26pt; font-weight: bold; text-align: center; margin: 1mm 0; }
+.time { text-align: center; }
+.customer { margin-top: 2mm; }
+.name { font-weight: bold; }
+.comment { white-space: pre-wrap; border: 1px solid #000; padding: 1.5mm; margin-top: 2mm; }
+.lines { border-top: 1px dashed #000; margin-top: 2mm; }
+.line { border-bottom: 1px dashed #000; padding: 1.5mm 0; }
+.product { font-weight: bold; }
+.description { font-size: 9pt; }
+.total { font-size: 12pt; font-weight: bold; margin-top: 2mm; }
+.row { display: flex; justify-content: space-between; gap: 2mm; }
+.row > :last-child { text-align: right; }
+`;
+
+const text = (value: string | undefined): string => escapeHtml(value ?? '');
+
+const label = (value: string): string => (value === '' ? UNKNOWN_CODE : value);
+
+function row(name: string, value: string, className = 'row'): string {
+  return `<div class="${className}"><span>${escapeHtml(name)}</span><span>${value}</span></div>`;
+}
+
+function productLine(line: ProductModel): string {
+  const product = line.product;
+  const name = product?.name?.az;
+  const description = product?.description?.az;
+  const head = `${text(String(line.quantity ?? ''))} × ${text(name)}`;
+  return [
+    '<div class="line">',
+    `<div class="row"><span class="product">${head}</span><span>${text(manat(product?.price))}</span></div>`,
+    description === undefined ? '' : `<p class="description">${text(description)}</p>`,
+    '</div>',
+  ].join('');
+}
+
+/**
+ * The kitchen ticket of an order as a whole HTML page: black on white, no images, no scripts;
+ * every text of the order is escaped, long texts wrap and nothing is cut.
+ */
+export function ticketHtml(order: DataModel, venueName: string): string {
+  const number = '#' + String(order.id ?? '');
+  const user = order.user;
+  const body = [
+    `<p class="venue">${text(venueName)}</p>`,
+    `<p class="number">${text(number)}</p>`,
+    `<p class="time">${text(formatClock(order.createdAt))}</p>`,
+    user === undefined
+      ? ''
+      : `<div class="customer"><p class="name">${text(user.name)}</p><p>${text(user.mobile)}</p></div>`,
+    order.comment === undefined ? '' : `<p class="comment">${text(order.comment)}</p>`,
+    `<div class="lines">${(order.products ?? []).map(productLine).join('')}</div>`,
+    row('Sub total', text(manat(order.subTotal)), 'row total'),
+    row('Payment method', text(label(paymentMethodLabel(order.paymentMethod)))),
+    row('Payment status', text(label(paymentStatusLabel(order.paymentStatus)))),
+  ].join('\n');
+  return [
+    '<!DOCTYPE html>',
+    '<html lang="az">',
+    '<head>',
+    '<meta charset="utf-8">',
+    // Nothing in a ticket runs or loads: only its own inline style applies.
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${text(number)}</title>`,
+    `<style>${STYLE}</style>`,
+    '</head>',
+    `<body>\n${body}\n</body>`,
+    '</html>',
+  ].join('\n');
+}

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import { TextWidget } from '../../ui/TextWidget';
+import { useCardStyles } from './cardStyles';
+import type { OrderView } from './OrderView';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+
+type Props = { comment: string | undefined; view: OrderView };
+
+const WRAP = 1000;
+
+/** The customer's comment on a pale yellow box; nothing when the order has none. */
+export const OrderComment = memo(function OrderComment({ comment, view }: Props) {
+  const { h } = useUnits();
+  const styles = useCardStyles();
+  if (comment === undefined) return null;
+  return (
+    <View
+      testID={view === 'card' ? 'order-comment' : 'order-popup-comment'}
+      style={view === 'card' ? styles.comment : styles.popupComment}
+    >
+      <TextWidget
+        text={drawnText(comment, DRAWN_LIMIT.comment)}
+        color="#000000"
+        fontSize={h(1.1)}
+        maxLines={WRAP}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,17 @@
+import { Fragment, memo } from 'react';
+
+import type { ProductModel } from '../../models/ProductModel';
+import { SeparatorLine } from '../../ui/SeparatorLine';
+import { ProductItem } from './ProductItem';
+
+type Props = { products: readonly ProductModel[] | undefined };
+
+/** An order's lines in record order, a separator between each two. */
+export const ProductLines = memo(function ProductLines({ products }: Props) {
+  return (products ?? []).map((line, i) => (
+    <Fragment key={line.id ?? `line-${i}`}>
+      {i > 0 ? <SeparatorLine /> : null}
+      <ProductItem line={line} />
+    </Fragment>
+  ));
+});

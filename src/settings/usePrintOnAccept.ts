@@ -1,0 +1,16 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { reportError } from '../platform/crashReporter';
+import { printOnAcceptSetting } from './printOnAcceptSetting';
+
+/** The "Print on accept" setting as a view reads it: undefined while it is being read. */
+export function usePrintOnAccept(): boolean | undefined {
+  const { value } = useSyncExternalStore(
+    printOnAcceptSetting.subscribe,
+    printOnAcceptSetting.getSnapshot,
+  );
+  useEffect(() => {
+    printOnAcceptSetting.read().catch(reportError);
+  }, []);
+  return value;
+}
