@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import { SharedStateProvider } from '../session/sharedState';
+import { colors } from '../ui/colors';
 import { MyApp } from './MyApp';
 import { startupStatus } from './startup';
 
@@ -18,7 +19,7 @@ export function Root() {
     // A misconfigured build: the message names the setting, never its secret.
     return (
       <View testID="startup-failed" style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-        <Text style={{ color: '#B00020', fontSize: 16 }}>{state.message}</Text>
+        <Text style={{ color: colors.startupError, fontSize: 16 }}>{state.message}</Text>
       </View>
     );
   }

@@ -2,19 +2,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
+import { colors } from '../ui/colors';
 import { textFontStyle } from './textFont';
 import { PLAIN_TOAST } from './toast';
 
 const styles = StyleSheet.create({
   plain: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.toastBackground,
     borderRadius: 8,
     marginHorizontal: 16,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   // A fixed size: like the app's other texts it ignores the font-size setting.
-  text: { color: '#FFFFFF', fontSize: 18 },
+  text: { color: colors.textOnDark, fontSize: 18 },
 });
 
 export const toastConfig: ToastConfig = {

@@ -4,6 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useUnits } from '../app/units';
 import { useSelectionObject } from '../session/sharedState';
 import { changeVenueStatus, recordVenueStatus } from '../session/venueStatus';
+import { colors } from './colors';
 import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';
 import { TouchArea } from './TouchArea';
@@ -16,10 +17,6 @@ type Props = {
   onMenuPressed: () => void;
 };
 
-const ON_THUMB = '#90C714';
-const ON_TRACK = '#D7EECE';
-const OFF_THUMB = '#9E9E9E';
-const OFF_TRACK = '#339E9E9E';
 // The header sits at the top of the screen: the switch's tap area grows downwards.
 const SWITCH_GROWTH = { x: 0.5, y: 0 } as const;
 
@@ -58,7 +55,7 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
         <MenuButton testID="header-menu" onPress={onMenuPressed} />
         <TextWidget
           text={title}
-          color="#FFFFFF"
+          color={colors.textOnDark}
           fontWeight={700}
           fontSize={sp(10)}
           followsFontScale
@@ -68,17 +65,17 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
       {showSwitch ? (
         // Held in from the screen's edge, where system gestures start, in line with the columns.
         <View style={[styles.group, { marginRight: w(2) }]}>
-          <TextWidget text="On-line" color="#FFFFFF" fontWeight={700} fontSize={sp(9)} />
+          <TextWidget text="On-line" color={colors.textOnDark} fontWeight={700} fontSize={sp(9)} />
           <View style={{ width: w(1) }} />
           <TouchArea testID="online-switch-touch" growth={SWITCH_GROWTH} onPress={toggleSwitch}>
             <Switch
               testID="online-switch"
               value={online}
               onValueChange={toggleSwitch}
-              thumbColor={online ? ON_THUMB : OFF_THUMB}
-              trackColor={{ true: ON_TRACK, false: OFF_TRACK }}
+              thumbColor={online ? colors.switchOnThumb : colors.switchOffThumb}
+              trackColor={{ true: colors.switchOnTrack, false: colors.switchOffTrack }}
               // react-native-web paints an on thumb from this prop alone.
-              {...{ activeThumbColor: ON_THUMB }}
+              {...{ activeThumbColor: colors.switchOnThumb }}
             />
           </TouchArea>
         </View>

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useUnits } from '../app/units';
+import { colors } from './colors';
 import { touchOutset, touchPadding } from './touchOutset';
 
 type Props = {
@@ -24,7 +25,7 @@ export function MenuButton({ onPress, testID }: Props) {
       onPress={onPress}
       style={[styles.above, touchPadding(touchOutset(size, size, GROWTH))]}
     >
-      <MaterialIcons testID={`${testID}-icon`} name="menu" size={size} color="#FFFFFF" />
+      <MaterialIcons testID={`${testID}-icon`} name="menu" size={size} color={colors.textOnDark} />
     </Pressable>
   );
 }

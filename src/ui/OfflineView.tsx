@@ -4,6 +4,7 @@ import { useUnits } from '../app/units';
 import { useSelectionObject } from '../session/sharedState';
 import { changeVenueStatus } from '../session/venueStatus';
 import { Button } from './Button';
+import { colors } from './colors';
 import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';
 
@@ -33,11 +34,16 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
         <MenuButton testID="offline-menu" onPress={onMenuPressed} />
       </View>
       <View style={styles.middle}>
-        <TextWidget text="Restaurant closed" color="#FFFFFF" fontWeight={700} fontSize={sp(20)} />
+        <TextWidget
+          text="Restaurant closed"
+          color={colors.textOnDark}
+          fontWeight={700}
+          fontSize={sp(20)}
+        />
         <View style={{ alignSelf: 'stretch', marginHorizontal: h(20), marginVertical: h(2) }}>
           <TextWidget
             text={MESSAGE}
-            color="#FFFFFF"
+            color={colors.textOnDark}
             fontWeight={400}
             fontSize={sp(10)}
             textAlign="center"
@@ -49,8 +55,8 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
             testID="go-online"
             label="Go online"
             onPressed={goOnline}
-            buttonColor="#69F0AE"
-            textColor="#000000"
+            buttonColor={colors.goOnlineAction}
+            textColor={colors.textPrimary}
           />
         </View>
       </View>
@@ -61,7 +67,7 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
 
 const styles = StyleSheet.create({
   cover: {
-    backgroundColor: '#F44336',
+    backgroundColor: colors.closedCover,
     maxWidth: '100%',
     maxHeight: '100%',
     justifyContent: 'space-between',

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+import { colors } from './colors';
 
 /** Asks for the screen's width; the parent's limit still holds. */
 export const SeparatorLine = memo(function SeparatorLine() {
@@ -7,7 +8,7 @@ export const SeparatorLine = memo(function SeparatorLine() {
   return (
     <View
       testID="separator-line"
-      style={{ height: 1, width, maxWidth: '100%', backgroundColor: '#E8E8E8' }}
+      style={{ height: 1, width, maxWidth: '100%', backgroundColor: colors.separator }}
     />
   );
 });

@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { useUnits } from '../app/units';
+import { colors } from './colors';
 
 type Props = {
   value: string;
@@ -33,7 +34,7 @@ export const TextFieldWidget = memo(function TextFieldWidget({
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
-        placeholderTextColor="#757575"
+        placeholderTextColor={colors.textHint}
         secureTextEntry={obscureText}
         allowFontScaling={false}
         autoCapitalize="none"
@@ -57,13 +58,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.fieldBackground,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: colors.fieldBorder,
   },
   input: {
     flex: 1,
-    color: '#000000',
+    color: colors.textPrimary,
     fontWeight: '400',
     padding: 0,
     outlineWidth: 0,

@@ -8,6 +8,7 @@ import HomeIcon from '../../assets/icons/home.svg';
 import LogOutIcon from '../../assets/icons/log-out.svg';
 import PercentIcon from '../../assets/icons/percent.svg';
 import SendIcon from '../../assets/icons/send.svg';
+import { colors } from './colors';
 
 /** Bundlers need static requires, so asset paths are looked up here. */
 export const rasterAssets: Readonly<Record<string, ImageSourcePropType>> = {
@@ -24,20 +25,40 @@ export type SvgAsset = {
 };
 
 export const svgAssets: Readonly<Record<string, SvgAsset>> = {
-  'assets/icons/home.svg': { Component: HomeIcon, width: 24, height: 24, ownColor: '#000000' },
+  'assets/icons/home.svg': {
+    Component: HomeIcon,
+    width: 24,
+    height: 24,
+    ownColor: colors.textPrimary,
+  },
   'assets/icons/arrow-left-right.svg': {
     Component: ArrowLeftRightIcon,
     width: 24,
     height: 24,
-    ownColor: '#000000',
+    ownColor: colors.textPrimary,
   },
   'assets/icons/percent.svg': {
     Component: PercentIcon,
     width: 24,
     height: 24,
-    ownColor: '#000000',
+    ownColor: colors.textPrimary,
   },
-  'assets/icons/log-out.svg': { Component: LogOutIcon, width: 24, height: 24, ownColor: '#000000' },
-  'assets/icons/send.svg': { Component: SendIcon, width: 24, height: 24, ownColor: '#6366F1' },
-  'assets/icons/dot.svg': { Component: DotIcon, width: 6, height: 6, ownColor: '#8F8F8F' },
+  'assets/icons/log-out.svg': {
+    Component: LogOutIcon,
+    width: 24,
+    height: 24,
+    ownColor: colors.textPrimary,
+  },
+  'assets/icons/send.svg': {
+    Component: SendIcon,
+    width: 24,
+    height: 24,
+    ownColor: colors.outForDeliveryStage,
+  },
+  'assets/icons/dot.svg': {
+    Component: DotIcon,
+    width: 6,
+    height: 6,
+    ownColor: colors.textProductDetail,
+  },
 };

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUnits } from '../../app/units';
 import { requestLandscape } from '../../platform/orientation';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
+import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
@@ -17,8 +18,6 @@ import { OrderPopup } from './OrderPopup';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
-
-const DIM = '#000000CC';
 
 /** The live board of one venue: three order columns, the out-for-delivery column and its pop-up. */
 export function DashboardPage() {
@@ -94,12 +93,12 @@ export function DashboardPage() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { flex: 1, backgroundColor: DIM },
-  screen: { flex: 1, backgroundColor: DIM },
+  placeholder: { flex: 1, backgroundColor: colors.dimming },
+  screen: { flex: 1, backgroundColor: colors.dimming },
   layers: { flex: 1 },
-  board: { flex: 1, backgroundColor: '#454545' },
+  board: { flex: 1, backgroundColor: colors.screenBackground },
   row: { flex: 1, flexDirection: 'row' },
   wide: { flex: 7 },
   narrow: { flex: 2 },
-  dimming: { backgroundColor: DIM },
+  dimming: { backgroundColor: colors.dimming },
 });

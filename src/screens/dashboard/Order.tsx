@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
+import { colors } from '../../ui/colors';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import { columnSpec } from './boardColumns';
@@ -14,7 +15,7 @@ type Props = {
   listController: OrderListController | undefined;
 };
 
-const UNKNOWN_COLUMN = { title: '', badge: '#000000' };
+const UNKNOWN_COLUMN = { title: '', badge: colors.unknownStage };
 
 export const orderKey = (order: DataModel, position: number) =>
   String(order.id ?? `at-${position}`);
@@ -49,7 +50,7 @@ const ColumnBadge = memo(function ColumnBadge({
         { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
       ]}
     >
-      <TextWidget text={String(count)} color="#FFFFFF" fontSize={sp(7)} />
+      <TextWidget text={String(count)} color={colors.textOnDark} fontSize={sp(7)} />
     </View>
   );
 });
@@ -69,7 +70,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
   return (
     <View testID={`column-${column}`} style={styles.column}>
       <View style={[styles.titleRow, { height: h(3) }]}>
-        <TextWidget text={title} color="#FFFFFF" fontWeight={700} fontSize={h(1.8)} />
+        <TextWidget text={title} color={colors.textOnDark} fontWeight={700} fontSize={h(1.8)} />
         <View style={{ width: w(2) }} />
         <ColumnBadge column={column} color={badge} listController={listController} />
       </View>
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: colors.cardBackground, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

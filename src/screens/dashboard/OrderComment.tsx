@@ -2,14 +2,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
-import { TextWidget } from '../../ui/TextWidget';
+import { colors } from '../../ui/colors';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import type { OrderView } from './OrderView';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 
 type Props = { comment: string | undefined; view: OrderView };
-
-const WRAP = 1000;
 
 /** The customer's comment on a pale yellow box; nothing when the order has none. */
 export const OrderComment = memo(function OrderComment({ comment, view }: Props) {
@@ -23,9 +22,9 @@ export const OrderComment = memo(function OrderComment({ comment, view }: Props)
     >
       <TextWidget
         text={drawnText(comment, DRAWN_LIMIT.comment)}
-        color="#000000"
+        color={colors.textPrimary}
         fontSize={h(1.1)}
-        maxLines={WRAP}
+        maxLines={WRAP_FREELY}
       />
     </View>
   );

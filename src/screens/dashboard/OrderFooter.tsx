@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -16,11 +17,14 @@ type ChipColours = { readonly background: string; readonly text: string };
 
 /** The card colours its payment status chip; the pop-up's patch stays plain. */
 const STATUS_CHIPS: Readonly<Record<number, ChipColours>> = {
-  1: { background: '#F5F5F5', text: '#000000' },
-  2: { background: '#A0CB37', text: '#FFFFFF' },
-  3: { background: '#CE4C4C', text: '#FFFFFF' },
+  1: { background: colors.paymentPendingChip, text: colors.textPrimary },
+  2: { background: colors.paidChip, text: colors.textOnDark },
+  3: { background: colors.refundedChip, text: colors.textOnDark },
 };
-const UNLISTED_CHIP: ChipColours = { background: '#F5F5F5', text: '#FFFFFF' };
+const UNLISTED_CHIP: ChipColours = {
+  background: colors.paymentPendingChip,
+  text: colors.textOnDark,
+};
 
 /** An order's totals row: amount, payment method, payment status. */
 export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
@@ -33,13 +37,13 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
     <View testID={card ? undefined : 'order-footer'} style={styles.totals}>
       <TextWidget
         text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
-        color="#000000"
+        color={colors.textPrimary}
         fontWeight={700}
         fontSize={size}
       />
       <TextWidget
         text={paymentMethodLabel(order.paymentMethod)}
-        color="#000000"
+        color={colors.textPrimary}
         fontWeight={700}
         fontSize={size}
       />
@@ -49,7 +53,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
       >
         <TextWidget
           text={paymentStatusLabel(order.paymentStatus)}
-          color={card ? chip.text : '#000000'}
+          color={card ? chip.text : colors.textPrimary}
           fontWeight={card ? 700 : 400}
           fontSize={h(1)}
           followsFontScale={!card}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -12,8 +13,6 @@ import type { OrderView } from './OrderView';
 import { PrintButton } from './PrintButton';
 
 type Props = { order: DataModel; view: OrderView };
-
-const FADED = 'rgba(0, 0, 0, 0.38)';
 
 /**
  * An order's first row: number, customer and the print control. The card stacks the name over
@@ -27,7 +26,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
   const name = (
     <TextWidget
       text={drawnText(order.user?.name, DRAWN_LIMIT.name) ?? ''}
-      color="#000000"
+      color={colors.textPrimary}
       fontWeight={700}
       fontSize={size}
     />
@@ -35,7 +34,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
   const mobile = (
     <TextWidget
       text={drawnText(order.user?.mobile, DRAWN_LIMIT.short) ?? ''}
-      color={FADED}
+      color={colors.textFaded}
       fontWeight={card ? undefined : 500}
       fontSize={size}
     />
@@ -45,7 +44,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
       <View style={card ? styles.number : styles.popupNumber}>
         <TextWidget
           text={'#' + (order.id ?? '')}
-          color="#000000"
+          color={colors.textPrimary}
           fontWeight={700}
           fontSize={size}
           followsFontScale={!card}
@@ -58,8 +57,17 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
             {mobile}
           </View>
           <PrintButton order={order} />
-          <MaterialIcons name="access-time" size={h(1.4)} color="#757575" style={styles.clock} />
-          <TextWidget text={formatClock(order.createdAt)} color={FADED} fontSize={size} />
+          <MaterialIcons
+            name="access-time"
+            size={h(1.4)}
+            color={colors.iconMuted}
+            style={styles.clock}
+          />
+          <TextWidget
+            text={formatClock(order.createdAt)}
+            color={colors.textFaded}
+            fontSize={size}
+          />
         </>
       ) : (
         <>

@@ -9,6 +9,7 @@ import { reportError } from '../../platform/crashReporter';
 import { printOnAccept } from '../../print/printOnAccept';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { Button } from '../../ui/Button';
+import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
@@ -84,25 +85,25 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
           >
             <TextWidget
               text={(order.productsCount ?? '') + ' rows'}
-              color="#454545"
+              color={colors.textSummary}
               fontSize={size}
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
             <TextWidget
               text={(drawnText(order.productsSumQuantity, DRAWN_LIMIT.short) ?? '') + ' items'}
-              color="#454545"
+              color={colors.textSummary}
               fontSize={size}
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
             <TextWidget
               text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
-              color="#454545"
+              color={colors.textSummary}
               fontSize={size}
             />
             <MaterialIcons
               name={expanded ? 'expand-less' : 'expand-more'}
               size={h(2)}
-              color={expanded ? '#000000' : '#757575'}
+              color={expanded ? colors.textPrimary : colors.iconMuted}
             />
           </Pressable>
           {expanded ? details : null}
@@ -119,7 +120,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             label={action.label}
             onPressed={onAction}
             buttonColor={action.color}
-            textColor="#FFFFFF"
+            textColor={colors.textOnDark}
           />
         )}
       </View>

@@ -15,6 +15,7 @@ import type { Units } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
+import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { usePagingState } from '../../ui/paging/usePagingState';
 import type { OrderListController } from './boardLists';
@@ -110,7 +111,7 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
       accessibilityLabel="Close order"
       onPress={onClose}
       onLayout={onLayout}
-      android_ripple={{ color: '#FFFFFF22' }}
+      android_ripple={{ color: colors.popupRipple }}
       style={({ pressed }) => [
         StyleSheet.absoluteFill,
         styles.layer,
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', maxWidth: '100%' },
+  card: { backgroundColor: colors.cardBackground, overflow: 'hidden', maxWidth: '100%' },
   lines: { flex: 1 },
   // Above the lines, so the print control's touch area over them takes the taps.
   header: { zIndex: 1 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 
 type Props = { orderId: number | undefined };
@@ -14,7 +15,7 @@ export const OverlayWidget = memo(function OverlayWidget({ orderId }: Props) {
       <View style={[styles.card, { borderRadius: h(0.7) }]}>
         <TextWidget
           text={'#' + (orderId ?? '')}
-          color="#FFFFFF"
+          color={colors.textOnDark}
           fontWeight={700}
           fontSize={h(1.3)}
         />
@@ -24,5 +25,10 @@ export const OverlayWidget = memo(function OverlayWidget({ orderId }: Props) {
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#6366F1', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flex: 1,
+    backgroundColor: colors.outForDeliveryStage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -5,6 +5,7 @@ import PrinterIcon from '../../../assets/icons/printer.svg';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { printOrder } from '../../print/printOrder';
+import { colors } from '../../ui/colors';
 
 type Props = {
   order: DataModel;
@@ -14,7 +15,6 @@ type Props = {
 
 /** The smallest touch area a finger finds reliably. */
 const TOUCH_AREA = 44;
-const ICON_COLOUR = '#757575';
 
 /**
  * The printer icon that prints an order's ticket. It takes only the icon's room in its row: its
@@ -47,7 +47,7 @@ export const PrintButton = memo(function PrintButton({ order, roomAbove }: Props
     <View style={[styles.slot, { width: size, height: size, marginHorizontal: h(0.5) }]}>
       {printing ? (
         <View testID="print-progress" style={[styles.area, reach]}>
-          <ActivityIndicator size="small" color={ICON_COLOUR} />
+          <ActivityIndicator size="small" color={colors.iconMuted} />
         </View>
       ) : (
         <Pressable
@@ -57,7 +57,7 @@ export const PrintButton = memo(function PrintButton({ order, roomAbove }: Props
           onPress={onPress}
           style={({ pressed }) => [styles.area, reach, { opacity: pressed ? 0.5 : 1 }]}
         >
-          <PrinterIcon width={size} height={size} color={ICON_COLOUR} />
+          <PrinterIcon width={size} height={size} color={colors.iconMuted} />
         </Pressable>
       )}
     </View>

@@ -3,15 +3,13 @@ import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { ProductModel } from '../../models/ProductModel';
-import { TextWidget } from '../../ui/TextWidget';
+import { colors } from '../../ui/colors';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { manat } from '../../models/manat';
 
 type Props = { line: ProductModel };
-
-const GREY = '#8F8F8F';
-const WRAP = 1000;
 
 /** One order line: quantity, product name and description, catalogue price. */
 export const ProductItem = memo(function ProductItem({ line }: Props) {
@@ -27,7 +25,7 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
       <View testID="quantity-disc" style={styles.disc}>
         <TextWidget
           text={(line.quantity ?? '') + 'x'}
-          color="#000000"
+          color={colors.textPrimary}
           fontWeight={500}
           fontSize={size}
         />
@@ -36,25 +34,30 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
         {name === undefined ? null : (
           <TextWidget
             text={name}
-            color="#000000"
+            color={colors.textPrimary}
             fontWeight={700}
             fontSize={size}
-            maxLines={WRAP}
+            maxLines={WRAP_FREELY}
             style={styles.lineName}
           />
         )}
         {description === undefined ? null : (
           <TextWidget
             text={description}
-            color={GREY}
+            color={colors.textProductDetail}
             fontWeight={400}
             fontSize={size}
-            maxLines={WRAP}
+            maxLines={WRAP_FREELY}
             style={styles.lineDescription}
           />
         )}
         {price === undefined ? null : (
-          <TextWidget text={manat(price)} color={GREY} fontWeight={400} fontSize={size} />
+          <TextWidget
+            text={manat(price)}
+            color={colors.textProductDetail}
+            fontWeight={400}
+            fontSize={size}
+          />
         )}
       </View>
     </View>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { useIndexObject } from '../../session/sharedState';
+import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
@@ -23,7 +24,7 @@ const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipP
     <Pressable
       testID={`ofd-chip-${orderId ?? position}`}
       accessibilityRole="button"
-      android_ripple={{ color: '#FFFFFF33' }}
+      android_ripple={{ color: colors.chipRipple }}
       onPress={() => onSelect(position)}
     >
       <OverlayWidget orderId={orderId} />
@@ -65,7 +66,7 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
       <View style={[styles.card, { borderRadius: h(1) }]}>
         {listController === undefined ? (
           <View testID="column-out-for-delivery-waiting" style={styles.centre}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.progressOnDark} />
           </View>
         ) : (
           <PagedListView
@@ -77,7 +78,7 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             contentInsets={insets}
             emptyIndicator={null}
             onRefresh={onRefresh}
-            refreshColor="#FFFFFF"
+            refreshColor={colors.progressOnDark}
             indicatorTheme={darkIndicators}
             initialNumToRender={20}
           />
@@ -90,6 +91,6 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   head: { alignItems: 'center', justifyContent: 'center' },
-  card: { flex: 1, backgroundColor: '#363636', overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: colors.outForDeliveryCard, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,11 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 
 export const SOUND_BANNER_TEXT = 'Tap anywhere to turn on the order sound';
-
-const AMBER = '#FFC107';
 
 /**
  * Shown above the columns while the browser holds back the alert sound until a first gesture;
@@ -24,9 +23,14 @@ export const SoundBanner = memo(function SoundBanner() {
         { marginHorizontal: w(2), marginBottom: h(1), paddingVertical: h(0.8), borderRadius: h(1) },
       ]}
     >
-      <MaterialIcons name="volume-off" size={h(2)} color="#000000" />
+      <MaterialIcons name="volume-off" size={h(2)} color={colors.textPrimary} />
       <View style={{ width: w(1) }} />
-      <TextWidget text={SOUND_BANNER_TEXT} color="#000000" fontWeight={700} fontSize={h(1.6)} />
+      <TextWidget
+        text={SOUND_BANNER_TEXT}
+        color={colors.textPrimary}
+        fontWeight={700}
+        fontSize={h(1.6)}
+      />
     </View>
   );
 });
@@ -36,6 +40,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AMBER,
+    backgroundColor: colors.soundBanner,
   },
 });

@@ -1,5 +1,6 @@
 import { OrderChange } from '../../session/orderChangeEvent';
 import type { OrderChangeCode } from '../../session/orderChangeEvent';
+import { colors } from '../../ui/colors';
 
 /** The board's four lists. */
 export type BoardListName = 'pending' | 'accepted' | 'ready' | 'outForDelivery';
@@ -33,29 +34,30 @@ export type ColumnSpec = {
   readonly refreshes: readonly BoardListName[];
 };
 
-const ACCEPTED_COLOUR = '#2FB6ED';
-const READY_COLOUR = '#90C714';
-
 /** Everything that belongs to a column; adding a stage is one row. */
 export const COLUMNS: Readonly<Record<ColumnNumber, ColumnSpec>> = {
   [Column.pending]: {
     title: 'Pending',
-    badge: '#F44336',
-    action: { label: 'ACCEPT ORDER', color: ACCEPTED_COLOUR, path: '/accept' },
+    badge: colors.pendingStage,
+    action: { label: 'ACCEPT ORDER', color: colors.acceptedStage, path: '/accept' },
     change: OrderChange.accepted,
     refreshes: ['pending', 'accepted'],
   },
   [Column.accepted]: {
     title: 'Accepted',
-    badge: ACCEPTED_COLOUR,
-    action: { label: 'READY FOR PICKUP', color: READY_COLOUR, path: '/ready-for-pickup' },
+    badge: colors.acceptedStage,
+    action: { label: 'READY FOR PICKUP', color: colors.readyStage, path: '/ready-for-pickup' },
     change: OrderChange.readyForPickup,
     refreshes: ['accepted', 'ready'],
   },
   [Column.ready]: {
     title: 'Ready for pick-up',
-    badge: READY_COLOUR,
-    action: { label: 'OUT FOR DELIVERY', color: '#6366F1', path: '/out-for-delivery' },
+    badge: colors.readyStage,
+    action: {
+      label: 'OUT FOR DELIVERY',
+      color: colors.outForDeliveryStage,
+      path: '/out-for-delivery',
+    },
     change: OrderChange.outForDelivery,
     refreshes: ['ready', 'outForDelivery'],
   },

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { Units } from '../../app/units';
+import { colors } from '../../ui/colors';
 
 /**
  * The card's sizes as one style sheet per set of units, shared by every card: on the web a
@@ -27,11 +28,11 @@ function cardStylesFor(units: Units): CardStyles {
 function createCardStyles({ h, w }: Units) {
   return StyleSheet.create({
     card: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colors.cardBackground,
       borderRadius: h(0.6),
       paddingHorizontal: w(1.5),
       paddingTop: h(1),
-      shadowColor: '#9E9E9E',
+      shadowColor: colors.cardShadow,
       shadowOpacity: 0.35,
       shadowRadius: 4,
       shadowOffset: { width: 0, height: 1 },
@@ -40,22 +41,22 @@ function createCardStyles({ h, w }: Units) {
     // Above what follows it, so the print control's touch area there takes the taps.
     headerRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
     number: {
-      backgroundColor: '#F5F5F5',
+      backgroundColor: colors.patchBackground,
       padding: h(0.3),
       borderRadius: h(0.3),
       marginRight: w(1),
     },
-    popupNumber: { backgroundColor: '#F5F5F5', padding: h(0.3), marginRight: w(0.7) },
+    popupNumber: { backgroundColor: colors.patchBackground, padding: h(0.3), marginRight: w(0.7) },
     customer: { flex: 1, minWidth: 0 },
     popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
     comment: {
-      backgroundColor: '#FFF5D3',
+      backgroundColor: colors.commentBackground,
       alignSelf: 'stretch',
       padding: w(1.5),
       marginVertical: h(0.5),
     },
-    popupComment: { backgroundColor: '#FFF5D3', padding: w(1.5), margin: w(1.5) },
+    popupComment: { backgroundColor: colors.commentBackground, padding: w(1.5), margin: w(1.5) },
     totals: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -71,7 +72,7 @@ function createCardStyles({ h, w }: Units) {
       paddingVertical: h(0.3),
       borderRadius: h(0.4),
     },
-    popupStatus: { backgroundColor: '#F5F5F5', padding: h(0.4) },
+    popupStatus: { backgroundColor: colors.patchBackground, padding: h(0.4) },
     detailsEnd: { marginBottom: h(1) },
     summaryTop: { marginTop: h(1) },
     summary: {
@@ -88,7 +89,7 @@ function createCardStyles({ h, w }: Units) {
     },
     line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: h(1) },
     disc: {
-      backgroundColor: '#F5F5F5',
+      backgroundColor: colors.patchBackground,
       alignItems: 'center',
       justifyContent: 'center',
       // A disc up to "99x"; longer quantities stretch it into a pill of the same height, and the

@@ -12,6 +12,7 @@ import { debugLog } from '../../platform/logger';
 import { requestLandscape } from '../../platform/orientation';
 import { pushClient } from '../../platform/pushClient';
 import { Button } from '../../ui/Button';
+import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
@@ -115,7 +116,7 @@ export function LoginPage() {
                 testID="password-eye-icon"
                 name={passwordHidden ? 'visibility' : 'visibility-off'}
                 size={sp(8)}
-                color="#757575"
+                color={colors.iconMuted}
               />
             </Pressable>
           }
@@ -125,14 +126,14 @@ export function LoginPage() {
           testID="sign-in"
           label="SIGN IN"
           onPressed={signIn}
-          buttonColor="#F7DC00"
-          textColor="#000000"
+          buttonColor={colors.signInAction}
+          textColor={colors.textPrimary}
         />
         <View style={{ height: h(3) }} />
         <TextWidget
           testID="login-version"
           text={APP_VERSION_TEXT}
-          color="#FFFFFF"
+          color={colors.textOnDark}
           fontWeight={700}
           fontSize={h(1.5)}
           textAlign="center"
@@ -143,5 +144,5 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#31B6ED', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.loginBackground, overflow: 'hidden' },
 });

@@ -3,10 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { PartnerModel } from '../../models/PartnerModel';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-
-const ACCEPTING_DOT = '#4CAF50';
-const NOT_ACCEPTING_DOT = '#F44336';
 
 type Props = {
   partner: PartnerModel;
@@ -21,11 +19,16 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
     <Pressable
       testID="partner-row"
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      android_ripple={{ color: colors.rippleOnLight }}
       onPress={onPressed}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <TextWidget text={partner.name ?? ''} color="#000000" fontSize={sp(10)} style={styles.name} />
+      <TextWidget
+        text={partner.name ?? ''}
+        color={colors.textPrimary}
+        fontSize={sp(10)}
+        style={styles.name}
+      />
       <View
         testID="partner-dot"
         accessibilityLabel={accepting ? 'accepting orders' : 'not accepting orders'}
@@ -33,7 +36,7 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
           width: h(1.2),
           height: h(1.2),
           borderRadius: h(0.6),
-          backgroundColor: accepting ? ACCEPTING_DOT : NOT_ACCEPTING_DOT,
+          backgroundColor: accepting ? colors.acceptingDot : colors.notAcceptingDot,
         }}
       />
     </Pressable>

@@ -7,6 +7,7 @@ import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
+import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
@@ -52,14 +53,18 @@ export function PartnersPage() {
       <SafeAreaView testID="partners-page" style={styles.page}>
         {partners.length === 0 ? (
           <View style={styles.centred}>
-            <ActivityIndicator testID="partners-loading" size="large" color="#FFFFFF" />
+            <ActivityIndicator
+              testID="partners-loading"
+              size="large"
+              color={colors.progressOnDark}
+            />
           </View>
         ) : (
           <View style={styles.column}>
             <Header title="Partners" showSwitch={false} onMenuPressed={frameKey.openDrawer} />
             <TextWidget
               text="Please, select partner"
-              color="#757575"
+              color={colors.textHint}
               fontWeight={700}
               fontSize={sp(13)}
               textAlign="center"
@@ -95,9 +100,9 @@ export function PartnersPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#454545' },
+  page: { flex: 1, backgroundColor: colors.screenBackground },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1 },
-  box: { alignSelf: 'center', backgroundColor: '#FFFFFF', maxWidth: '100%' },
+  box: { alignSelf: 'center', backgroundColor: colors.cardBackground, maxWidth: '100%' },
   rest: { flex: 1 },
 });

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { headerColumnWidths, mutedBlueGrey } from './reportLayout';
+import { headerColumnWidths } from './reportLayout';
 
 const TITLES = [
   { title: 'ID', width: headerColumnWidths.id },
@@ -32,13 +33,18 @@ export const ColumnLabel = memo(function ColumnLabel() {
     >
       {TITLES.map(({ title, width }) => (
         <View key={title} style={{ width: h(width) }}>
-          <TextWidget text={title} color={mutedBlueGrey} fontSize={fontSize} fontWeight={700} />
+          <TextWidget
+            text={title}
+            color={colors.reportLabel}
+            fontSize={fontSize}
+            fontWeight={700}
+          />
         </View>
       ))}
       <View style={styles.rest}>
         <TextWidget
           text="ORDER STATUS"
-          color={mutedBlueGrey}
+          color={colors.reportLabel}
           fontSize={fontSize}
           fontWeight={700}
           textAlign="right"
@@ -49,6 +55,6 @@ export const ColumnLabel = memo(function ColumnLabel() {
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F1F4F9' },
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.reportTitleLine },
   rest: { flex: 1, alignItems: 'flex-end' },
 });

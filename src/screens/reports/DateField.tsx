@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-
-const GREY = '#9E9E9E';
 
 type Props = {
   text: string;
@@ -29,11 +28,11 @@ export const DateField = memo(function DateField({ text, onPressed, testID }: Pr
       <TextWidget
         testID={`${testID}-text`}
         text={text}
-        color={GREY}
+        color={colors.dateFieldText}
         fontSize={h(1.5)}
         style={styles.text}
       />
-      <MaterialIcons name="calendar-today" size={h(2)} color={GREY} />
+      <MaterialIcons name="calendar-today" size={h(2)} color={colors.dateFieldText} />
     </Pressable>
   );
 });
@@ -42,7 +41,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.fieldBackground,
   },
   text: { flex: 1 },
 });

@@ -8,8 +8,8 @@ import { Easing } from 'react-native-reanimated';
 
 import { useUnits } from '../../app/units';
 import { Button } from '../../ui/Button';
+import { colors } from '../../ui/colors';
 import { DateWheelPicker } from './DateWheelPicker';
-import { accentBlue } from './reportLayout';
 
 /** Opening runs over a fixed time at an even pace; closing keeps the sheet's own motion. */
 export const panelOpenTiming = { duration: 400, easing: Easing.linear } as const;
@@ -103,8 +103,8 @@ export const DatePanel = memo(function DatePanel({
             <Button
               label="Apply"
               onPressed={onApply}
-              buttonColor={accentBlue}
-              textColor="#FFFFFF"
+              buttonColor={colors.reportAccent}
+              textColor={colors.textOnDark}
               testID={`${testID}-apply`}
             />
           </View>
@@ -116,7 +116,7 @@ export const DatePanel = memo(function DatePanel({
             onPress={onReset}
             style={[styles.reset, { height: h(3.7) }]}
           >
-            <MaterialIcons name="refresh" size={h(3)} color={accentBlue} />
+            <MaterialIcons name="refresh" size={h(3)} color={colors.reportAccent} />
           </Pressable>
         </View>
       </BottomSheetView>
@@ -126,7 +126,7 @@ export const DatePanel = memo(function DatePanel({
 
 const styles = StyleSheet.create({
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: colors.panelShadow,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.15,
     shadowRadius: 8,

@@ -7,6 +7,7 @@ import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../ui/colors';
 import { daysInMonth, isSameDay, wheelDate, yearSpan } from './wheelDate';
 import { useWheelScroll } from './wheelScroll';
 
@@ -91,7 +92,7 @@ export const DateWheelPicker = memo(function DateWheelPicker({
   useWheelScroll(monthWheel, itemHeight, month);
   useWheelScroll(yearWheel, itemHeight, year - years[0].value);
   const itemTextStyle = useMemo(
-    () => ({ fontSize: itemHeight * 0.45, color: '#000000' }),
+    () => ({ fontSize: itemHeight * 0.45, color: colors.textPrimary }),
     [itemHeight],
   );
   const common = {

@@ -5,31 +5,31 @@ import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { formatDateTime } from '../../models/dateFormat';
+import { colors } from '../../ui/colors';
 import { CustomImageWidget } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
-import { mutedBlueGrey, rowColumnWidths } from './reportLayout';
+import { rowColumnWidths } from './reportLayout';
 
 type Chip = { readonly fill: string; readonly text: string };
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const RED_CHIP: Chip = { fill: '#CE4C4C', text: WHITE };
-const GREY_CHIP: Chip = { fill: '#F5F5F5', text: BLACK };
+const onColour = (fill: string): Chip => ({ fill, text: colors.textOnDark });
+const RETURNED_CHIP = onColour(colors.orderReturnedChip);
+const PAYMENT_PENDING_CHIP: Chip = { fill: colors.paymentPendingChip, text: colors.textPrimary };
 
 const ORDER_STATUS_CHIPS: Readonly<Record<number, Chip>> = {
-  1: { fill: '#E9CB3B', text: WHITE },
-  2: { fill: '#352FA5', text: WHITE },
-  3: { fill: '#DB912F', text: WHITE },
-  4: { fill: '#6D54EB', text: WHITE },
-  5: { fill: '#A0CB37', text: WHITE },
-  6: { fill: '#EFF2F7', text: BLACK },
-  7: RED_CHIP,
+  1: onColour(colors.orderPendingChip),
+  2: onColour(colors.orderAcceptedChip),
+  3: onColour(colors.orderReadyChip),
+  4: onColour(colors.orderOutForDeliveryChip),
+  5: onColour(colors.orderDeliveredChip),
+  6: { fill: colors.orderCancelledChip, text: colors.textPrimary },
+  7: RETURNED_CHIP,
 };
 
 const PAYMENT_STATUS_CHIPS: Readonly<Record<number, Chip>> = {
-  1: GREY_CHIP,
-  2: { fill: '#A0CB37', text: WHITE },
-  3: RED_CHIP,
+  1: PAYMENT_PENDING_CHIP,
+  2: onColour(colors.paidChip),
+  3: onColour(colors.refundedChip),
 };
 
 function chipOf(table: Readonly<Record<number, Chip>>, code: number | undefined, other: Chip) {
@@ -56,8 +56,8 @@ export const Item = memo(function Item({ order }: Props) {
   const { h } = useUnits();
   const rows = withSuffix(order.productsCount, ' rows');
   const items = withSuffix(order.productsSumQuantity, ' items');
-  const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, GREY_CHIP);
-  const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RED_CHIP);
+  const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
+  const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const small = h(1.3);
   const gap = <View style={{ width: h(0.7) }} />;
 
@@ -71,7 +71,7 @@ export const Item = memo(function Item({ order }: Props) {
           <TextWidget
             testID="report-item-id"
             text={order.id === undefined ? '' : `#${order.id}`}
-            color={BLACK}
+            color={colors.textPrimary}
             fontSize={h(1.5)}
             fontWeight={700}
             textAlign="center"
@@ -83,14 +83,14 @@ export const Item = memo(function Item({ order }: Props) {
         <TextWidget
           testID="report-item-name"
           text={order.user?.name ?? ''}
-          color={BLACK}
+          color={colors.textPrimary}
           fontSize={h(1.7)}
           fontWeight={700}
         />
         <TextWidget
           testID="report-item-mobile"
           text={order.user?.mobile ?? ''}
-          color="rgba(0, 0, 0, 0.38)"
+          color={colors.textFaded}
           fontSize={h(1.3)}
         />
       </View>
@@ -99,16 +99,16 @@ export const Item = memo(function Item({ order }: Props) {
         testID="report-item-products"
         style={[styles.products, { width: h(rowColumnWidths.products) }]}
       >
-        <TextWidget text={rows} color="#424242" fontSize={h(1.5)} fontWeight={600} />
+        <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
         {rows !== '' && items !== '' ? <CustomImageWidget imageType={5} imagePath={DOT} /> : null}
-        <TextWidget text={items} color="#424242" fontSize={h(1.5)} fontWeight={600} />
+        <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
       </View>
 
       <View style={[styles.cell, { width: h(rowColumnWidths.date) }]}>
         <TextWidget
           testID="report-item-date"
           text={formatDateTime(order.createdAt)}
-          color={mutedBlueGrey}
+          color={colors.reportLabel}
           fontSize={h(1.6)}
           textAlign="center"
         />
@@ -144,7 +144,7 @@ export const Item = memo(function Item({ order }: Props) {
         <TextWidget
           testID="report-item-method"
           text={capitalised(paymentMethodLabel(order.paymentMethod))}
-          color={BLACK}
+          color={colors.textPrimary}
           fontSize={small}
         />
         {gap}
@@ -153,7 +153,7 @@ export const Item = memo(function Item({ order }: Props) {
         <TextWidget
           testID="report-item-total"
           text={withSuffix(order.subTotal, ' AZN')}
-          color={BLACK}
+          color={colors.textPrimary}
           fontSize={small}
         />
       </View>
@@ -187,9 +187,9 @@ export const Item = memo(function Item({ order }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.cardBackground },
   cell: { justifyContent: 'center' },
-  idBox: { backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  idBox: { backgroundColor: colors.reportIdPatch, alignItems: 'center', justifyContent: 'center' },
   client: { justifyContent: 'center', alignItems: 'flex-start' },
   products: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   payment: { flexDirection: 'row', alignItems: 'center' },

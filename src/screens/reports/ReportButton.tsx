@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { accentBlue } from './reportLayout';
 
 type Props = { onPressed: () => void };
 
@@ -20,11 +20,11 @@ export const ReportButton = memo(function ReportButton({ onPressed }: Props) {
         { height: h(4), width: w(17), borderRadius: h(0.6), opacity: pressed ? 0.8 : 1 },
       ]}
     >
-      <TextWidget text="REPORT" color="#FFFFFF" fontSize={sp(6)} textAlign="center" />
+      <TextWidget text="REPORT" color={colors.textOnDark} fontSize={sp(6)} textAlign="center" />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: accentBlue },
+  box: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.reportAccent },
 });

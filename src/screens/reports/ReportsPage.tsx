@@ -12,6 +12,7 @@ import { debugLog } from '../../platform/logger';
 import { requestLandscape } from '../../platform/orientation';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
@@ -28,7 +29,6 @@ import { Item } from './Item';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
-import { accentBlue } from './reportLayout';
 
 type ReportList = PagingController<string, DataModel>;
 
@@ -184,7 +184,7 @@ export function ReportsPage() {
           <ColumnLabel />
           {listController === undefined ? (
             <View style={styles.centred}>
-              <ActivityIndicator testID="reports-list-progress" color={accentBlue} />
+              <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
             </View>
           ) : (
             <PagedListView
@@ -195,7 +195,7 @@ export function ReportsPage() {
               keyExtractor={orderKey}
               contentInsets={{ left: h(1.5), right: h(1.5) }}
               onRefresh={reload}
-              refreshColor={accentBlue}
+              refreshColor={colors.reportAccent}
             />
           )}
         </View>
@@ -222,9 +222,9 @@ export function ReportsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#454545' },
+  page: { flex: 1, backgroundColor: colors.screenBackground },
   filterRow: { flexDirection: 'row', alignItems: 'center' },
-  card: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: colors.cardBackground, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

@@ -15,9 +15,3 @@ export const rowColumnWidths = {
   date: 19,
   payment: 22,
 } as const;
-
-/** The muted blue-grey of the column titles, shared by the row's date. */
-export const mutedBlueGrey = '#8A94A6';
-
-/** The accent of the report's buttons. */
-export const accentBlue = '#31B6ED';

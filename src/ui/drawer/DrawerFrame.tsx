@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { DRAWER_BACKGROUND, DrawerWidget } from './DrawerWidget';
+import { colors } from '../colors';
+import { DrawerWidget } from './DrawerWidget';
 import type { HostScreen } from './DrawerWidget';
 import type { FrameKey } from './frameKey';
 
@@ -23,7 +24,7 @@ export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
       onOpen={frameKey.openDrawer}
       onClose={frameKey.closeDrawer}
       drawerPosition="left"
-      drawerStyle={{ backgroundColor: DRAWER_BACKGROUND }}
+      drawerStyle={{ backgroundColor: colors.drawerBackground }}
       style={style}
       renderDrawerContent={() => (
         // Made anew at each opening, so the entries read the stored venue afresh.

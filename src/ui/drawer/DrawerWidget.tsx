@@ -9,6 +9,7 @@ import { reportError } from '../../platform/crashReporter';
 import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import { colors } from '../colors';
 import { CustomImageWidget, ImageType } from '../CustomImageWidget';
 import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
@@ -66,10 +67,16 @@ function PlaceSlot({ children }: { children: ReactNode }) {
   const read = useVenueIdRead();
   switch (read.kind) {
     case 'loading':
-      return <TextWidget text="Loading...." color="#000000" fontSize={PLAIN_TEXT_SIZE} />;
+      return (
+        <TextWidget text="Loading...." color={colors.textPrimary} fontSize={PLAIN_TEXT_SIZE} />
+      );
     case 'failed':
       return (
-        <TextWidget text={'Error: ' + read.message} color="#000000" fontSize={PLAIN_TEXT_SIZE} />
+        <TextWidget
+          text={'Error: ' + read.message}
+          color={colors.textPrimary}
+          fontSize={PLAIN_TEXT_SIZE}
+        />
       );
     case 'done':
       if (read.id === undefined) {
@@ -104,7 +111,7 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
     <Pressable
       testID={`drawer-entry-${page}`}
       accessibilityRole="button"
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: colors.rippleOnDark }}
       onPress={() => {
         screenKey.closeDrawer();
         action();
@@ -113,10 +120,10 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
     >
       <View testID={`drawer-entry-${page}-bar`} style={[styles.tile, { paddingLeft: w(2) }]}>
         <View style={styles.iconShare}>
-          <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color="#FFFFFF" />
+          <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color={colors.textOnDark} />
         </View>
         <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
-          <TextWidget text={title} color="#FFFFFF" fontWeight={400} fontSize={h(1.4)} />
+          <TextWidget text={title} color={colors.textOnDark} fontWeight={400} fontSize={h(1.4)} />
         </View>
       </View>
     </Pressable>
@@ -181,15 +188,13 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
   );
 }
 
-export const DRAWER_BACKGROUND = '#40C4FF';
-
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: DRAWER_BACKGROUND },
+  column: { flex: 1, backgroundColor: colors.drawerBackground },
   tile: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0085BB',
+    backgroundColor: colors.drawerEntry,
   },
   iconShare: { flex: 1, alignItems: 'center' },
   titleShare: { flex: 9, justifyContent: 'center' },

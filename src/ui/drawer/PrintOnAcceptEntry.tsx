@@ -4,6 +4,7 @@ import { useUnits } from '../../app/units';
 import { reportError } from '../../platform/crashReporter';
 import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { usePrintOnAccept } from '../../settings/usePrintOnAccept';
+import { colors } from '../colors';
 import { TextWidget } from '../TextWidget';
 
 /** The smallest touch area a finger finds reliably. */
@@ -24,18 +25,23 @@ export function PrintOnAcceptEntry() {
       aria-label="Print on accept"
       aria-checked={on === true}
       aria-disabled={on === undefined}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: colors.rippleOnDark }}
       onPress={toggle}
       style={[styles.row, { minHeight: Math.max(h(4), TOUCH_AREA), paddingHorizontal: w(2) }]}
     >
-      <TextWidget text="Print on accept" color="#FFFFFF" fontWeight={400} fontSize={h(1.4)} />
+      <TextWidget
+        text="Print on accept"
+        color={colors.textOnDark}
+        fontWeight={400}
+        fontSize={h(1.4)}
+      />
       {/* Shows the state only: the row takes the tap. */}
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <Switch
           value={on === true}
           disabled={on === undefined}
-          trackColor={{ false: '#9E9E9E', true: '#40C4FF' }}
-          thumbColor="#FFFFFF"
+          trackColor={{ false: colors.settingOffTrack, true: colors.settingOnTrack }}
+          thumbColor={colors.settingThumb}
         />
       </View>
     </Pressable>
@@ -48,6 +54,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#0085BB',
+    backgroundColor: colors.drawerEntry,
   },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../colors';
 import { TextWidget } from '../TextWidget';
 
 /** The colours of the indicators; the list's background decides them. */
@@ -13,17 +14,17 @@ export type IndicatorTheme = {
 };
 
 export const lightIndicators: IndicatorTheme = {
-  text: '#000000',
-  progress: '#2FB6ED',
-  button: '#2FB6ED',
-  buttonText: '#FFFFFF',
+  text: colors.textPrimary,
+  progress: colors.listAccent,
+  button: colors.listAccent,
+  buttonText: colors.textOnDark,
 };
 
 export const darkIndicators: IndicatorTheme = {
-  text: '#FFFFFF',
-  progress: '#FFFFFF',
-  button: '#6366F1',
-  buttonText: '#FFFFFF',
+  text: colors.textOnDark,
+  progress: colors.progressOnDark,
+  button: colors.outForDeliveryStage,
+  buttonText: colors.textOnDark,
 };
 
 type Props = { theme: IndicatorTheme; testID: string };
