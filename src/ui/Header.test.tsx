@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { PartnerService } from '../api/PartnerService';
 import { reportError } from '../platform/crashReporter';
@@ -75,10 +76,9 @@ describe('Header', () => {
     expect(screen.getByText('On-line')).toBeTruthy();
     expect(onlineSwitch().props.value).toBe(shown);
     expect(onlineSwitch().props.thumbTintColor).toBe(thumb);
-    expect([onlineSwitch().props.onTintColor, onlineSwitch().props.tintColor]).toEqual([
-      '#D7EECE',
-      '#339E9E9E',
-    ]);
+    // As the platform paints them, 0xAARRGGBB: the off track is the off thumb's grey at 20 %.
+    const tracks = [onlineSwitch().props.onTintColor, onlineSwitch().props.tintColor];
+    expect(tracks.map((color) => processColor(color))).toEqual([0xffd7eece, 0x339e9e9e]);
   });
 
   it('turns off-line only after the backend agrees', async () => {

@@ -101,7 +101,8 @@ export const colors = {
   switchOnThumb: tone.lime,
   switchOnTrack: tone.paleLime,
   switchOffThumb: tone.grey500,
-  switchOffTrack: '#339E9E9E',
+  /** The off thumb's grey at 20 % opacity. */
+  switchOffTrack: tone.grey500 + '33',
   settingOnTrack: tone.lightBlue,
   settingOffTrack: tone.grey500,
   settingThumb: tone.white,
