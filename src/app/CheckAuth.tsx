@@ -5,6 +5,7 @@ import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { LoginPage } from '../screens/login/LoginPage';
 import { getShared } from '../session/sessionStore';
 import { SessionKey } from '../session/sessionKeys';
+import { useStillMounted } from './useStillMounted';
 
 /** Signed in means a stored token and a chosen venue; presence alone counts, "" included. */
 export async function _checkIfLoggedIn(): Promise<boolean> {
@@ -20,21 +21,18 @@ export async function _checkIfLoggedIn(): Promise<boolean> {
 export function CheckAuth() {
   const [check] = useState(() => _checkIfLoggedIn());
   const [loggedIn, setLoggedIn] = useState<boolean | undefined>(undefined);
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
-    let live = true;
     check.then(
       (result) => {
-        if (live) setLoggedIn(result);
+        if (stillMounted()) setLoggedIn(result);
       },
       () => {
         // An unreadable store keeps the empty page.
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [check]);
+  }, [check, stillMounted]);
 
   if (loggedIn === undefined) {
     return <View testID="auth-gate-checking" style={{ flex: 1 }} />;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { reportError } from './crashReporter';
 
-/** Asks for landscape, either way round; screens call it each time they build. */
+/** Asks for landscape, either way round. */
 export function requestLandscape(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(
     (error: unknown) => {

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useUnits } from '../../app/units';
-import { requestLandscape } from '../../platform/orientation';
+import { useLandscape } from '../../app/useLandscape';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
@@ -26,10 +25,7 @@ export function DashboardPage() {
   const isOnline = useIsOnline();
   const frameKey = useFrameKey();
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
-
-  useEffect(() => {
-    requestLandscape();
-  });
+  useLandscape();
 
   if (selected === undefined) {
     return <View testID="dashboard-page" style={styles.placeholder} />;

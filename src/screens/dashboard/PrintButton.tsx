@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import PrinterIcon from '../../../assets/icons/printer.svg';
 import { useUnits } from '../../app/units';
+import { useStillMounted } from '../../app/useStillMounted';
 import type { DataModel } from '../../models/DataModel';
 import { printOrder } from '../../print/printOrder';
 import { colors } from '../../ui/colors';
@@ -23,20 +24,14 @@ const TOUCH_AREA = 44;
 export const PrintButton = memo(function PrintButton({ order, roomAbove }: Props) {
   const { h } = useUnits();
   const [printing, setPrinting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const onPress = useCallback(() => {
     setPrinting(true);
     void printOrder(order).then(() => {
-      if (mounted.current) setPrinting(false);
+      if (stillMounted()) setPrinting(false);
     });
-  }, [order]);
+  }, [order, stillMounted]);
 
   const size = h(1.6);
   const area = Math.max(TOUCH_AREA, size);

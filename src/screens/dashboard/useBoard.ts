@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useStillMounted } from '../../app/useStillMounted';
+import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import type { DataModel } from '../../models/DataModel';
 import { player, playAudio } from '../../platform/alertSound';
@@ -8,8 +10,7 @@ import { reportError } from '../../platform/crashReporter';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
 import { myValueEvent, OrderChange } from '../../session/orderChangeEvent';
-import { getShared, getSharedBool } from '../../session/sessionStore';
-import { SessionKey } from '../../session/sessionKeys';
+import { getSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
 import { BoardLists } from './boardLists';
 import { useIsCurrentBoard } from './currentBoard';
@@ -45,6 +46,8 @@ export type Board = {
   readonly onOnline: () => void;
 };
 
+const openBoardLists = (venueId: string) => new BoardLists(apiBaseUrl(), venueId);
+
 /** What one board owns: its lists, their refreshes and, while current, the alert sound. */
 export function useBoard(): Board {
   const index = useIndexObject();
@@ -52,37 +55,31 @@ export function useBoard(): Board {
   const isOnline = useIsOnline();
   const isCurrent = useIsCurrentBoard();
   const soundRefused = useSyncExternalStore(player.subscribe, () => player.refused);
+  const stillMounted = useStillMounted();
+  const venue = useVenue(openBoardLists);
   const [venueName, setVenueName] = useState('');
-  const [lists, setLists] = useState<BoardLists | undefined>(undefined);
+  const lists = venue.built;
   // Handlers outside render read the lists through this, so they never hold a stale board.
   const listsRef = useRef<BoardLists | undefined>(undefined);
-
-  // getAllOrders: two steps after the first frame, each going on by itself.
   useEffect(() => {
-    let live = true;
-    const stepA = async () => {
-      index.setIndex(-1);
-      selection.changeStatus(await getSharedBool());
-      const name = await getShared(SessionKey.name);
-      debugLog('a value ' + (name ?? 'null'));
-      await delay(NAME_DELAY_MS);
-      if (live) setVenueName(name ?? '');
-    };
-    const stepB = async () => {
-      const id = await getShared(SessionKey.id);
-      if (!live) return;
-      const made = new BoardLists(apiBaseUrl(), id ?? '');
-      listsRef.current = made;
-      setLists(made);
-    };
-    stepA().catch(reportError);
-    stepB().catch(reportError);
-    return () => {
-      live = false;
-      listsRef.current?.dispose();
-      listsRef.current = undefined;
-    };
+    listsRef.current = lists;
+  }, [lists]);
+
+  // getAllOrders, after the first frame: no order selected and the stored on-line flag; the
+  // title and the lists follow the venue's reads, each going on by itself.
+  useEffect(() => {
+    index.setIndex(-1);
+    getSharedBool().then((online) => selection.changeStatus(online), reportError);
   }, [index, selection]);
+
+  const storedName = venue.name;
+  useEffect(() => {
+    if (storedName === undefined) return;
+    debugLog('a value ' + (storedName.value ?? 'null'));
+    delay(NAME_DELAY_MS).then(() => {
+      if (stillMounted()) setVenueName(storedName.value ?? '');
+    }, reportError);
+  }, [storedName, stillMounted]);
 
   // Left again when the board closes, so a broadcast never reaches a closed board.
   useEffect(

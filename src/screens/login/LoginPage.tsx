@@ -7,9 +7,10 @@ import { AuthService } from '../../api/AuthService';
 import type { FormFields } from '../../api/formEncoding';
 import { replaceStackWith } from '../../app/navigation';
 import { useUnits } from '../../app/units';
+import { useLandscape } from '../../app/useLandscape';
+import { useStillMounted } from '../../app/useStillMounted';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
-import { requestLandscape } from '../../platform/orientation';
 import { pushClient } from '../../platform/pushClient';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
@@ -33,18 +34,15 @@ export function LoginPage() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [fcmToken, setFcmToken] = useState('');
   const tokenRequest = useRef<Promise<string> | null>(null);
-
-  useEffect(() => {
-    requestLandscape();
-  });
+  const stillMounted = useStillMounted();
+  useLandscape();
 
   useEffect(() => {
     // Asked once per screen; signing in before it arrives sends the empty text.
     tokenRequest.current ??= Promise.resolve().then(() => pushClient.getToken());
-    let live = true;
     tokenRequest.current.then(
       (token) => {
-        if (!live) return;
+        if (!stillMounted()) return;
         setFcmToken(token);
         debugLog('fcm token ' + token);
       },
@@ -52,10 +50,7 @@ export function LoginPage() {
         // No token: sign-in still works and sends the empty text.
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [stillMounted]);
 
   const signIn = () => {
     // Sent exactly as typed: no trimming, no validation.

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PartnerService } from '../../api/PartnerService';
 import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
+import { useStillMounted } from '../../app/useStillMounted';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
 import { colors } from '../../ui/colors';
@@ -27,24 +28,20 @@ export function PartnersPage() {
   const { h, w, sp } = useUnits();
   const frameKey = useFrameKey();
   const [partners, setPartners] = useState<readonly PartnerModel[]>([]);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // Loaded once; a failed or empty answer leaves the progress indicator for good.
     PartnerService.getPartners().then((list) => {
-      if (mounted.current && list) setPartners(list);
+      if (stillMounted() && list) setPartners(list);
     }, reportError);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [stillMounted]);
 
   const choose = (partner: PartnerModel) => {
     const saved = _savePartner(partner).catch(reportError);
     Promise.all([delay(BOARD_DELAY_MS), saved]).then(() => {
       // A screen closed meanwhile (logout, 401) must not put a board over what replaced it.
-      if (mounted.current) pushScreen('Dashboard');
+      if (stillMounted()) pushScreen('Dashboard');
     });
   };
 

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
+import { useLandscape } from '../../app/useLandscape';
+import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import type { DataModel } from '../../models/DataModel';
 import { formatDate } from '../../models/dateFormat';
-import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
-import { requestLandscape } from '../../platform/orientation';
-import { getShared } from '../../session/sessionStore';
-import { SessionKey } from '../../session/sessionKeys';
 import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
@@ -59,47 +58,29 @@ const orderIdentity = (order: DataModel) => order.id ?? `unidentified-${++uniden
 const orderKey = (order: DataModel, index: number) =>
   order.id === undefined ? `row-${index}` : String(order.id);
 
+/** The report's list of the venue; each page request applies the filter of its moment. */
+function openReportList(venueId: string, filter: RefObject<ReportFilter>): ReportList {
+  const list = new PagingController<string, DataModel>(reportFirstPageKey(apiBaseUrl(), venueId), {
+    itemKey: orderIdentity,
+  });
+  list.setPageRequestHandler((key, sink) => _fetchPage(reportPageUrl(key, filter.current), sink));
+  return list;
+}
+
 /** The venue's orders as a table, page by page, optionally over a range of dates. */
 export function ReportsPage() {
   const { h, w } = useUnits();
   const frameKey = useFrameKey();
-  const [venueName, setVenueName] = useState('');
   const [filter, setFilter] = useState(initialFilter);
   // Page requests read the filter of their moment, not of the render that made the list.
   const filterNow = useRef(filter);
-  const [listController, setListController] = useState<ReportList | undefined>(undefined);
   const fromPanelController = useRef<DatePanelController>(null);
   const toPanelController = useRef<DatePanelController>(null);
-
-  useEffect(() => {
-    requestLandscape();
-  });
-
-  useEffect(() => {
-    let closed = false;
-    let controller: ReportList | undefined;
-    const start = async () => {
-      const name = await getShared(SessionKey.name);
-      if (closed) return;
-      setVenueName(name ?? '');
-      const id = await getShared(SessionKey.id);
-      if (closed) return;
-      controller = new PagingController<string, DataModel>(
-        reportFirstPageKey(apiBaseUrl(), id ?? ''),
-        { itemKey: orderIdentity },
-      );
-      controller.setPageRequestHandler((key, sink) =>
-        _fetchPage(reportPageUrl(key, filterNow.current), sink),
-      );
-      // Held in state, so the list replaces the progress indicator once it exists.
-      setListController(controller);
-    };
-    start().catch(reportError);
-    return () => {
-      closed = true;
-      controller?.dispose();
-    };
-  }, []);
+  const venue = useVenue((venueId) => openReportList(venueId, filterNow));
+  const venueName = venue.name?.value ?? '';
+  // The list replaces the progress indicator once it exists.
+  const listController = venue.built;
+  useLandscape();
 
   const changeFilter = useCallback((change: Partial<ReportFilter>) => {
     const next = { ...filterNow.current, ...change };

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AuthService } from '../../api/AuthService';
 import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
+import { useStillMounted } from '../../app/useStillMounted';
 import { reportError } from '../../platform/crashReporter';
 import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
@@ -38,14 +39,14 @@ type VenueIdRead =
 /** One read of the stored venue id, started when the slot is made. */
 function useVenueIdRead(): VenueIdRead {
   const [read, setRead] = useState<VenueIdRead>({ kind: 'loading' });
+  const stillMounted = useStillMounted();
   useEffect(() => {
-    let live = true;
     getShared(SessionKey.id).then(
       (id) => {
-        if (live) setRead({ kind: 'done', id });
+        if (stillMounted()) setRead({ kind: 'done', id });
       },
       (error: unknown) => {
-        if (live) {
+        if (stillMounted()) {
           setRead({
             kind: 'failed',
             message: error instanceof Error ? error.message : String(error),
@@ -53,10 +54,7 @@ function useVenueIdRead(): VenueIdRead {
         }
       },
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [stillMounted]);
   return read;
 }
 

@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { reportError } from '../platform/crashReporter';
+import { getShared } from '../session/sessionStore';
+import { SessionKey } from '../session/sessionKeys';
+import { useStillMounted } from './useStillMounted';
+
+/** One read of a session key: undefined until it has ended; `value` is what was stored, if any. */
+export type StoredRead = { readonly value: string | undefined } | undefined;
+
+/** What a screen builds on the venue id; given back when the screen closes. */
+export type Disposable = { dispose(): void };
+
+export type Venue<Built> = {
+  readonly name: StoredRead;
+  /** Built on the stored id ("" when none is stored) once it has been read. */
+  readonly built: Built | undefined;
+};
+
+/**
+ * The chosen venue, read from the session store once, when the screen is made: its name, and
+ * what the screen builds on its id, with the builder of the first render. Both reads start at
+ * once, name first, and each is applied as it ends; a failed read leaves its part undefined.
+ */
+export function useVenue<Built extends Disposable>(
+  build: (venueId: string) => Built,
+): Venue<Built> {
+  const stillMounted = useStillMounted();
+  const [builder] = useState(() => build);
+  const [name, setName] = useState<StoredRead>(undefined);
+  const [built, setBuilt] = useState<Built | undefined>(undefined);
+  useEffect(() => {
+    let made: Built | undefined;
+    getShared(SessionKey.name).then((value) => {
+      if (stillMounted()) setName({ value });
+    }, reportError);
+    getShared(SessionKey.id).then((value) => {
+      if (!stillMounted()) return;
+      made = builder(value ?? '');
+      setBuilt(made);
+    }, reportError);
+    return () => made?.dispose();
+  }, [builder, stillMounted]);
+  return useMemo(() => ({ name, built }), [name, built]);
+}
