@@ -1,6 +1,7 @@
 import { printTicket } from '../platform/printTicket';
 import { showToast } from '../platform/toast';
 import { clearShared, resetSessionMemoryForTests, setShared } from '../session/sessionStore';
+import { deferred } from '../test/deferred';
 import { fakeOrder } from '../test/fakes';
 import { PRINT_FAILED, printOrder } from './printOrder';
 
@@ -8,16 +9,6 @@ jest.mock('../platform/printTicket', () => ({ printTicket: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const printed = jest.mocked(printTicket);
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

@@ -5,6 +5,7 @@ import { PartnerService } from '../api/PartnerService';
 import { reportError } from '../platform/crashReporter';
 import * as store from '../session/sessionStore';
 import { appSelection } from '../session/sharedState';
+import { deferred } from '../test/deferred';
 import { renderWithProviders } from '../test/render';
 import { Header } from './Header';
 
@@ -12,16 +13,6 @@ jest.mock('../api/PartnerService');
 jest.mock('../platform/crashReporter');
 
 const updateStatus = jest.mocked(PartnerService.updatePartnerStatus);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderBoardHeader(isOnline: boolean | undefined, onChanged = jest.fn()) {
   renderWithProviders(

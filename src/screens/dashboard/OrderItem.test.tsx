@@ -10,6 +10,7 @@ import { showToast } from '../../platform/toast';
 import { PRINT_FAILED } from '../../print/printOrder';
 import { myValueEvent } from '../../session/orderChangeEvent';
 import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
+import { deferred } from '../../test/deferred';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { COLUMNS } from './boardColumns';
@@ -27,15 +28,6 @@ const printed = jest.mocked(printTicket);
 const printedIds = () => printed.mock.calls.map(([html]) => /#(\d+)/.exec(html)?.[1]);
 
 /** A request the test settles by hand. */
-function deferred() {
-  let resolve: (value: 'SUCCESS') => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<'SUCCESS'>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function heardCodes() {
   const codes: number[] = [];
@@ -60,7 +52,7 @@ describe('OrderItem', () => {
   ])(
     'in column %i carries "%s", which posts %s and then broadcasts the column',
     async (column, label, path) => {
-      const request = deferred();
+      const request = deferred<'SUCCESS'>();
       postOrder.mockReturnValue(request.promise);
       const { codes, leave } = heardCodes();
       renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);
@@ -79,7 +71,7 @@ describe('OrderItem', () => {
   );
 
   it('brings the button back after a failed action, broadcasts nothing and reports the failure', async () => {
-    const request = deferred();
+    const request = deferred<'SUCCESS'>();
     postOrder.mockReturnValue(request.promise);
     const { codes, leave } = heardCodes();
     renderWithProviders(<OrderItem column={1} order={fakeOrder({ id: 42 })} />);
@@ -196,7 +188,7 @@ describe('OrderItem', () => {
       expect(screen.getByTestId('print-progress')).toBeTruthy();
       expect(printedIds()).toEqual(['42']);
 
-      await act(async () => dialog.resolve('SUCCESS'));
+      await act(async () => dialog.resolve());
       expect(screen.getByLabelText('Print ticket')).toBeTruthy();
       expect(postOrder).not.toHaveBeenCalled();
       expect(codes).toEqual([]);
@@ -233,7 +225,7 @@ describe('OrderItem', () => {
       'with the setting %s, an action in column %i that %s prints %j',
       async (setting, column, outcome, tickets) => {
         await printOnAcceptSetting.write(setting === 'on');
-        const request = deferred();
+        const request = deferred<'SUCCESS'>();
         postOrder.mockReturnValue(request.promise);
         renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);
 

@@ -10,6 +10,7 @@ import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
 import { resetSessionMemoryForTests, setShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import { deferred } from '../../test/deferred';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
@@ -22,16 +23,6 @@ jest.mock('../../config/apiBaseUrl', () => ({ apiBaseUrl: () => 'https://api.exa
 
 const getOrder = jest.mocked(OrderService.getOrder);
 const KEY = 'https://api.example.test/partner/3/orders';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A page of orders with these ids; `next` is the next page's address, or none. */
 const page = (ids: number[], next: string | null): OrderModel =>

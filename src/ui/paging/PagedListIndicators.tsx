@@ -29,6 +29,38 @@ export const darkIndicators: IndicatorTheme = {
 
 type Props = { theme: IndicatorTheme; testID: string };
 
+/** The title and message of a list that shows no items. */
+function Notice({
+  theme,
+  title,
+  message,
+}: {
+  theme: IndicatorTheme;
+  title: string;
+  message: string;
+}) {
+  return (
+    <>
+      <TextWidget
+        text={title}
+        color={theme.text}
+        fontSize={20}
+        fontWeight={500}
+        textAlign="center"
+        maxLines={3}
+      />
+      <View style={styles.gap} />
+      <TextWidget
+        text={message}
+        color={theme.text}
+        fontSize={14}
+        textAlign="center"
+        maxLines={10}
+      />
+    </>
+  );
+}
+
 export const FirstPageProgress = memo(function FirstPageProgress({ theme, testID }: Props) {
   return (
     <View testID={testID} style={styles.fill}>
@@ -44,21 +76,10 @@ export const FirstPageError = memo(function FirstPageError({
 }: Props & { onTryAgain: () => void }) {
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
-      <TextWidget
-        text="Something went wrong"
-        color={theme.text}
-        fontSize={20}
-        fontWeight={500}
-        textAlign="center"
-        maxLines={3}
-      />
-      <View style={styles.gap} />
-      <TextWidget
-        text={'The application has encountered an unknown error.\nPlease try again later.'}
-        color={theme.text}
-        fontSize={14}
-        textAlign="center"
-        maxLines={10}
+      <Notice
+        theme={theme}
+        title="Something went wrong"
+        message={'The application has encountered an unknown error.\nPlease try again later.'}
       />
       <View style={styles.gap} />
       <Pressable
@@ -80,22 +101,7 @@ export const FirstPageError = memo(function FirstPageError({
 export const EmptyList = memo(function EmptyList({ theme, testID }: Props) {
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
-      <TextWidget
-        text="No items found"
-        color={theme.text}
-        fontSize={20}
-        fontWeight={500}
-        textAlign="center"
-        maxLines={3}
-      />
-      <View style={styles.gap} />
-      <TextWidget
-        text="The list is currently empty."
-        color={theme.text}
-        fontSize={14}
-        textAlign="center"
-        maxLines={10}
-      />
+      <Notice theme={theme} title="No items found" message="The list is currently empty." />
     </View>
   );
 });
