@@ -36,9 +36,10 @@ const tone = {
   coal: '#363636',
 } as const;
 
-// Colours with an alpha channel are written #RRGGBBAA.
-const FADED_BLACK = 'rgba(0, 0, 0, 0.38)';
-
+/**
+ * Every colour of the app by what it paints. An alpha channel is written #RRGGBBAA, the way
+ * React Native reads eight hex digits (not AARRGGBB).
+ */
 export const colors = {
   // The stages of an order on the board: a column's badge, and the action that moves an order
   // into the stage.
@@ -53,7 +54,7 @@ export const colors = {
   /** On the dark screens, the coloured buttons and chips, the drawer and the red cover. */
   textOnDark: tone.white,
   /** Black at 38 % opacity: phone numbers and the card's clock. */
-  textFaded: FADED_BLACK,
+  textFaded: 'rgba(0, 0, 0, 0.38)',
   /** A field's hint and the partner screen's prompt. */
   textHint: tone.grey600,
   iconMuted: tone.grey600,
