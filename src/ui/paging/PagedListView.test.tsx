@@ -167,6 +167,47 @@ describe('PagedListView', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
+  // The platform list widens its render window in a batch that, on a busy device, comes late
+  // (never, under these fake timers); until then it draws and reports only what it started with.
+  describe('a list that stood empty', () => {
+    const atTheEnd = () => {
+      fireEvent(list(), 'contentSizeChange', 300, 700);
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100 },
+          contentSize: { width: 300, height: 700 },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+    };
+
+    it.each([
+      ['its first page arrives', false],
+      ['a refresh while it stood scrolled far down brings a new first page', true],
+    ])('asks for the next page at the end once %s', (_, refreshed) => {
+      const { controller, requests, answer } = setup();
+      if (refreshed) {
+        answer((s) => s.appendPage(items(...Array.from({ length: 40 }, (__, i) => i + 100)), 'p2'));
+        fireEvent(list(), 'contentSizeChange', 300, 4000);
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+        fireEvent.scroll(list(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 3400 },
+            contentSize: { width: 300, height: 4000 },
+            layoutMeasurement: { width: 300, height: 600 },
+          },
+        });
+        act(() => controller.refresh());
+        fireEvent(list(), 'contentSizeChange', 300, 600);
+      }
+      answer((s) => s.appendPage(items(1, 2, 3, 4, 5, 6, 7), 'p2'));
+      atTheEnd();
+
+      expect(requests.map((r) => r.key).slice(-2)).toEqual(['p1', 'p2']);
+    });
+  });
+
   it('has no refresh control without a refresh callback', () => {
     setup();
     expect(list().props.refreshControl).toBeUndefined();
