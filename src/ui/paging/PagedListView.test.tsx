@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { reportError } from '../../platform/crashReporter';
 import { TextWidget } from '../TextWidget';
 import { PagedListView } from './PagedListView';
 import type { PagedListViewProps } from './PagedListView';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
+
+jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 
 type Item = { readonly id: number };
 const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
@@ -42,7 +46,10 @@ const list = () => screen.getByTestId('list');
 
 // The list batches its cell updates on timers that these tests never need.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('PagedListView', () => {
   it('asks for the first page once when shown, then for each next page near the end', () => {
@@ -206,6 +213,16 @@ describe('PagedListView', () => {
 
       expect(requests.map((r) => r.key).slice(-2)).toEqual(['p1', 'p2']);
     });
+  });
+
+  it('shows an empty page that names itself as the next page as the end, asking no more', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { requests, answer } = setup();
+    answer((s) => s.appendPage([], 'p1'));
+
+    expect(screen.getByText('No items found')).toBeTruthy();
+    expect(requests.map((r) => r.key)).toEqual(['p1']);
+    expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError('p1'));
   });
 
   it('has no refresh control without a refresh callback', () => {

@@ -18,6 +18,11 @@
  * page before has arrived, and `requestNextPage()` does nothing while a request is in flight,
  * after the last page, after an error (use `retry()`), or after `dispose()`.
  *
+ * Repeated keys. Within a generation no key is asked twice (but by `retry()`): a page that names
+ * as its next page one already asked is taken as the last page, and the incident goes to the
+ * debug log and the crash reporter. A backend answer pointing back at itself would otherwise
+ * have the list ask for it again and again.
+ *
  * Reloading. After `refresh()` the items are absent until the new first page arrives; the items
  * dropped stay readable as `staleItems` until then, so a view may keep drawing them instead of a
  * bare spinner. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
@@ -28,6 +33,10 @@
  * handler has been called, so the request is on its way before any view redraws. `state` is an
  * immutable snapshot, replaced on each change.
  */
+
+import { reportError } from '../../platform/crashReporter';
+import { debugLog } from '../../platform/logger';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
 
 /** The status a view draws; derived from the state. */
 export type PagingStatus =
@@ -90,6 +99,8 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   private handler: PageRequestHandler<Key, Item> | undefined;
   private disposed = false;
   private failedKey: Key | undefined;
+  /** The keys asked in the current generation. */
+  private asked = new Set<Key>();
   /** The items before the last refresh, by key, for reusing equal ones. */
   private reusable: Map<string | number, Item> | undefined;
 
@@ -114,10 +125,6 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
 
   get status(): PagingStatus {
     return pagingStatus(this.current);
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   setPageRequestHandler(handler: PageRequestHandler<Key, Item>): void {
@@ -165,6 +172,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       this.reusable = new Map(dropped.map((item) => [itemKey(item), item]));
     }
     const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
+    this.asked = new Set();
     if (this.handler === undefined) {
       this.replace(next);
       return;
@@ -185,6 +193,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
 
   private start(key: Key): void {
     const handler = this.handler as PageRequestHandler<Key, Item>;
+    this.asked.add(key);
     const sink = this.sinkFor(key, this.current.generation);
     const loading: PagingState<Key, Item> = { ...this.current, loading: true };
     this.current = loading;
@@ -214,8 +223,11 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       get isCurrent() {
         return isCurrent();
       },
-      appendPage: (items, nextKey) =>
-        answer((s) => ({ items: this.merge(s.items, items), nextKey })),
+      appendPage: (items, nextKey) => {
+        const repeated = isCurrent() && this.asked.has(nextKey);
+        answer((s) => ({ items: this.merge(s.items, items), nextKey: repeated ? null : nextKey }));
+        if (repeated) reportRepeated(nextKey);
+      },
       appendLastPage: (items) =>
         answer((s) => ({ items: this.merge(s.items, items), nextKey: null })),
       setError: (error) => {
@@ -259,6 +271,12 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       listener();
     }
   }
+}
+
+function reportRepeated(key: NonNullable<unknown>): void {
+  const incident = new RepeatedPageKeyError(String(key));
+  debugLog(incident.message);
+  reportError(incident);
 }
 
 function initialState<Key, Item>(
