@@ -2,6 +2,7 @@ import { apiBaseUrl } from '../config/apiBaseUrl';
 import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
+import { errorMessage } from '../platform/errorMessage';
 import { initializePushApp } from '../platform/pushApp';
 import { PushService } from './PushService';
 import { startupStatus } from './startup';
@@ -12,7 +13,7 @@ export async function main(): Promise<void> {
     apiBaseUrl();
     await initializePushApp();
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     console.error(message);
     // A bad setting is shown to whoever runs the build; an unsupported platform shows nothing.
     startupStatus.update({ kind: 'failed', message, showMessage: error instanceof ConfigError });

@@ -7,6 +7,7 @@ import { apiBaseUrl } from '../../config/apiBaseUrl';
 import { player } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
+import { delay } from '../../platform/delay';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
 import { requestLandscape } from '../../platform/orientation';
@@ -31,8 +32,6 @@ import { ReadyOrder } from './ReadyOrder';
 
 const DIM = '#000000CC';
 const NAME_DELAY_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The live board of one venue: three order columns, the out-for-delivery column and its pop-up. */
 export function DashboardPage() {

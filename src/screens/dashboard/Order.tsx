@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { player, playAudio } from '../../platform/alertSound';
+import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import type { OrderListController } from './boardLists';
@@ -30,9 +31,6 @@ function followPendingList(items: readonly DataModel[] | undefined): void {
     playAudio();
   }
 }
-
-export const orderKey = (order: DataModel, position: number) =>
-  String(order.id ?? `at-${position}`);
 
 /** Loaded orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
@@ -105,7 +103,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             testID={`column-${column}-list`}
             controller={listController}
             renderItem={renderItem}
-            keyExtractor={orderKey}
+            keyExtractor={orderListKey}
             itemGap={h(0.5)}
             contentInsets={insets}
             onRefresh={onRefresh}

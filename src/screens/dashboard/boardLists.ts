@@ -1,7 +1,7 @@
-import { OrderService } from '../../api/OrderService';
 import type { DataModel } from '../../models/DataModel';
+import { _fetchPage } from '../../ui/paging/fetchPage';
+import { orderIdentity } from '../../ui/paging/orderKeys';
 import { PagingController } from '../../ui/paging/PagingController';
-import type { PageSink } from '../../ui/paging/PagingController';
 import { sameOrder } from './sameOrder';
 
 /** A board list: pages keyed by their full URL. */
@@ -40,28 +40,6 @@ export function listsForCode(code: number): readonly BoardListName[] {
   return CHANGED_LISTS[code] ?? [];
 }
 
-/** The page-request handler of every board list. */
-export async function _fetchPage(
-  pageKey: string,
-  sink: PageSink<string, DataModel>,
-): Promise<void> {
-  try {
-    const page = await OrderService.getOrder(pageKey);
-    const data = page.data ?? [];
-    if (page.nextPageUrl === undefined) {
-      sink.appendLastPage(data);
-    } else {
-      sink.appendPage(data, page.nextPageUrl);
-    }
-  } catch (error) {
-    // The service has already shown a refused answer; the list shows its retry.
-    sink.setError(error);
-  }
-}
-
-// Orders can shift onto the next page while the list grows at its head: show each once.
-const orderKey = (order: DataModel) => order.id ?? -1;
-
 /** The four lists of one board; they live as long as the board. */
 export class BoardLists {
   readonly pendingController: OrderListController;
@@ -73,7 +51,7 @@ export class BoardLists {
     const make = (list: BoardListName) => {
       const controller: OrderListController = new PagingController(
         firstPageKey(baseUrl, venueId, list),
-        { itemKey: orderKey, isSameItem: sameOrder },
+        { itemKey: orderIdentity, isSameItem: sameOrder },
       );
       controller.setPageRequestHandler(_fetchPage);
       return controller;

@@ -6,6 +6,7 @@ import { AuthService } from '../../api/AuthService';
 import { pushScreen, resetToRoot } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import { reportError } from '../../platform/crashReporter';
+import { errorMessage } from '../../platform/errorMessage';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
 import { CustomImageWidget, ImageType } from '../CustomImageWidget';
@@ -39,7 +40,7 @@ function useVenueIdRead(): VenueIdRead {
         if (live) {
           setRead({
             kind: 'failed',
-            message: error instanceof Error ? error.message : String(error),
+            message: errorMessage(error),
           });
         }
       },

@@ -231,6 +231,31 @@ describe('PagingController', () => {
     expect(controller.itemList).toEqual(items(1, 2, 3));
   });
 
+  it('keeps every item that has no identity, within a page, across pages and refreshes', () => {
+    type Row = { readonly id: number | undefined; readonly label: string };
+    const controller = new PagingController<string, Row>('p1', {
+      itemKey: (row) => row.id,
+      isSameItem: (a, b) => a.label === b.label,
+    });
+    const requests: PageSink<string, Row>[] = [];
+    controller.setPageRequestHandler((_key, sink) => {
+      requests.push(sink);
+    });
+    const row = (id: number | undefined, label: string): Row => ({ id, label });
+
+    controller.requestNextPage();
+    requests[0].appendPage([row(undefined, 'a'), row(1, 'b'), row(undefined, 'c')], 'p2');
+    controller.requestNextPage();
+    requests[1].appendLastPage([row(undefined, 'd'), row(1, 'b')]);
+    expect(controller.itemList?.map((r) => r.label)).toEqual(['a', 'b', 'c', 'd']);
+
+    controller.refresh();
+    const again = [row(undefined, 'a'), row(undefined, 'a')];
+    requests[2].appendLastPage(again);
+    expect(controller.itemList).toEqual(again);
+    expect(controller.itemList?.[0]).toBe(again[0]);
+  });
+
   describe('a page that names a key already asked since the last refresh', () => {
     let logged: string[];
     beforeEach(() => {

@@ -75,12 +75,15 @@ export type PageRequestHandler<Key, Item> = (
 export type PagingOptions<Item> = {
   /**
    * Identity of an item. When given, an item whose identity is already loaded is left out of a
-   * later page (an item can shift onto the next page when the list grows at its head).
+   * later page (an item can shift onto the next page when the list grows at its head). An item
+   * without an identity (undefined) is always kept.
    */
-  readonly itemKey?: (item: Item) => string | number;
+  readonly itemKey?: (item: Item) => ItemIdentity | undefined;
   /** With `itemKey`: whether a freshly loaded item equals the one loaded before under its key. */
   readonly isSameItem?: (fresh: Item, loaded: Item) => boolean;
 };
+
+export type ItemIdentity = string | number;
 
 export type Listener = () => void;
 
@@ -102,7 +105,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   /** The keys asked in the current generation. */
   private asked = new Set<Key>();
   /** The items before the last refresh, by key, for reusing equal ones. */
-  private reusable: Map<string | number, Item> | undefined;
+  private reusable: Map<ItemIdentity, Item> | undefined;
 
   constructor(
     readonly firstPageKey: Key,
@@ -169,7 +172,11 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const dropped = this.current.items ?? this.current.staleItems;
     const { itemKey, isSameItem } = this.options;
     if (dropped !== undefined && itemKey !== undefined && isSameItem !== undefined) {
-      this.reusable = new Map(dropped.map((item) => [itemKey(item), item]));
+      this.reusable = new Map();
+      for (const item of dropped) {
+        const identity = itemKey(item);
+        if (identity !== undefined) this.reusable.set(identity, item);
+      }
     }
     const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
     this.asked = new Set();
@@ -244,7 +251,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const itemKey = this.options.itemKey;
     if (itemKey === undefined) return [...loaded, ...fresh];
     const seen = new Set(loaded.map(itemKey));
-    return [...loaded, ...fresh.filter((item) => !seen.has(itemKey(item)))];
+    return [...loaded, ...dedupe(fresh, itemKey, seen)];
   }
 
   private reuse(page: readonly Item[]): readonly Item[] {
@@ -252,7 +259,8 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const { itemKey, isSameItem } = this.options;
     if (reusable === undefined || itemKey === undefined || isSameItem === undefined) return page;
     return page.map((item) => {
-      const before = reusable.get(itemKey(item));
+      const identity = itemKey(item);
+      const before = identity === undefined ? undefined : reusable.get(identity);
       return before !== undefined && isSameItem(item, before) ? before : item;
     });
   }
@@ -295,16 +303,18 @@ function initialState<Key, Item>(
   };
 }
 
+/** The page without the items whose identity is in `seen` or earlier in the page. */
 function dedupe<Item>(
   page: readonly Item[],
-  itemKey: ((item: Item) => string | number) | undefined,
+  itemKey: ((item: Item) => ItemIdentity | undefined) | undefined,
+  seen = new Set<ItemIdentity | undefined>(),
 ): readonly Item[] {
   if (itemKey === undefined) return page;
-  const seen = new Set<string | number>();
   return page.filter((item) => {
-    const key = itemKey(item);
-    if (seen.has(key)) return false;
-    seen.add(key);
+    const identity = itemKey(item);
+    if (identity === undefined) return true;
+    if (seen.has(identity)) return false;
+    seen.add(identity);
     return true;
   });
 }
