@@ -12,6 +12,8 @@ type Stored = string | boolean | null;
  * started sees it even while the device copy is still being updated.
  */
 const memory = new Map<string, Stored>();
+/** Set by a clear: from then on the device holds no key that memory does not. */
+let deviceCleared = false;
 
 const isSecret = (key: string) => key === SessionKey.apiToken;
 
@@ -26,7 +28,7 @@ async function readRaw(key: string): Promise<Stored> {
   if (memory.has(key)) {
     return memory.get(key) ?? null;
   }
-  return readDevice(key);
+  return deviceCleared ? null : readDevice(key);
 }
 
 async function write(key: string, value: string, remembered: Stored): Promise<boolean> {
@@ -78,13 +80,13 @@ export async function setSharedBool(value: boolean | null | undefined): Promise<
 }
 
 export async function clearShared(): Promise<void> {
-  for (const key of Object.values(SessionKey)) {
-    memory.set(key, null);
-  }
+  memory.clear();
+  deviceCleared = true;
   await Promise.all([AsyncStorage.clear(), tokenVault.remove(SessionKey.apiToken)]);
 }
 
 /** Test hook: forget the in-memory view, as a process restart would. */
 export function resetSessionMemoryForTests(): void {
   memory.clear();
+  deviceCleared = false;
 }
