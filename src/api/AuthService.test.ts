@@ -69,6 +69,16 @@ describe('login', () => {
     expect(await getShared('api_token')).toBe('previous-token');
   });
 
+  it('shows a refusal as sent, but for the push token it carried', async () => {
+    const fields = [...loginFields.slice(0, 2), ['fcm_token', 'push-91b7c3e0d2a6']] as const;
+    server.answer(
+      jsonReply(422, { error_description: 'The fcm token push-91b7c3e0d2a6 is not registered.' }),
+    );
+
+    await expect(AuthService.login(fields)).rejects.toThrow('Auth failed');
+    expect(showToast).toHaveBeenCalledWith('The fcm token <hidden> is not registered.');
+  });
+
   it('logs and shows a refusal, then fails with its fixed message', async () => {
     server.answer(jsonReply(422, { error_description: 'Wrong e-mail or password' }));
 

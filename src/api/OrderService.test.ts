@@ -78,6 +78,15 @@ describe('getOrder', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  it('shows a refusal as sent, but for the bearer token it carried', async () => {
+    server.answer(jsonReply(403, { error_description: `Token ${TOKEN} may not read venue 3` }));
+
+    await expect(
+      OrderService.getOrder(server.origin + '/partner/3/orders/pending'),
+    ).rejects.toThrow('Failed to load orders');
+    expect(showToast).toHaveBeenCalledWith('Token <hidden> may not read venue 3');
+  });
+
   it('fails a page with a field of the wrong type as a whole, showing nothing', async () => {
     const data = [fakeOrderJson({ id: 1 }), fakeOrderJson({ id: 2, sub_total: 12.5 })];
     server.answer(jsonReply(200, { orders: fakePageJson({ data }) }));

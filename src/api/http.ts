@@ -18,6 +18,18 @@ export interface HttpAnswer {
   readonly contentType: string | null;
   /** The body decoded by its charset; throws when the bytes do not decode. */
   text(): string;
+  /** The credentials the request carried (bearer token, push token): never to be shown back. */
+  readonly secrets: readonly string[];
+}
+
+// The push token travels in this form field.
+const PUSH_TOKEN_FIELD = 'fcm_token';
+
+function secretsOf(request: HttpRequest): string[] {
+  const pushTokens = (request.form ?? [])
+    .filter(([name]) => name === PUSH_TOKEN_FIELD)
+    .map(([, value]) => value);
+  return request.bearer === undefined ? pushTokens : [request.bearer, ...pushTokens];
 }
 
 function originOf(url: string): string {
@@ -49,5 +61,6 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     status: response.status,
     contentType,
     text: () => decodeBody(bytes, contentType),
+    secrets: secretsOf(request),
   };
 }
