@@ -87,6 +87,16 @@ describe('getOrder', () => {
     expect(showToast).toHaveBeenCalledWith('Token <hidden> may not read venue 3');
   });
 
+  it('fails a page with a deeply nested fractional value with a decode error', async () => {
+    const depth = 100_000;
+    const nested = '['.repeat(depth) + '2.5' + ']'.repeat(depth);
+    server.answer({ status: 200, body: `{"orders":{"path":${nested}}}` });
+
+    await expect(
+      OrderService.getOrder(server.origin + '/partner/3/orders/pending'),
+    ).rejects.toThrow(new DecodeError('orders.path', 'expected string, got array'));
+  });
+
   it('fails a page with a field of the wrong type as a whole, showing nothing', async () => {
     const data = [fakeOrderJson({ id: 1 }), fakeOrderJson({ id: 2, sub_total: 12.5 })];
     server.answer(jsonReply(200, { orders: fakePageJson({ data }) }));
