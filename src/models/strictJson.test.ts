@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DecodeError } from './DecodeError';
+import { propertyRun } from '../test/propertyRun';
 import { FractionalNumber } from './FractionalNumber';
 import type { JsonValue } from './jsonValue';
 import { parseStrictJson } from './strictJson';
@@ -110,7 +111,7 @@ describe('parseStrictJson', () => {
       fc.property(model, (m) => {
         expect(parseStrictJson(write(m))).toEqual(expected(m));
       }),
-      { numRuns: 400 },
+      propertyRun(400),
     );
   });
 });
