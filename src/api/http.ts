@@ -32,20 +32,23 @@ function secretsOf(request: HttpRequest): string[] {
   return request.bearer === undefined ? pushTokens : [request.bearer, ...pushTokens];
 }
 
-function originOf(url: string): string {
+const NOT_ABSOLUTE = 'an address that is not absolute';
+
+function parsed(url: string): URL | undefined {
   try {
-    return new URL(url).origin;
+    return new URL(url);
   } catch {
-    return 'an address that is not absolute';
+    return undefined;
   }
 }
 
 /** Sends one request and reads the whole answer as bytes. */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
+  const target = parsed(request.url);
   if (request.bearer !== undefined) {
     // The token goes to our backend only, whatever address a page hands over.
-    const origin = originOf(request.url);
+    const origin = target?.origin ?? NOT_ABSOLUTE;
     if (origin !== apiBaseUrl()) throw new ForeignOriginError(origin);
     headers.Authorization = 'Bearer ' + request.bearer;
   }
@@ -54,7 +57,21 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     headers['Content-Type'] = FORM_CONTENT_TYPE;
     body = encodeForm(request.form);
   }
-  const response = await fetch(request.url, { method: request.method, headers, body });
+  // The address checked is the address fetched: the platform's client may read the raw text
+  // differently.
+  const response = await fetch(target?.href ?? request.url, {
+    method: request.method,
+    headers,
+    body,
+    redirect: 'follow',
+  });
+  if (request.bearer !== undefined) {
+    // Redirects within the backend are followed with the token. Across origins every client the
+    // app runs on drops it (browsers and Node by the fetch standard, OkHttp across hosts, React
+    // Native's iOS client on any redirect); what another origin answers is not the backend's.
+    const landed = response.url === '' ? undefined : (parsed(response.url)?.origin ?? NOT_ABSOLUTE);
+    if (landed !== undefined && landed !== apiBaseUrl()) throw new ForeignOriginError(landed);
+  }
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type');
   return {

@@ -263,6 +263,24 @@ describe('the development controls themselves', () => {
   });
 });
 
+describe('redirect', () => {
+  it.each([
+    ['302 by default', '', 302],
+    ['the status asked for', '&status=307', 307],
+  ])('sends the client to the address given, with %s', async (_, extra, status) => {
+    const to = 'http://127.0.0.1:9/partner/3/orders?page=2';
+    const res = await request(`${api.origin}/dev/redirect?to=${encodeURIComponent(to)}${extra}`);
+    expect([res.status, res.headers.location]).toEqual([status, to]);
+  });
+
+  it.each([
+    ['no address', '/dev/redirect'],
+    ['a status that is not a redirect', '/dev/redirect?to=%2Fx&status=200'],
+  ])('refuses %s', async (_, path) => {
+    expect((await request(`${api.origin}${path}`)).status).toBe(400);
+  });
+});
+
 describe('push channel', () => {
   it('sends a token on connect, then messages, opened events and token refreshes', async () => {
     const stream = await openEventStream(`${api.origin}/dev/push`);
