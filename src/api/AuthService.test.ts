@@ -1,10 +1,9 @@
-import { resetToRoot } from '../app/navigation';
 import { showToast } from '../platform/toast';
 import { InvalidArgumentError } from '../session/InvalidArgumentError';
-import { clearShared, getShared, setShared } from '../session/sessionStore';
+import { getShared, setShared } from '../session/sessionStore';
 import { fakeUserJson } from '../test/fakes';
-import type { TestServer } from '../test/testServer';
-import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { serviceSuite } from '../test/serviceSuite';
+import { appHeaders, jsonReply } from '../test/testServer';
 import { AuthService } from './AuthService';
 
 const mockBackend = { origin: '' };
@@ -13,25 +12,7 @@ jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-4f9c2e7a1b8d';
-let server: TestServer;
-let logged: string[];
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await clearShared();
-  server.received.length = 0;
-  jest.mocked(showToast).mockClear();
-  jest.mocked(resetToRoot).mockClear();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, logged } = serviceSuite(mockBackend);
 
 const loginFields = [
   ['email', 'aysel bəy@example.test'],

@@ -1,9 +1,8 @@
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
-import { clearShared, setShared } from '../session/sessionStore';
 import { fakeOrderJson, fakePageJson } from '../test/fakes';
-import type { TestServer } from '../test/testServer';
-import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { serviceSuite } from '../test/serviceSuite';
+import { appHeaders, jsonReply } from '../test/testServer';
 import { ForeignOriginError } from './ForeignOriginError';
 import { OrderService } from './OrderService';
 
@@ -13,26 +12,7 @@ jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-8d1e5a0c3f77';
-let server: TestServer;
-let logged: string[];
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await clearShared();
-  await setShared('api_token', TOKEN);
-  await setShared('id', '3');
-  server.received.length = 0;
-  jest.mocked(showToast).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, logged } = serviceSuite(mockBackend, { token: TOKEN });
 
 describe('getOrder', () => {
   it('gets the address unchanged with the standard headers, logs it and decodes the page', async () => {
