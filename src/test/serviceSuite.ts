@@ -3,10 +3,9 @@ import { clearShared, setShared } from '../session/sessionStore';
 import type { TestServer } from './testServer';
 import { startTestServer, useRuntimeFetch } from './testServer';
 
-/** The stored session each test of a suite starts with. */
+/** The stored session each test of a suite starts with: the token, for venue 3. */
 export interface SuiteSession {
   readonly token: string;
-  readonly venueId?: string;
 }
 
 export interface ServiceSuite {
@@ -47,6 +46,7 @@ export function serviceSuite(backend: { origin: string }, session?: SuiteSession
   afterAll(() => running?.close());
 
   beforeEach(async () => {
+    jest.clearAllMocks();
     logged.length = 0;
     jest
       .spyOn(console, 'log')
@@ -54,10 +54,9 @@ export function serviceSuite(backend: { origin: string }, session?: SuiteSession
     await clearShared();
     if (session !== undefined) {
       await setShared(SessionKey.apiToken, session.token);
-      await setShared(SessionKey.id, session.venueId ?? '3');
+      await setShared(SessionKey.id, '3');
     }
     current().received.length = 0;
-    jest.clearAllMocks();
   });
   afterEach(() => jest.restoreAllMocks());
 
