@@ -177,13 +177,14 @@ describe('PagedListView', () => {
   // The platform list widens its render window in a batch that, on a busy device, comes late
   // (never, under these fake timers); until then it draws and reports only what it started with.
   describe('a list that stood empty', () => {
-    const atTheEnd = () => {
-      fireEvent(list(), 'contentSizeChange', 300, 700);
+    /** The list 600 high over content of `height`, scrolled `offset` down. */
+    const standAt = (height: number, offset: number) => {
+      fireEvent(list(), 'contentSizeChange', 300, height);
       fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
       fireEvent.scroll(list(), {
         nativeEvent: {
-          contentOffset: { x: 0, y: 100 },
-          contentSize: { width: 300, height: 700 },
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 300, height },
           layoutMeasurement: { width: 300, height: 600 },
         },
       });
@@ -196,20 +197,12 @@ describe('PagedListView', () => {
       const { controller, requests, answer } = setup();
       if (refreshed) {
         answer((s) => s.appendPage(items(...Array.from({ length: 40 }, (__, i) => i + 100)), 'p2'));
-        fireEvent(list(), 'contentSizeChange', 300, 4000);
-        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
-        fireEvent.scroll(list(), {
-          nativeEvent: {
-            contentOffset: { x: 0, y: 3400 },
-            contentSize: { width: 300, height: 4000 },
-            layoutMeasurement: { width: 300, height: 600 },
-          },
-        });
+        standAt(4000, 3400);
         act(() => controller.refresh());
         fireEvent(list(), 'contentSizeChange', 300, 600);
       }
       answer((s) => s.appendPage(items(1, 2, 3, 4, 5, 6, 7), 'p2'));
-      atTheEnd();
+      standAt(700, 100);
 
       expect(requests.map((r) => r.key).slice(-2)).toEqual(['p1', 'p2']);
     });
