@@ -69,8 +69,11 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     // Redirects within the backend are followed with the token. Across origins every client the
     // app runs on drops it (browsers and Node by the fetch standard, OkHttp across hosts, React
     // Native's iOS client on any redirect); what another origin answers is not the backend's.
-    const landed = response.url === '' ? undefined : (parsed(response.url)?.origin ?? NOT_ABSOLUTE);
-    if (landed !== undefined && landed !== apiBaseUrl()) throw new ForeignOriginError(landed);
+    // A client that does not tell where the answer came from leaves nothing to compare.
+    if (response.url) {
+      const landed = parsed(response.url)?.origin ?? NOT_ABSOLUTE;
+      if (landed !== apiBaseUrl()) throw new ForeignOriginError(landed);
+    }
   }
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type');
