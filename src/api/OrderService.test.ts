@@ -1,9 +1,8 @@
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
-import { clearShared, setShared } from '../session/sessionStore';
 import { fakeOrderJson, fakePageJson } from '../test/fakes';
-import type { TestServer } from '../test/testServer';
-import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { serviceSuite } from '../test/serviceSuite';
+import { appHeaders, jsonReply } from '../test/testServer';
 import { ForeignOriginError } from './ForeignOriginError';
 import { OrderService } from './OrderService';
 
@@ -12,26 +11,7 @@ jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-8d1e5a0c3f77';
-let server: TestServer;
-let logged: string[];
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await clearShared();
-  await setShared('api_token', TOKEN);
-  await setShared('id', '3');
-  server.received.length = 0;
-  jest.mocked(showToast).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, logged } = serviceSuite(mockBackend, { token: TOKEN });
 
 describe('getOrder', () => {
   it('gets the address unchanged with the standard headers, logs it and decodes the page', async () => {
@@ -75,6 +55,25 @@ describe('getOrder', () => {
   ])('refuses a next page on %s without requesting it', async (_, url) => {
     await expect(OrderService.getOrder(url)).rejects.toBeInstanceOf(ForeignOriginError);
     expect(server.received).toHaveLength(0);
+  });
+
+  it('shows a refusal as sent, but for the bearer token it carried', async () => {
+    server.answer(jsonReply(403, { error_description: `Token ${TOKEN} may not read venue 3` }));
+
+    await expect(
+      OrderService.getOrder(server.origin + '/partner/3/orders/pending'),
+    ).rejects.toThrow('Failed to load orders');
+    expect(showToast).toHaveBeenCalledWith('Token <hidden> may not read venue 3');
+  });
+
+  it('fails a page with a deeply nested fractional value with a decode error', async () => {
+    const depth = 100_000;
+    const nested = '['.repeat(depth) + '2.5' + ']'.repeat(depth);
+    server.answer({ status: 200, body: `{"orders":{"path":${nested}}}` });
+
+    await expect(
+      OrderService.getOrder(server.origin + '/partner/3/orders/pending'),
+    ).rejects.toThrow(new DecodeError('orders.path', 'expected string, got array'));
   });
 
   it('fails a page with a field of the wrong type as a whole, showing nothing', async () => {

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { errorMessage } from './errorMessage';
 import { scrubBreadcrumb, scrubEvent } from './scrubSecrets';
 
 let enabled = false;
@@ -27,7 +28,7 @@ export function reportError(error: unknown): void {
   if (enabled) {
     Sentry.captureException(error);
   } else if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.warn('unreported error', error instanceof Error ? error.message : String(error));
+    console.warn('unreported error', errorMessage(error));
   }
 }
 

@@ -109,4 +109,21 @@ describe('clearShared', () => {
     expect(secureValues.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+
+  it.each([
+    ['written in this run', () => setShared('other', 'x')],
+    ['left on the device by an earlier run', () => AsyncStorage.setItem('other', 'x')],
+  ])('reads a key %s as absent as soon as the clear has started', async (_, write) => {
+    await write();
+    const clearing = clearShared();
+    expect(await getShared('other')).toBeUndefined();
+    await clearing;
+    expect(await getShared('other')).toBeUndefined();
+  });
+
+  it('keeps what is written after the clear', async () => {
+    await clearShared();
+    await setShared('name', 'Next');
+    expect(await getShared('name')).toBe('Next');
+  });
 });

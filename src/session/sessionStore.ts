@@ -13,6 +13,8 @@ type Stored = string | boolean | null;
  * started sees it even while the device copy is still being updated.
  */
 const memory = new Map<string, Stored>();
+/** Set by a clear: from then on the device holds no key that memory does not. */
+let deviceCleared = false;
 
 const isSecret = (key: string) => key === SessionKey.apiToken;
 
@@ -27,7 +29,7 @@ async function readRaw(key: string): Promise<Stored> {
   if (memory.has(key)) {
     return memory.get(key) ?? null;
   }
-  return readDevice(key);
+  return deviceCleared ? null : readDevice(key);
 }
 
 async function write(key: string, value: string, remembered: Stored): Promise<boolean> {
@@ -79,9 +81,8 @@ export async function setSharedBool(value: boolean | null | undefined): Promise<
 }
 
 export async function clearShared(): Promise<void> {
-  for (const key of Object.values(SessionKey)) {
-    memory.set(key, null);
-  }
+  memory.clear();
+  deviceCleared = true;
   // Everything but the device's own settings, which outlive the session.
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isDeviceKey(key));
   await Promise.all([AsyncStorage.multiRemove(keys), tokenVault.remove(SessionKey.apiToken)]);
@@ -90,4 +91,5 @@ export async function clearShared(): Promise<void> {
 /** Test hook: forget the in-memory view, as a process restart would. */
 export function resetSessionMemoryForTests(): void {
   memory.clear();
+  deviceCleared = false;
 }

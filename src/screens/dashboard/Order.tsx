@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
+import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import { columnSpec } from './boardColumns';
@@ -15,9 +16,6 @@ type Props = {
 };
 
 const UNKNOWN_COLUMN = { title: '', badge: '#000000' };
-
-export const orderKey = (order: DataModel, position: number) =>
-  String(order.id ?? `at-${position}`);
 
 /** Loaded orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
@@ -84,7 +82,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             testID={`column-${column}-list`}
             controller={listController}
             renderItem={renderItem}
-            keyExtractor={orderKey}
+            keyExtractor={orderListKey}
             itemGap={h(0.5)}
             contentInsets={insets}
             onRefresh={onRefresh}

@@ -5,6 +5,7 @@ import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { useIndexObject } from '../../session/sharedState';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
 import type { OrderListController } from './boardLists';
@@ -30,8 +31,6 @@ const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipP
     </Pressable>
   );
 });
-
-export const chipKey = (order: DataModel, position: number) => String(order.id ?? `at-${position}`);
 
 /** The narrow last column: out-for-delivery orders as numbered chips that open the pop-up. */
 export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
@@ -72,7 +71,7 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             testID="column-out-for-delivery-list"
             controller={listController}
             renderItem={renderItem}
-            keyExtractor={chipKey}
+            keyExtractor={orderListKey}
             itemGap={h(0.1)}
             contentInsets={insets}
             emptyIndicator={null}

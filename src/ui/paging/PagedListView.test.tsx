@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { reportError } from '../../platform/crashReporter';
 import { TextWidget } from '../TextWidget';
 import { PagedListView } from './PagedListView';
 import type { PagedListViewProps } from './PagedListView';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
+
+jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 
 type Item = { readonly id: number };
 const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
@@ -42,7 +46,10 @@ const list = () => screen.getByTestId('list');
 
 // The list batches its cell updates on timers that these tests never need.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('PagedListView', () => {
   it('asks for the first page once when shown, then for each next page near the end', () => {
@@ -165,6 +172,50 @@ describe('PagedListView', () => {
     answer((s) => s.setError(new Error('down')));
     expect(screen.queryByText('item 1')).toBeNull();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  // The platform list widens its render window in a batch that, on a busy device, comes late
+  // (never, under these fake timers); until then it draws and reports only what it started with.
+  describe('a list that stood empty', () => {
+    /** The list 600 high over content of `height`, scrolled `offset` down. */
+    const standAt = (height: number, offset: number) => {
+      fireEvent(list(), 'contentSizeChange', 300, height);
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 300, height },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+    };
+
+    it.each([
+      ['its first page arrives', false],
+      ['a refresh while it stood scrolled far down brings a new first page', true],
+    ])('asks for the next page at the end once %s', (_, refreshed) => {
+      const { controller, requests, answer } = setup();
+      if (refreshed) {
+        answer((s) => s.appendPage(items(...Array.from({ length: 40 }, (__, i) => i + 100)), 'p2'));
+        standAt(4000, 3400);
+        act(() => controller.refresh());
+        fireEvent(list(), 'contentSizeChange', 300, 600);
+      }
+      answer((s) => s.appendPage(items(1, 2, 3, 4, 5, 6, 7), 'p2'));
+      standAt(700, 100);
+
+      expect(requests.map((r) => r.key).slice(-2)).toEqual(['p1', 'p2']);
+    });
+  });
+
+  it('shows an empty page that names itself as the next page as the end, asking no more', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { requests, answer } = setup();
+    answer((s) => s.appendPage([], 'p1'));
+
+    expect(screen.getByText('No items found')).toBeTruthy();
+    expect(requests.map((r) => r.key)).toEqual(['p1']);
+    expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError('p1'));
   });
 
   it('has no refresh control without a refresh callback', () => {

@@ -230,6 +230,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   return (
     <View style={[styles.frame, style]}>
       <FlatList
+        // A fresh list for each run of items: see SourcedDisplay.run.
+        key={display.run}
         testID={testID}
         data={display.items}
         renderItem={cell}

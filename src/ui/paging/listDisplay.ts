@@ -9,6 +9,17 @@ export type ListDisplay<Item> = {
   readonly footer: 'none' | 'progress' | 'error';
 };
 
+/** A display as a list view's source hands it out. */
+export type SourcedDisplay<Item> = ListDisplay<Item> & {
+  /**
+   * Counts the times the list went from drawing no items to drawing some. The view draws each
+   * such run in a fresh platform list: one that stood empty keeps a render window of no items and
+   * widens it only when the device is idle, and until then neither draws past its first batch
+   * nor reports its end, so a user scrolling at the end would wait for a page that never comes.
+   */
+  readonly run: number;
+};
+
 const NO_ITEMS: readonly never[] = [];
 
 /**
@@ -47,13 +58,17 @@ export function sameDisplay<Item>(a: ListDisplay<Item>, b: ListDisplay<Item>): b
 export function displaySource<Key extends NonNullable<unknown>, Item>(
   controller: PagingController<Key, Item>,
   keepStale: boolean,
-): { subscribe: (listener: () => void) => () => void; getSnapshot: () => ListDisplay<Item> } {
-  let last: ListDisplay<Item> | undefined;
+): { subscribe: (listener: () => void) => () => void; getSnapshot: () => SourcedDisplay<Item> } {
+  let last: SourcedDisplay<Item> | undefined;
+  let run = 0;
   return {
     subscribe: controller.addListener,
     getSnapshot: () => {
       const next = listDisplay(controller.state, keepStale);
-      if (last === undefined || !sameDisplay(last, next)) last = next;
+      if (last === undefined || !sameDisplay(last, next)) {
+        if (last !== undefined && last.items.length === 0 && next.items.length > 0) run += 1;
+        last = { ...next, run };
+      }
       return last;
     },
   };
