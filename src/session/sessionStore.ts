@@ -9,9 +9,12 @@ type Stored = string | boolean | null;
 
 /**
  * Writes and clears land here synchronously, so a read that starts after a write
- * started sees it even while the device copy is still being updated.
+ * started sees it even while the device copy is still being updated. Device reads are
+ * remembered too, so a later read of the key needs no wait.
  */
 const memory = new Map<string, Stored>();
+// Bumped by every write and clear: a device read that overlapped one may hold an older value.
+let changes = 0;
 
 const isSecret = (key: string) => key === SessionKey.apiToken;
 
@@ -26,10 +29,20 @@ async function readRaw(key: string): Promise<Stored> {
   if (memory.has(key)) {
     return memory.get(key) ?? null;
   }
-  return readDevice(key);
+  const seen = changes;
+  const value = await readDevice(key);
+  if (changes === seen && !memory.has(key)) memory.set(key, value);
+  return value;
+}
+
+function logged(key: string, raw: Stored): string | undefined {
+  const value = typeof raw === 'string' ? raw : undefined;
+  debugLog('get : ' + key + ' : ' + shown(key, value));
+  return value;
 }
 
 async function write(key: string, value: string, remembered: Stored): Promise<boolean> {
+  changes += 1;
   memory.set(key, remembered);
   try {
     if (isSecret(key)) {
@@ -45,10 +58,16 @@ async function write(key: string, value: string, remembered: Stored): Promise<bo
 }
 
 export async function getShared(key: string): Promise<string | undefined> {
-  const raw = await readRaw(key);
-  const value = typeof raw === 'string' ? raw : undefined;
-  debugLog('get : ' + key + ' : ' + shown(key, value));
-  return value;
+  return logged(key, await readRaw(key));
+}
+
+/**
+ * What `getShared(key)` would yield, at once, when the in-memory view holds the key (it was
+ * written, cleared or read before); undefined when only the device knows it. Logged as
+ * `getShared` logs. For a request about to leave, which then need not wait for a redraw.
+ */
+export function peekShared(key: string): { readonly value: string | undefined } | undefined {
+  return memory.has(key) ? { value: logged(key, memory.get(key) ?? null) } : undefined;
 }
 
 export async function setShared(key: string, value: string | null | undefined): Promise<boolean> {
@@ -78,6 +97,7 @@ export async function setSharedBool(value: boolean | null | undefined): Promise<
 }
 
 export async function clearShared(): Promise<void> {
+  changes += 1;
   for (const key of Object.values(SessionKey)) {
     memory.set(key, null);
   }
