@@ -108,6 +108,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             keyExtractor={orderKey}
             itemGap={h(0.5)}
             contentInsets={insets}
+            keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor={badge}
             initialNumToRender={2}
