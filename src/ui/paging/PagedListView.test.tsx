@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { TextWidget } from '../TextWidget';
 import { PagedListView } from './PagedListView';
@@ -188,6 +188,23 @@ describe('PagedListView', () => {
       expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
       expect(screen.getByText('row 3')).toBeTruthy();
       expect(drawn).toEqual([3]);
+    });
+
+    it('shows the reloaded list from its top, as a list that dropped its rows does', () => {
+      const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const { controller, answer } = setup({ keepItemsWhileReloading: 'underProgress' });
+      answer((s) => s.appendLastPage(items(1, 2, 3)));
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 300, height: 1200 },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+      act(() => controller.refresh());
+      expect(toTop).not.toHaveBeenCalled();
+      answer((s) => s.appendLastPage(items(4)));
+      expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
     });
 
     it.each([

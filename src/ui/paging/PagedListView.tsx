@@ -9,7 +9,14 @@ import {
 } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import type { PagingController } from './PagingController';
 import { displaySource, listDisplay } from './listDisplay';
@@ -140,12 +147,17 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
 
   // A reloaded list starts at its top, as one that dropped its items while reloading does.
   const list = useRef<FlatList<Item>>(null);
+  const offset = useRef(0);
   const wasStale = useRef(false);
   useLayoutEffect(() => {
-    if (wasStale.current && !display.stale)
+    if (wasStale.current && !display.stale && offset.current > 0) {
       list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
     wasStale.current = display.stale;
   }, [display]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
 
   const onEndReached = useCallback(() => {
     // Fires on mount and repeatedly during momentum; the controller drops repeated asks.
@@ -275,6 +287,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         alwaysBounceVertical
         overScrollMode="always"
         refreshControl={refreshControl}
+        onScroll={onScroll}
         onEndReached={onEndReached}
         onEndReachedThreshold={lookAhead}
         onLayout={onLayout}
