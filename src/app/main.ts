@@ -19,6 +19,6 @@ export async function main(): Promise<void> {
     return;
   }
   new PushService().init().catch(reportError);
-  initCrashReporting(env.sentryDsn);
+  await initCrashReporting(env.sentryDsn);
   startupStatus.update({ kind: 'ready' });
 }

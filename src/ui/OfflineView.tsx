@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Pressable, View } from 'react-native';
 
 import { PartnerService } from '../api/PartnerService';

@@ -1,0 +1,31 @@
+import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
+import { DevBackend } from '../e2e/devBackend';
+import { startWebAppServer } from '../e2e/webAppServer';
+import { boardSession } from '../bench/browserApp';
+(async () => {
+  const server = await startWebAppServer({ outRoot: resolve(__dirname, '..', 'dist-bench'), log: console.log });
+  const backend = new DevBackend(server.origin);
+  await backend.reset();
+  const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: CHROMIUM_ARGS, chromiumSandbox });
+  const page = await (await browser.newContext({ baseURL: server.origin, viewport: { width: 1280, height: 800 } })).newPage();
+  const session = await boardSession(backend, 3);
+  await page.goto('/dev/blank');
+  await page.evaluate((v) => { for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x); }, session);
+  await page.goto('/');
+  await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
+  const client = await backend.waitForPushClient();
+  await page.waitForTimeout(1000);
+  for (let i = 0; i < 3; i++) { const o = await backend.createOrder({ partner_id: 3, push: true }); await page.getByTestId(`order-card-${o.id}`).waitFor(); await page.waitForTimeout(500); }
+  const cdp = await page.context().newCDPSession(page); await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 }); await cdp.send('Profiler.start');
+  const order = await backend.createOrder({ partner_id: 3 });
+  const t0 = Date.now();
+  await backend.pushMessage({ type: 'new_order' }, client.id);
+  await page.getByTestId(`order-card-${order.id}`).waitFor();
+  console.log('wall', Date.now() - t0);
+  await page.waitForTimeout(300);
+  const { profile } = await cdp.send('Profiler.stop'); writeFileSync('/tmp/i14/push.cpuprofile', JSON.stringify(profile));
+  await browser.close(); await server.close();
+})();
