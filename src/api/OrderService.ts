@@ -2,6 +2,7 @@ import type { OrderModel } from '../models/OrderModel';
 import { debugLog } from '../platform/logger';
 import { SessionKey } from '../session/sessionKeys';
 import { getShared, peekShared } from '../session/sessionStore';
+import { takeAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
 import { send } from './http';
@@ -18,7 +19,8 @@ export const OrderService = {
     // Read without a wait when it is in memory: the request leaves before any view redraws.
     const known = peekShared(SessionKey.apiToken);
     const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
-    const answer = await send({ method: 'GET', url, bearer: token ?? '' });
+    const bearer = token ?? '';
+    const answer = await (takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer }));
     expectOk(answer, 'Failed to load orders');
     return decodeOrdersAnswer(answer.text());
   },

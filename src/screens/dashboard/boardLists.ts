@@ -2,31 +2,15 @@ import { OrderService } from '../../api/OrderService';
 import type { DataModel } from '../../models/DataModel';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
+import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';
+import type { BoardListName } from './boardAddresses';
 import { sameOrder } from './sameOrder';
+
+export { BOARD_LIST_NAMES, firstPageKey };
+export type { BoardListName };
 
 /** A board list: pages keyed by their full URL. */
 export type OrderListController = PagingController<string, DataModel>;
-
-export type BoardListName = 'pending' | 'accepted' | 'ready' | 'outForDelivery';
-
-/** Board order: pending, accepted, ready for pick-up, out for delivery. */
-export const BOARD_LIST_NAMES: readonly BoardListName[] = [
-  'pending',
-  'accepted',
-  'ready',
-  'outForDelivery',
-];
-
-const LIST_TAILS: Readonly<Record<BoardListName, string>> = {
-  pending: '/pending',
-  accepted: '/accepted',
-  ready: '/ready-for-pickup',
-  outForDelivery: '/out-for-delivery',
-};
-
-export function firstPageKey(baseUrl: string, venueId: string, list: BoardListName): string {
-  return baseUrl + '/partner/' + venueId + '/orders' + LIST_TAILS[list];
-}
 
 /** Which lists an order-change code refreshes, in order: the list left and the list entered. */
 const CHANGED_LISTS: Readonly<Record<number, readonly BoardListName[]>> = {
