@@ -1,21 +1,13 @@
-import { holdAnswer, dropAnswers } from '../api/answerHandOff';
+import { dropAnswers, holdAnswer } from '../api/answerHandOff';
 import { send } from '../api/http';
 import { apiBaseUrl } from '../config/apiBaseUrl';
 import { BOARD_LIST_NAMES, firstPageKey } from '../screens/dashboard/boardAddresses';
 import { myValueEvent } from '../session/orderChangeEvent';
 import { SessionKey } from '../session/sessionKeys';
-import { getShared } from '../session/sessionStore';
+import { getShared, peekShared } from '../session/sessionStore';
 
-/**
- * With a stored session the app opens on the board: its four first pages are asked for as soon
- * as the session is read, while the rest of the app still loads and renders, and the board's
- * lists take the answers. Without a session nothing is sent.
- */
-export async function prefetchBoardLists(): Promise<void> {
-  const token = await getShared(SessionKey.apiToken);
-  if (token === undefined) return;
-  const id = await getShared(SessionKey.id);
-  if (id === undefined) return;
+function askFirstPages(token: string | undefined, id: string | undefined): void {
+  if (token === undefined || id === undefined) return;
   const base = apiBaseUrl();
   // An order change announced before the board listens may be missing from the answers.
   const stop = myValueEvent.subscribe(() => {
@@ -26,4 +18,21 @@ export async function prefetchBoardLists(): Promise<void> {
     const url = firstPageKey(base, id, list);
     holdAnswer(url, token, send({ method: 'GET', url, bearer: token }));
   }
+}
+
+/**
+ * With a stored session the app opens on the board: its four first pages are asked for as soon
+ * as the session is read (at once where the store reads synchronously, as on the web), while the
+ * rest of the app still loads and renders, and the board's lists take the answers. Without a
+ * session nothing is sent.
+ */
+export async function prefetchBoardLists(): Promise<void> {
+  const token = peekShared(SessionKey.apiToken);
+  const id = peekShared(SessionKey.id);
+  if (token !== undefined && id !== undefined) {
+    askFirstPages(token.value, id.value);
+    return;
+  }
+  const stored = await getShared(SessionKey.apiToken);
+  askFirstPages(stored, stored === undefined ? undefined : await getShared(SessionKey.id));
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '../platform/logger';
+import { readStoredNow } from '../platform/storageNow';
 import { tokenVault } from '../platform/tokenVault';
 import { InvalidArgumentError } from './InvalidArgumentError';
 import { SessionKey, TOKEN_MASK } from './sessionKeys';
@@ -63,11 +64,18 @@ export async function getShared(key: string): Promise<string | undefined> {
 
 /**
  * What `getShared(key)` would yield, at once, when the in-memory view holds the key (it was
- * written, cleared or read before); undefined when only the device knows it. Logged as
+ * written, cleared or read before) or the device store reads synchronously; undefined when
+ * only an asynchronous read can tell. Logged as
  * `getShared` logs. For a request about to leave, which then need not wait for a redraw.
  */
 export function peekShared(key: string): { readonly value: string | undefined } | undefined {
-  return memory.has(key) ? { value: logged(key, memory.get(key) ?? null) } : undefined;
+  if (!memory.has(key)) {
+    // Where the device store reads synchronously (the web), its value is known at once too.
+    const stored = readStoredNow(key);
+    if (stored === undefined) return undefined;
+    memory.set(key, stored);
+  }
+  return { value: logged(key, memory.get(key) ?? null) };
 }
 
 export async function setShared(key: string, value: string | null | undefined): Promise<boolean> {
