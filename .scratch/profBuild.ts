@@ -29,9 +29,10 @@ import { run as buildSized } from '../bench/bundleSize.bench';
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.PROF_INTERVAL ?? 50) });
   if (scenario === 'cold') {
-    await cdp.send('Profiler.start');
+    if (!process.env.NO_PROF) await cdp.send('Profiler.start'); else await cdp.send('Profiler.start');
     await page.goto('/');
     await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
+    console.log('resources', JSON.stringify(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name.slice(-40), Math.round(e.startTime), Math.round((e as PerformanceResourceTiming).responseEnd)]))));
   } else {
     await page.goto('/');
     await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
