@@ -112,7 +112,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             onRefresh={onRefresh}
             refreshColor={badge}
             initialNumToRender={1}
-            windowSize={3}
+            windowSize={5}
           />
         )}
       </View>
