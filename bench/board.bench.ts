@@ -227,8 +227,9 @@ async function measurePushes(
     target: 1.3,
     note:
       'each round pushes once to the app (card found by a mutation observer, then one frame) ' +
-      'and once to a probe stream of the same page (then one fetch of the pending page), in ' +
-      'alternating order; the ratio is the median of the per-round ratios',
+      'and once to a probe stream of the same page, the floor: that push delivered, then one ' +
+      'fetch of the pending page read to its end; in alternating order, the ratio is the ' +
+      'median of the per-round ratios',
   };
 }
 
