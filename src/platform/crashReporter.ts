@@ -29,7 +29,9 @@ export function lazyCrashReporter(load: () => Promise<SentryClient>) {
         loaded = await load();
       } catch (error) {
         // A chunk that does not arrive must not keep the app from starting.
-        console.warn('crash reporter not loaded', error instanceof Error ? error.message : error);
+        if (typeof __DEV__ !== 'undefined' && __DEV__) {
+          console.warn('crash reporter not loaded', error instanceof Error ? error.message : error);
+        }
         return;
       }
       loaded.startSentry(dsn);
