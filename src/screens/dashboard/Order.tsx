@@ -111,7 +111,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor={badge}
-            initialNumToRender={1}
+            initialNumToRender={2}
             windowSize={5}
           />
         )}
