@@ -112,7 +112,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             onRefresh={onRefresh}
             refreshColor={badge}
             initialNumToRender={2}
-            windowSize={5}
+            windowSize={4}
           />
         )}
       </View>
