@@ -102,3 +102,17 @@ describe('postOrder', () => {
     expect(request.body.length).toBe(0);
   });
 });
+
+// A list refresh or a pressed button redraws at once; the request must be on its way by then.
+describe('with the session in memory', () => {
+  it.each([
+    ['a page', () => OrderService.getOrder(server.origin + '/partner/3/orders/pending')],
+    ['an order action', () => OrderService.postOrder(57, '/accept')],
+  ])('sends %s before yielding', async (_, call) => {
+    server.answer(jsonReply(200, { orders: fakePageJson({ next_page_url: null }) }));
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const done = call();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await done;
+  });
+});

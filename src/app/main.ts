@@ -26,7 +26,7 @@ export async function main(): Promise<void> {
   }
   new PushService().init().catch(reportError);
   prepareAlertSound();
-  initCrashReporting(env.sentryDsn);
+  await initCrashReporting(env.sentryDsn);
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

@@ -4,7 +4,7 @@
  * the outcome worked out from the schema alone: the record, or the path of the first
  * bad value in table order.
  */
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import * as fc from 'fast-check';
 
 /** A JSON value as written; `raw` is a number, true, false or null literal. */
@@ -298,7 +298,7 @@ export function expectedCreatedAt(w: Written): Date {
   instant.setUTCHours(hour, minute, second, ms);
   const offset =
     typeof w.zone === 'string' ? 0 : w.zone.sign * (w.zone.hours * 60 + (w.zone.minutes ?? 0));
-  return new UTCDate(instant.getTime() - offset * 60_000);
+  return new UTCDateMini(instant.getTime() - offset * 60_000);
 }
 
 const writtenArb: fc.Arbitrary<Written> = fc

@@ -85,10 +85,11 @@ export const Order = memo(function Order({ column, listController }: Props) {
             keyExtractor={orderListKey}
             itemGap={h(0.5)}
             contentInsets={insets}
+            keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor={badge}
             initialNumToRender={2}
-            windowSize={3}
+            windowSize={4}
           />
         )}
       </View>

@@ -75,6 +75,7 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             itemGap={h(0.1)}
             contentInsets={insets}
             emptyIndicator={null}
+            keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor="#FFFFFF"
             indicatorTheme={darkIndicators}

@@ -2,23 +2,16 @@ import type { DataModel } from '../../models/DataModel';
 import { _fetchPage } from '../../ui/paging/fetchPage';
 import { orderIdentity } from '../../ui/paging/orderKeys';
 import { PagingController } from '../../ui/paging/PagingController';
-import { BOARD_LIST_NAMES, listsForCode } from './boardColumns';
-import type { BoardListName } from './boardColumns';
+import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';
+import type { BoardListName } from './boardAddresses';
+import { listsForCode } from './boardColumns';
 import { sameOrder } from './sameOrder';
+
+export { BOARD_LIST_NAMES, firstPageKey };
+export type { BoardListName };
 
 /** A board list: pages keyed by their full URL. */
 export type OrderListController = PagingController<string, DataModel>;
-
-const LIST_TAILS: Readonly<Record<BoardListName, string>> = {
-  pending: '/pending',
-  accepted: '/accepted',
-  ready: '/ready-for-pickup',
-  outForDelivery: '/out-for-delivery',
-};
-
-export function firstPageKey(baseUrl: string, venueId: string, list: BoardListName): string {
-  return baseUrl + '/partner/' + venueId + '/orders' + LIST_TAILS[list];
-}
 
 /** The four lists of one board; they live as long as the board. */
 export class BoardLists {

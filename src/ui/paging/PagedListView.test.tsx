@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useCallback } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 
 import { reportError } from '../../platform/crashReporter';
 import { TextWidget } from '../TextWidget';
@@ -163,6 +163,72 @@ describe('PagedListView', () => {
     expect(screen.queryByText('item 1')).toBeNull();
     expect(screen.getByText('item 3')).toBeTruthy();
     expect(screen.queryByTestId('list-reloading')).toBeNull();
+  });
+
+  describe('keeping the items under the first-page progress', () => {
+    const drawn: number[] = [];
+    const Row = memo(function Row({ item }: { item: Item }) {
+      drawn.push(item.id);
+      return <TextWidget text={`row ${item.id}`} color="#000" fontSize={12} />;
+    });
+    const renderRow = (item: Item) => <Row item={item} />;
+    beforeEach(() => {
+      drawn.length = 0;
+    });
+
+    it('keeps the rows mounted with the centred progress over them until the first page', () => {
+      const { controller, answer } = setup({
+        keepItemsWhileReloading: 'underProgress',
+        renderItem: renderRow,
+      });
+      expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+      const loaded = items(1, 2);
+      answer((s) => s.appendLastPage(loaded));
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      drawn.length = 0;
+
+      act(() => controller.refresh());
+      expect(screen.getByText('row 1')).toBeTruthy();
+      expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+      // The same records again, and one more: only the new one draws.
+      answer((s) => s.appendLastPage([...loaded, { id: 3 }]));
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      expect(screen.getByText('row 3')).toBeTruthy();
+      expect(drawn).toEqual([3]);
+    });
+
+    it('shows the reloaded list from its top, as a list that dropped its rows does', () => {
+      const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const { controller, answer } = setup({ keepItemsWhileReloading: 'underProgress' });
+      answer((s) => s.appendLastPage(items(1, 2, 3)));
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 300, height: 1200 },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+      act(() => controller.refresh());
+      expect(toTop).not.toHaveBeenCalled();
+      answer((s) => s.appendLastPage(items(4)));
+      expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+    });
+
+    it.each([
+      ['arrives empty', (s: PageSink<string, Item>) => s.appendLastPage([]), 'No items found'],
+      ['fails', (s: PageSink<string, Item>) => s.setError(new Error('down')), 'Try Again'],
+    ])('drops the kept rows when the reload %s', (_, settle, shown) => {
+      const { controller, answer } = setup({
+        keepItemsWhileReloading: 'underProgress',
+        renderItem: renderRow,
+      });
+      answer((s) => s.appendLastPage(items(1)));
+      act(() => controller.refresh());
+      answer(settle);
+      expect(screen.queryByText('row 1')).toBeNull();
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
   });
 
   it('drops the old items when the reload fails, showing the error', () => {
