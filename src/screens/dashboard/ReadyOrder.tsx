@@ -6,6 +6,7 @@ import type { DataModel } from '../../models/DataModel';
 import { useIndexObject } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
 import type { OrderListController } from './boardLists';
@@ -31,8 +32,6 @@ const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipP
     </Pressable>
   );
 });
-
-export const chipKey = (order: DataModel, position: number) => String(order.id ?? `at-${position}`);
 
 /** The narrow last column: out-for-delivery orders as numbered chips that open the pop-up. */
 export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
@@ -73,10 +72,11 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             testID="column-out-for-delivery-list"
             controller={listController}
             renderItem={renderItem}
-            keyExtractor={chipKey}
+            keyExtractor={orderListKey}
             itemGap={h(0.1)}
             contentInsets={insets}
             emptyIndicator={null}
+            keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor={colors.progressOnDark}
             indicatorTheme={darkIndicators}

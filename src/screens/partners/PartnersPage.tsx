@@ -8,6 +8,7 @@ import { useUnits } from '../../app/units';
 import { useStillMounted } from '../../app/useStillMounted';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
+import { delay } from '../../platform/delay';
 import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
@@ -20,8 +21,6 @@ import { PartnerRow } from './PartnerRow';
 
 /** The board opens no sooner than this after a tap, and never before the choice is stored. */
 const BOARD_DELAY_MS = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The venues the user may work for; choosing one stores it and opens its board on top. */
 export function PartnersPage() {

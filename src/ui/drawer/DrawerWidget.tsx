@@ -7,6 +7,7 @@ import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import { useStillMounted } from '../../app/useStillMounted';
 import { reportError } from '../../platform/crashReporter';
+import { errorMessage } from '../../platform/errorMessage';
 import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
@@ -49,7 +50,7 @@ function useVenueIdRead(): VenueIdRead {
         if (stillMounted()) {
           setRead({
             kind: 'failed',
-            message: error instanceof Error ? error.message : String(error),
+            message: errorMessage(error),
           });
         }
       },
