@@ -4,7 +4,7 @@
  * makes them, each answer read to its end.
  */
 import type { BenchResult } from './benchKit';
-import { formatResult } from './benchKit';
+import { runAlone } from './benchKit';
 import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
 
 const ROUNDS = 21;
@@ -109,12 +109,4 @@ export async function run(): Promise<BenchResult[]> {
   }
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => results.forEach((result) => console.log(formatResult(result), result.note ?? '')),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);

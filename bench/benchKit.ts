@@ -100,3 +100,14 @@ export function formatResult(result: BenchResult): string {
     `median of ${result.runs} runs`
   );
 }
+
+/** Runs one bench file alone (`npx tsx bench/<name>.bench.ts`) and prints each result. */
+export function runAlone(run: BenchModule['run']): void {
+  run().then(
+    (results) => results.forEach((result) => console.log(formatResult(result), result.note ?? '')),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../e2e/devBackend';
 import type { BenchResult } from './benchKit';
-import { formatResult } from './benchKit';
+import { runAlone } from './benchKit';
 import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
 
 const ACCEPTS = 5;
@@ -254,12 +254,4 @@ export async function run(): Promise<BenchResult[]> {
   }
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => results.forEach((result) => console.log(formatResult(result))),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);

@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 import { webBuildKey } from '../scripts/webBuild';
 import type { BenchResult } from './benchKit';
-import { formatResult } from './benchKit';
+import { runAlone } from './benchKit';
 
 const ROOT = resolve(__dirname, '..');
 // Apart from dist-bench, whose builds are pruned by the other benchmarks.
@@ -230,12 +230,4 @@ export async function run(): Promise<BenchResult[]> {
   ];
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => results.forEach((result) => console.log(formatResult(result), '\n', result.note)),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);

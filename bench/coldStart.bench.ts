@@ -4,7 +4,7 @@
  * first-page fetches of the board, each step's requests side by side, all in a cold context.
  */
 import type { BenchResult } from './benchKit';
-import { formatResult } from './benchKit';
+import { runAlone } from './benchKit';
 import type { StoredBoardSession } from './browserApp';
 import { boardSession, median, startBrowserApp } from './browserApp';
 
@@ -156,12 +156,4 @@ export async function run(): Promise<BenchResult[]> {
   }
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => results.forEach((result) => console.log(formatResult(result), result.note ?? '')),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);

@@ -2,7 +2,7 @@ import { OrderModel } from '../src/models/OrderModel';
 import { decodeOrdersAnswer } from '../src/api/answers';
 import { fakeOrdersAnswerText } from '../src/test/fakes';
 import type { BenchResult } from './benchKit';
-import { compare, formatResult } from './benchKit';
+import { compare, runAlone } from './benchKit';
 
 const ORDERS = 1000;
 
@@ -42,6 +42,4 @@ export async function run(): Promise<BenchResult[]> {
   ];
 }
 
-if (require.main === module) {
-  run().then((results) => results.forEach((result) => console.log(formatResult(result))));
-}
+if (require.main === module) runAlone(run);

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { loadWholeList } from '../e2e/reliability/boardProbe';
 import type { BenchResult } from './benchKit';
-import { formatResult } from './benchKit';
+import { runAlone } from './benchKit';
 import { boardSession, openBoard, startBrowserApp } from './browserApp';
 
 const VENUE = 3;
@@ -141,12 +141,4 @@ export async function run(): Promise<BenchResult[]> {
   }
 }
 
-if (require.main === module) {
-  run().then(
-    (results) => results.forEach((r) => console.log(formatResult(r), r.note ?? '')),
-    (error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    },
-  );
-}
+if (require.main === module) runAlone(run);
