@@ -26,12 +26,15 @@ beforeEach(() => {
   (Sentry.captureException as jest.Mock).mockClear();
 });
 
-it('stays off without a DSN', () => {
+it('stays off without a DSN, and tells the developer log what it did not report', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const reporter = freshReporter();
   reporter.initCrashReporting('  ');
   reporter.reportError(new Error('boom'));
   expect(init).not.toHaveBeenCalled();
   expect(Sentry.captureException).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('unreported error', 'boom');
+  warn.mockRestore();
 });
 
 it('starts with personal data off and hands Sentry only scrubbed events and breadcrumbs', () => {
@@ -63,6 +66,7 @@ describe('on the web', () => {
   const Root = () => <Text>board</Text>;
 
   it('loads no client without a DSN, and runs the root unguarded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, reporter } = webReporter();
     await reporter.initCrashReporting('');
     reporter.reportError(new Error('boom'));
@@ -70,6 +74,8 @@ describe('on the web', () => {
     expect(screen.getByText('board')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('unreported error', 'boom');
+    warn.mockRestore();
   });
 
   it('starts the client for a DSN before it yields, then guards the root and reports', async () => {

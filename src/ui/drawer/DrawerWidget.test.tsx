@@ -169,8 +169,11 @@ describe('DrawerWidget', () => {
       fireEvent.press(screen.getByText('Logout', hidden));
       await settle();
       expect(sessionEnded).toHaveBeenCalled();
-      printOnAcceptSetting.forgetForTests();
-      await expect(printOnAcceptSetting.read()).resolves.toBe(true);
+      // As a restart would: the entry on screen rereads the stored setting.
+      await act(async () => {
+        printOnAcceptSetting.forgetForTests();
+        await expect(printOnAcceptSetting.read()).resolves.toBe(true);
+      });
 
       await act(async () => fireEvent.press(entry()));
       expect(entry()).not.toBeChecked();
