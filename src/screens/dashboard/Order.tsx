@@ -6,6 +6,7 @@ import type { DataModel } from '../../models/DataModel';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import { columnSpec } from './boardColumns';
+import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
 import { OrderItem } from './OrderItem';
 
@@ -85,7 +86,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             controller={listController}
             renderItem={renderItem}
             keyExtractor={orderKey}
-            itemGap={h(0.5)}
+            itemGap={h(CARD_GAP)}
             contentInsets={insets}
             onRefresh={onRefresh}
             refreshColor={badge}

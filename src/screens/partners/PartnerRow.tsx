@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useUnits } from '../../app/units';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { TextWidget } from '../../ui/TextWidget';
+import { TouchRoom } from '../../ui/TouchRoom';
 
 const ACCEPTING_DOT = '#4CAF50';
 const NOT_ACCEPTING_DOT = '#F44336';
@@ -25,6 +26,8 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
       onPress={onPressed}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* Rows lie closer than a finger: each takes half of the line between two. */}
+      <TouchRoom growth={{ x: 0.5, y: 0.5 }} limit={ROOM_LIMIT} testID="partner-row-area" />
       <TextWidget text={partner.name ?? ''} color="#000000" fontSize={sp(10)} style={styles.name} />
       <View
         testID="partner-dot"
@@ -40,8 +43,12 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
   );
 });
 
+const ROOM_LIMIT = { top: 0.5, bottom: 0.5 };
+
 const styles = StyleSheet.create({
   row: {
+    // Above the separator line that follows it in the list, which its tap room reaches over.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

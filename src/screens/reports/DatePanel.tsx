@@ -8,6 +8,7 @@ import { Easing } from 'react-native-reanimated';
 
 import { useUnits } from '../../app/units';
 import { Button } from '../../ui/Button';
+import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
 import { DateWheelPicker } from './DateWheelPicker';
 import { accentBlue } from './reportLayout';
 
@@ -116,6 +117,7 @@ export const DatePanel = memo(function DatePanel({
             onPress={onReset}
             style={[styles.reset, { height: h(3.7) }]}
           >
+            <TouchRoom {...CENTRED_ROOM} testID={`${testID}-reset-area`} />
             <MaterialIcons name="refresh" size={h(3)} color={accentBlue} />
           </Pressable>
         </View>
