@@ -136,10 +136,10 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   );
 });
 
-// A phone leaves the card's rows lower than a finger. The print control's area lies over the right
-// part of the top rows, so the summary's room reaches up over the left half only, and the action
-// under it down over that half, to the next card; with the details open, the action's room lies
-// over the totals above it.
+// A phone leaves the card's rows lower than a finger. Where the details show, the action's room
+// lies over the totals above it. A ready card's print control takes taps over the right part of
+// the rows around it, so there the summary's room reaches up over the left half only, and the
+// action just under it down over that half, as far as the next card.
 const SUMMARY_ROOM: TouchRoomShape = { growth: { x: 0.5, y: 1 }, span: 0.5 };
 const ACTION_ROOM: TouchRoomShape = { growth: { x: 0.5, y: 1 } };
 const actionUnderSummaryRoom = (h: (n: number) => number): TouchRoomShape => ({

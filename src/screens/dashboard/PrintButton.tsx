@@ -26,10 +26,11 @@ const ICON_COLOUR = '#757575';
 export const PrintButton = memo(function PrintButton({ order, roomAbove, roomBelow }: Props) {
   const { h } = useUnits();
   const [printing, setPrinting] = useState(false);
-  // The row centres the icon: this much of the row lies above it, and as much below.
+  // The row centres the icon: this much of the row lies above it, and as much below. Whole
+  // pixels, rounded down, so that the area never reaches past the room it was given.
   const [inRow, setInRow] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setInRow(Math.max(0, event.nativeEvent.layout.y));
+    setInRow(Math.max(0, Math.floor(event.nativeEvent.layout.y)));
   }, []);
   const mounted = useRef(true);
   useEffect(() => {
