@@ -1,3 +1,6 @@
+// First of all: with a stored session, the board's first pages are asked for at once.
+import './src/app/earlyStart';
+
 import { registerRootComponent } from 'expo';
 
 import { main } from './src/app/main';

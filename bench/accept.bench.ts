@@ -98,6 +98,10 @@ export async function run(): Promise<BenchResult[]> {
         ratio: median(ratios),
         runs: ROUNDS,
         target: 1.5,
+        note:
+          'from the press on the button (its pointerdown) to the card in the accepted column and ' +
+          'one frame; the floor, in the same page: the accept POST read to its end, then the ' +
+          'GETs of the pending and accepted lists side by side, read to their ends',
       },
     ];
   } finally {

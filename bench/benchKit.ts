@@ -12,7 +12,24 @@ export interface BenchResult {
   readonly runs: number;
   /** The ratio to stay at or below, where there is one. */
   readonly target?: number;
+  /** Where the goal is the figure itself (a size, a count): the median to stay at or below. */
+  readonly targetValue?: number;
   readonly note?: string;
+}
+
+/** The goal of a result and whether this run met it; undefined when it has none. */
+export function goalOf(result: BenchResult): { text: string; met: boolean } | undefined {
+  if (result.targetValue !== undefined) {
+    const unit = result.unit ?? 'ms';
+    return {
+      text: `≤ ${result.targetValue} ${unit}`,
+      met: result.medianMs <= result.targetValue,
+    };
+  }
+  if (result.target !== undefined) {
+    return { text: `≤ ${result.target}`, met: result.ratio <= result.target };
+  }
+  return undefined;
 }
 
 /** Every bench/*.bench.ts module exports this. */
@@ -74,7 +91,8 @@ export function compare(options: {
 }
 
 export function formatResult(result: BenchResult): string {
-  const target = result.target === undefined ? '' : ` (target ≤ ${result.target})`;
+  const goal = goalOf(result);
+  const target = goal === undefined ? '' : ` (target ${goal.text})`;
   const unit = result.unit ?? 'ms';
   return (
     `${result.name}: ${result.medianMs.toFixed(2)} ${unit} vs ${result.baseline} ` +

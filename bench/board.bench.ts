@@ -1,30 +1,22 @@
 /**
  * The orders board in the browser, against the demo backend:
- * (a) card renders caused by one accept, against the ideal (the cards of the two lists that reload);
+ * (a) card renders caused by one accept, against the cards whose record that accept changed in
+ *     the two lists it reloads (the order leaving "Pending" and arriving in "Accepted");
  * (b) time from a push sent by the backend to its card being visible, against the floor measured
  *     in the same page: the push delivery plus one fetch of the pending page.
  */
-import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { resolve } from 'node:path';
 
-import { startDemoServer } from '../demo-backend/src/server';
-import { loadSettings } from '../demo-backend/src/settings';
-import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
-import { DevBackend } from '../e2e/devBackend';
-import { buildWebApp } from '../scripts/webBuild';
+import type { DevBackend } from '../e2e/devBackend';
 import type { BenchResult } from './benchKit';
 import { formatResult } from './benchKit';
+import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
 
 const ACCEPTS = 5;
 const PUSH_ROUNDS = 31;
 const SETTLE_MS = 800;
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const VENUE = 3;
+const RENDERS_PER_ACCEPT = 3;
 
 /**
  * Page-side helpers, as source text: the bench runs under a transpiler whose helpers do not
@@ -115,21 +107,6 @@ const PAGE_PROBE = `
 })();
 `;
 
-async function openBoard(page: Page, backend: DevBackend): Promise<void> {
-  const session = await backend.createSession();
-  const venue = session.partners[0];
-  await page.goto('/');
-  await page.getByTestId('login-page').waitFor();
-  await page.evaluate(
-    (values) => {
-      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-    },
-    { api_token: session.apiToken, id: String(venue.id), name: venue.name, isOnline: 'true' },
-  );
-  await page.reload();
-  await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
-}
-
 const cardIds = (page: Page, column: string) =>
   page
     .getByTestId(column)
@@ -138,39 +115,63 @@ const cardIds = (page: Page, column: string) =>
 
 const progress = (line: string) => process.stderr.write(`board bench: ${line}\n`);
 
+type Snapshot = Record<'pending' | 'accepted', Map<number, string>>;
+
+/** The first page of the two lists an accept reloads, as the backend serves them. */
+async function firstPages(backend: DevBackend, pageSize: number): Promise<Snapshot> {
+  const lists = await backend.lists(VENUE);
+  const page = (orders: readonly { id: number }[]) =>
+    new Map(orders.slice(0, pageSize).map((order) => [order.id, JSON.stringify(order)]));
+  return { pending: page(lists.pending), accepted: page(lists.accepted) };
+}
+
+/** Cards that must draw anew: their record is new to its list, gone from it, or changed. */
+function changedCards(before: Snapshot, after: Snapshot): number {
+  let changed = 0;
+  for (const list of ['pending', 'accepted'] as const) {
+    const ids = new Set([...before[list].keys(), ...after[list].keys()]);
+    for (const id of ids) if (before[list].get(id) !== after[list].get(id)) changed += 1;
+  }
+  return changed;
+}
+
 async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchResult> {
+  const { page_size: pageSize } = await backend.state();
   const figures: number[] = [];
-  const ideals: number[] = [];
+  const floors: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ACCEPTS; round += 1) {
-    await backend.createOrder({ push: true });
+    await backend.createOrder({ partner_id: VENUE, push: true });
     await page.waitForTimeout(SETTLE_MS);
     const [first] = await cardIds(page, 'column-1');
+    const before = await firstPages(backend, pageSize);
     await page.evaluate('window.benchProbe.cardRenders = 0');
     await page.getByTestId('column-1').getByTestId(first).getByText('ACCEPT ORDER').click();
     await page.getByTestId('column-2').getByTestId(first).waitFor();
     // A pointer left over a card would redraw its hovered button in later rounds.
     await page.mouse.move(0, 0);
     await page.waitForTimeout(SETTLE_MS);
-    figures.push(await page.evaluate<number>('window.benchProbe.cardRenders'));
-    progress(`accept ${round + 1}: ${figures[figures.length - 1]} card renders`);
-    ideals.push(
-      (await cardIds(page, 'column-1')).length + (await cardIds(page, 'column-2')).length,
-    );
+    const renders = await page.evaluate<number>('window.benchProbe.cardRenders');
+    const changed = changedCards(before, await firstPages(backend, pageSize));
+    progress(`accept ${round + 1}: ${renders} card renders, ${changed} cards changed`);
+    figures.push(renders);
+    floors.push(changed);
+    ratios.push(renders / changed);
   }
-  const figure = median(figures);
-  const ideal = median(ideals);
   return {
     name: 'card renders caused by one accept',
-    medianMs: figure,
+    medianMs: median(figures),
     unit: 'renders',
-    baseline: 'ideal: the cards of the two lists that reload',
-    baselineMedianMs: ideal,
-    ratio: figure / ideal,
+    baseline: 'the cards whose record the accept changed in the two lists it reloads',
+    baselineMedianMs: median(floors),
+    ratio: median(ratios),
     runs: ACCEPTS,
+    targetValue: RENDERS_PER_ACCEPT,
     note:
-      'counted through React’s developer-tools hook in the production web build; the figure ' +
-      'includes the pressed card turning into a spinner, and cards reloaded unchanged keep ' +
-      'their render, which is how it can stay below the ideal',
+      'commits of card components counted through React’s developer-tools hook in the ' +
+      'production web build (a card counts when it mounts or renders); the floor is the order ' +
+      'leaving "Pending" and arriving in "Accepted", and the target allows one render more: ' +
+      'the pressed card also draws its progress indicator',
   };
 }
 
@@ -188,14 +189,13 @@ async function measurePushes(
     .filter((client) => client.token !== probeToken && before.has(client.id))
     .sort((a, b) => b.id - a.id)[0];
   if (probe === undefined || app === undefined) throw new Error('push clients not found');
-  const venueId = (await backend.createSession()).partners[0].id;
-  const pendingUrl = `${origin}/partner/${venueId}/orders/pending`;
+  const pendingUrl = `${origin}/partner/${VENUE}/orders/pending`;
 
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   const ratios: number[] = [];
   for (let round = 0; round < PUSH_ROUNDS + 2; round += 1) {
-    const order = await backend.createOrder({});
+    const order = await backend.createOrder({ partner_id: VENUE });
     const appFirst = round % 2 === 0;
     const times: number[] = [];
     for (const side of appFirst ? ['app', 'floor'] : ['floor', 'app']) {
@@ -224,55 +224,33 @@ async function measurePushes(
     baselineMedianMs,
     ratio: median(ratios),
     runs: PUSH_ROUNDS,
-    target: 1.5,
+    target: 1.3,
     note:
       'each round pushes once to the app (card found by a mutation observer, then one frame) ' +
-      'and once to a probe stream of the same page (then one fetch of the pending page), in ' +
-      'alternating order; the ratio is the median of the per-round ratios',
+      'and once to a probe stream of the same page, the floor: that push delivered, then one ' +
+      'fetch of the pending page read to its end; in alternating order, the ratio is the ' +
+      'median of the per-round ratios',
   };
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const server = await startDemoServer(loadSettings({ ...process.env, PORT: undefined }), {
-    port: 0,
-    web: { kind: 'building' },
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumExecutable(),
-    args: CHROMIUM_ARGS,
-    chromiumSandbox,
-  });
+  const app = await startBrowserApp();
   try {
-    const build = await buildWebApp({
-      apiBaseUrl: server.origin,
-      devPushUrl: `${server.origin}/dev/push`,
-      outRoot: resolve(__dirname, '..', 'dist-bench'),
-    });
-    server.setWebApp({ kind: 'ready', dir: build.dir });
-    progress('web app ready');
-    const backend = new DevBackend(server.origin);
+    const { backend } = app;
     await backend.reset();
-
-    const context = await browser.newContext({
-      baseURL: server.origin,
-      viewport: { width: 1280, height: 800 },
-    });
-    await context.route(
-      (url) => url.origin !== server.origin && url.protocol.startsWith('http'),
-      (route) => route.abort('blockedbyclient'),
-    );
+    const context = await app.newContext();
     const page = await context.newPage();
     await page.addInitScript(PAGE_PROBE);
-    await openBoard(page, backend);
+    await openBoard(page, await boardSession(backend, VENUE));
+    await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
     await backend.waitForPushClient();
 
     const renders = await measureAccepts(page, backend);
-    const pushes = await measurePushes(page, backend, server.origin);
+    const pushes = await measurePushes(page, backend, app.origin);
     await context.close();
     return [renders, pushes];
   } finally {
-    await browser.close();
-    await server.close();
+    await app.close();
   }
 }
 

@@ -1,22 +1,15 @@
 /**
  * The web build served by a demo backend and driven in Chromium, for the browser benchmarks.
- * The backend listens on the port of the last run when it can (the build bakes the address in,
- * so the same port lets the build cache hit).
  */
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
-import type { DemoServer } from '../demo-backend/src/server';
-import { startDemoServer } from '../demo-backend/src/server';
-import { loadSettings } from '../demo-backend/src/settings';
 import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
 import { DevBackend } from '../e2e/devBackend';
-import { buildWebApp } from '../scripts/webBuild';
+import { startWebAppServer } from '../e2e/webAppServer';
 
 const OUT_ROOT = resolve(__dirname, '..', 'dist-bench');
-const PORT_FILE = join(OUT_ROOT, '.port');
 
 export interface BrowserApp {
   readonly origin: string;
@@ -34,37 +27,13 @@ export interface StoredBoardSession {
   readonly isOnline: string;
 }
 
-async function listen(): Promise<DemoServer> {
-  const settings = loadSettings({ ...process.env, PORT: undefined, SIMULATOR_SECONDS: undefined });
-  let preferred = 0;
-  try {
-    preferred = Number(readFileSync(PORT_FILE, 'utf8').trim()) || 0;
-  } catch {
-    // First run.
-  }
-  if (preferred > 1024) {
-    try {
-      return await startDemoServer(settings, { port: preferred, web: { kind: 'building' } });
-    } catch {
-      // Taken: any free port.
-    }
-  }
-  return startDemoServer(settings, { port: 0, web: { kind: 'building' } });
-}
-
 export async function startBrowserApp(): Promise<BrowserApp> {
-  const server = await listen();
-  let browser: Browser | undefined;
+  const server = await startWebAppServer({
+    outRoot: OUT_ROOT,
+    log: (line) => console.log(line),
+  });
+  let browser: Browser;
   try {
-    mkdirSync(OUT_ROOT, { recursive: true });
-    writeFileSync(PORT_FILE, `${server.port}\n`);
-    const build = await buildWebApp({
-      apiBaseUrl: server.origin,
-      devPushUrl: `${server.origin}/dev/push`,
-      outRoot: OUT_ROOT,
-      log: (line) => console.log(line),
-    });
-    server.setWebApp({ kind: 'ready', dir: build.dir });
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
       args: CHROMIUM_ARGS,

@@ -1,7 +1,9 @@
 /**
- * The web build's JavaScript: its size, raw and gzipped, and what it is made of. The build is
- * exported with source maps; every byte of the bundle is charged to the source file its mapping
- * names, and source files to their npm package (or to the app itself).
+ * The web build's JavaScript that the first screen loads (the scripts of index.html): its size,
+ * raw and gzipped, and what it is made of, against the budget; the chunks loaded later (the
+ * crash reporter with a DSN, the reports screen) are counted apart. The build is exported with
+ * source maps; every byte is charged to the source file its mapping names, and source files to
+ * their npm package (or to the app itself).
  */
 import { spawn } from 'node:child_process';
 import {
@@ -146,6 +148,15 @@ function jsFiles(dir: string): string[] {
 }
 
 const kb = (bytes: number) => bytes / 1024;
+const BUDGET_KB = 1500;
+
+/** The scripts that index.html loads, by file name. */
+function entryScripts(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].split('/').pop()!),
+  );
+}
 
 export async function run(): Promise<BenchResult[]> {
   const key = webBuildKey({
@@ -162,11 +173,20 @@ export async function run(): Promise<BenchResult[]> {
     writeFileSync(join(dir, '.complete'), `${key}\n`);
   }
 
+  const entry = entryScripts(dir);
   const files = jsFiles(dir);
   let total = 0;
   let gzipped = 0;
+  const later: string[] = [];
   const perPackage = new Map<string, number>();
   for (const file of files) {
+    const name = file.split('/').pop()!;
+    if (!entry.has(name)) {
+      later.push(
+        `${name.replace(/-[0-9a-f]{20,}\.js$/, '')} ${kb(statSync(file).size).toFixed(0)} KB`,
+      );
+      continue;
+    }
     const code = readFileSync(file, 'utf8');
     total += statSync(file).size;
     gzipped += gzipSync(code, { level: 9 }).length;
@@ -180,8 +200,8 @@ export async function run(): Promise<BenchResult[]> {
       mappings: string;
     };
     for (const [source, bytes] of bytesPerSource(code, map)) {
-      const name = packageOf(source);
-      perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+      const owner = packageOf(source);
+      perPackage.set(owner, (perPackage.get(owner) ?? 0) + bytes);
     }
   }
   const own = perPackage.get('(the app)') ?? 0;
@@ -191,18 +211,21 @@ export async function run(): Promise<BenchResult[]> {
     .slice(0, 3);
   return [
     {
-      name: 'web build JavaScript',
+      name: 'web build JavaScript loaded by the first screen',
       medianMs: kb(total),
       unit: 'KB',
       baseline: "the app's own code in it",
       baselineMedianMs: kb(own),
       ratio: total / own,
       runs: 1,
+      targetValue: BUDGET_KB,
       note:
-        `${kb(total).toFixed(0)} KB in ${files.length} file(s), ${kb(gzipped).toFixed(0)} KB ` +
-        `gzipped; the app's own code ${kb(own).toFixed(0)} KB; the three largest dependencies: ` +
+        `${kb(total).toFixed(0)} KB in ${entry.size} file(s), ${kb(gzipped).toFixed(0)} KB ` +
+        `gzipped, against a budget of ${BUDGET_KB} KB before compression; the app's own code ` +
+        `${kb(own).toFixed(0)} KB; the three largest dependencies: ` +
         largest.map(([name, bytes]) => `${name} ${kb(bytes).toFixed(0)} KB`).join(', ') +
-        ' (bytes charged through the source maps of `expo export --platform web --source-maps`)',
+        `; loaded only when needed: ${later.join(', ')} (bytes charged through the source maps ` +
+        'of `expo export --platform web --source-maps`)',
     },
   ];
 }

@@ -142,6 +142,7 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(floorTimes),
         ratio: median(ratios),
         runs: ROUNDS,
+        target: 3,
         note:
           `the floor fetches what the page fetched before its first card (${assets
             .map((url) => url.slice(origin.length).replace(/\.[0-9a-f]{20,}\./, '.'))

@@ -24,7 +24,10 @@ export async function run(): Promise<BenchResult[]> {
       work: () => decodeOrdersAnswer(text),
       baseline: 'JSON.parse of the same text',
       baselineWork: () => JSON.parse(text),
-      target: 1.5,
+      target: 1.4,
+      note:
+        'the floor is JSON.parse of the same text; the strict decode is that parse, a scan for ' +
+        'number literals with a fraction or exponent, and the records built from the tree',
     }),
     compare({
       name: `strict decode of the same page with one fractional literal per order`,
@@ -32,7 +35,9 @@ export async function run(): Promise<BenchResult[]> {
       baseline: 'JSON.parse of the same text',
       baselineWork: () => JSON.parse(withFraction),
       runs: 21,
-      note: 'the careful path, taken only when a number literal has a fraction or exponent',
+      note:
+        'the careful path, taken only when a number literal has a fraction or exponent; its ' +
+        'floor is JSON.parse of the same text',
     }),
   ];
 }

@@ -8,7 +8,7 @@ import { availableParallelism, cpus } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchModule, BenchResult } from './benchKit';
-import { formatResult } from './benchKit';
+import { formatResult, goalOf } from './benchKit';
 
 const COMMAND = 'npm run bench';
 
@@ -26,8 +26,8 @@ function table(sections: { file: string; results: BenchResult[] }[]): string {
   const rows = sections.flatMap(({ file, results }) =>
     results.map((r) => {
       const unit = r.unit ?? 'ms';
-      const target =
-        r.target === undefined ? '' : `≤ ${r.target} (${r.ratio <= r.target ? 'met' : 'missed'})`;
+      const goal = goalOf(r);
+      const target = goal === undefined ? '' : `${goal.text} (${goal.met ? 'met' : 'missed'})`;
       return (
         `| ${file} | ${r.name} | ${r.medianMs.toFixed(2)} ${unit} | ${r.baseline} | ` +
         `${r.baselineMedianMs.toFixed(2)} ${unit} | ${r.ratio.toFixed(2)} | ${target} | ${r.runs} |`
@@ -45,7 +45,8 @@ function table(sections: { file: string; results: BenchResult[] }[]): string {
     `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
       `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}. Each figure is a ` +
       'median over the runs shown, taken in one process after warm-up, with its baseline ' +
-      'measured in the same process; a ratio is work / baseline.',
+      'measured in the same process; a ratio is work / baseline. A target is the ratio to stay ' +
+      'at or below, or, where it names a unit, the median itself.',
     '',
     '| File | Measured | Median | Baseline | Baseline median | Ratio | Target | Runs |',
     '|---|---|---|---|---|---|---|---|',

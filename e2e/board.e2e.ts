@@ -168,4 +168,52 @@ test.describe('orders board', () => {
     const pages = urls.map((url) => new URL(url, 'http://x').searchParams.get('page') ?? '1');
     expect(pages).toEqual(['1', '2', '3', '4', '5']);
   });
+
+  test('the first-page progress is centred in its column card, also over the cards a reload keeps, which take no tap meanwhile', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    const centreOffset = async (list: string) => {
+      const [frame, spinner] = await Promise.all([
+        page.getByTestId(list).boundingBox(),
+        page.getByTestId(`${list}-first-page-progress`).getByRole('progressbar').boundingBox(),
+      ]);
+      const centre = (box: { x: number; y: number; width: number; height: number }) => [
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      ];
+      const [fx, fy] = centre(frame!);
+      const [sx, sy] = centre(spinner!);
+      return Math.max(Math.abs(fx - sx), Math.abs(fy - sy));
+    };
+    const hang = (list: string) =>
+      backend.fault({ path: `/partner/3/orders/${list}`, method: 'GET', delay_ms: 2500 });
+
+    await hang('pending');
+    await hang('out-for-delivery');
+    await openSignedIn({ isOnline: true });
+    for (const list of ['column-1-list', 'column-out-for-delivery-list']) {
+      await expect(page.getByTestId(`${list}-first-page-progress`)).toBeVisible();
+      expect(await centreOffset(list), `${list}: spinner off the card's centre`).toBeLessThan(2);
+    }
+    const column = page.getByTestId('column-1');
+    const first = column.locator('[data-testid^="order-action-"]').first();
+    await expect(first).toBeVisible();
+    const firstId = await first.getAttribute('data-testid');
+    const client = await backend.waitForPushClient();
+
+    await hang('pending');
+    await backend.clearRequests();
+    await backend.pushMessage({ type: 'new_order' }, client.id);
+    await expect(page.getByTestId('column-1-list-first-page-progress')).toBeVisible();
+    await expect(column.getByTestId(firstId!)).toBeVisible();
+    expect(await centreOffset('column-1-list')).toBeLessThan(2);
+    const button = await column.getByTestId(firstId!).boundingBox();
+    await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
+
+    await expect(page.getByTestId('column-1-list-first-page-progress')).toHaveCount(0);
+    await expect(column.getByTestId(firstId!)).toBeVisible();
+    expect((await backend.requests({})).filter((r) => r.method === 'POST')).toEqual([]);
+  });
 });

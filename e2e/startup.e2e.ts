@@ -30,4 +30,29 @@ test.describe('start-up', () => {
     const client = await backend.waitForPushClient();
     expect(client.token).toMatch(/^devpush-/);
   });
+
+  test('with a stored session asks for the first page of each board list once and fills the board', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    const lists = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'];
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    // Nothing is asked for without a session.
+    expect((await backend.requests({ path: '/partner/3/orders' })).length).toBe(0);
+
+    await openSignedIn({ partnerId: 3, isOnline: true });
+    for (const column of ['column-1', 'column-2', 'column-3']) {
+      await expect(
+        page.getByTestId(column).locator('[data-testid^="order-card-"]').first(),
+      ).toBeVisible();
+    }
+    await expect(page.locator('[data-testid^="ofd-chip-"]').first()).toBeVisible();
+    const asked = (await backend.requests({ path: '/partner/3/orders' }))
+      .filter((request) => request.method === 'GET')
+      .map((request) => request.path)
+      .sort();
+    expect(asked).toEqual(lists.map((list) => `/partner/3/orders/${list}`).sort());
+  });
 });

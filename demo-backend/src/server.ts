@@ -131,7 +131,6 @@ export async function startDemoServer(
     if (!LOOPBACK_HOST.test(req.headers.host ?? '')) {
       throw new HttpError(403, 'Development controls answer loopback addresses only.');
     }
-    if (url.pathname === '/dev/push') addCorsHeaders(req, res);
     const body = await readBody(req);
     if (!(await dev.dispatch({ req, res, url, body }))) {
       throw new HttpError(404, 'There is no such development control.');

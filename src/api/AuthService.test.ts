@@ -1,9 +1,9 @@
 import { showToast } from '../platform/toast';
 import { InvalidArgumentError } from '../session/InvalidArgumentError';
-import { clearShared, getShared, setShared } from '../session/sessionStore';
+import { getShared, setShared } from '../session/sessionStore';
 import { fakeUserJson } from '../test/fakes';
-import type { TestServer } from '../test/testServer';
-import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { serviceSuite } from '../test/serviceSuite';
+import { appHeaders, jsonReply } from '../test/testServer';
 import { AuthService } from './AuthService';
 
 const mockBackend = { origin: '' };
@@ -11,24 +11,7 @@ jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-4f9c2e7a1b8d';
-let server: TestServer;
-let logged: string[];
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await clearShared();
-  server.received.length = 0;
-  jest.mocked(showToast).mockClear();
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, logged } = serviceSuite(mockBackend);
 
 const loginFields = [
   ['email', 'aysel bəy@example.test'],
@@ -64,6 +47,16 @@ describe('login', () => {
 
     await expect(AuthService.login(loginFields)).rejects.toBeInstanceOf(InvalidArgumentError);
     expect(await getShared('api_token')).toBe('previous-token');
+  });
+
+  it('shows a refusal as sent, but for the push token it carried', async () => {
+    const fields = [...loginFields.slice(0, 2), ['fcm_token', 'push-91b7c3e0d2a6']] as const;
+    server.answer(
+      jsonReply(422, { error_description: 'The fcm token push-91b7c3e0d2a6 is not registered.' }),
+    );
+
+    await expect(AuthService.login(fields)).rejects.toThrow('Auth failed');
+    expect(showToast).toHaveBeenCalledWith('The fcm token <hidden> is not registered.');
   });
 
   it('logs and shows a refusal, then fails with its fixed message', async () => {

@@ -1,9 +1,8 @@
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
-import { clearShared, setShared } from '../session/sessionStore';
 import { fakeOrderJson, fakePageJson } from '../test/fakes';
-import type { TestServer } from '../test/testServer';
-import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { serviceSuite } from '../test/serviceSuite';
+import { appHeaders, jsonReply } from '../test/testServer';
 import { ForeignOriginError } from './ForeignOriginError';
 import { OrderService } from './OrderService';
 
@@ -12,26 +11,7 @@ jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-8d1e5a0c3f77';
-let server: TestServer;
-let logged: string[];
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
-  await clearShared();
-  await setShared('api_token', TOKEN);
-  await setShared('id', '3');
-  server.received.length = 0;
-  jest.mocked(showToast).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+const { server, logged } = serviceSuite(mockBackend, { token: TOKEN });
 
 describe('getOrder', () => {
   it('gets the address unchanged with the standard headers, logs it and decodes the page', async () => {
@@ -77,6 +57,25 @@ describe('getOrder', () => {
     expect(server.received).toHaveLength(0);
   });
 
+  it('shows a refusal as sent, but for the bearer token it carried', async () => {
+    server.answer(jsonReply(403, { error_description: `Token ${TOKEN} may not read venue 3` }));
+
+    await expect(
+      OrderService.getOrder(server.origin + '/partner/3/orders/pending'),
+    ).rejects.toThrow('Failed to load orders');
+    expect(showToast).toHaveBeenCalledWith('Token <hidden> may not read venue 3');
+  });
+
+  it('fails a page with a deeply nested fractional value with a decode error', async () => {
+    const depth = 100_000;
+    const nested = '['.repeat(depth) + '2.5' + ']'.repeat(depth);
+    server.answer({ status: 200, body: `{"orders":{"path":${nested}}}` });
+
+    await expect(
+      OrderService.getOrder(server.origin + '/partner/3/orders/pending'),
+    ).rejects.toThrow(new DecodeError('orders.path', 'expected string, got array'));
+  });
+
   it('fails a page with a field of the wrong type as a whole, showing nothing', async () => {
     const data = [fakeOrderJson({ id: 1 }), fakeOrderJson({ id: 2, sub_total: 12.5 })];
     server.answer(jsonReply(200, { orders: fakePageJson({ data }) }));
@@ -101,5 +100,19 @@ describe('postOrder', () => {
       authorization: 'Bearer ' + TOKEN,
     });
     expect(request.body.length).toBe(0);
+  });
+});
+
+// A list refresh or a pressed button redraws at once; the request must be on its way by then.
+describe('with the session in memory', () => {
+  it.each([
+    ['a page', () => OrderService.getOrder(server.origin + '/partner/3/orders/pending')],
+    ['an order action', () => OrderService.postOrder(57, '/accept')],
+  ])('sends %s before yielding', async (_, call) => {
+    server.answer(jsonReply(200, { orders: fakePageJson({ next_page_url: null }) }));
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const done = call();
+    expect(sent).toHaveBeenCalledTimes(1);
+    await done;
   });
 });

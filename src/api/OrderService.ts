@@ -1,11 +1,12 @@
 import type { OrderModel } from '../models/OrderModel';
 import { debugLog } from '../platform/logger';
 import { SessionKey } from '../session/sessionKeys';
-import { getShared } from '../session/sessionStore';
+import { getShared, peekShared } from '../session/sessionStore';
+import { takeAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
 import { send } from './http';
-import { partnerAddress } from './partnerAddress';
+import { partnerAddress, partnerAddressNow } from './partnerAddress';
 
 /** Order pages and order actions. Stateless: token and partner are read at each call. */
 export const OrderService = {
@@ -15,16 +16,21 @@ export const OrderService = {
    */
   async getOrder(url: string): Promise<OrderModel> {
     debugLog(url);
-    const token = await getShared(SessionKey.apiToken);
-    const answer = await send({ method: 'GET', url, bearer: token ?? '' });
+    // Read without a wait when it is in memory: the request leaves before any view redraws.
+    const known = peekShared(SessionKey.apiToken);
+    const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
+    const bearer = token ?? '';
+    const answer = await (takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer }));
     expectOk(answer, 'Failed to load orders');
     return decodeOrdersAnswer(answer.text());
   },
 
   /** Moves an order on; `actionPath` is "/accept", "/ready-for-pickup" or "/out-for-delivery". */
   async postOrder(orderId: number, actionPath: string): Promise<'SUCCESS'> {
-    const url = await partnerAddress('/orders/' + String(orderId) + actionPath);
-    const token = await getShared(SessionKey.apiToken);
+    const rest = '/orders/' + String(orderId) + actionPath;
+    const url = partnerAddressNow(rest) ?? (await partnerAddress(rest));
+    const known = peekShared(SessionKey.apiToken);
+    const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
     const answer = await send({ method: 'POST', url, bearer: token ?? '' });
     expectOk(answer, 'Failed to post order');
     return 'SUCCESS';

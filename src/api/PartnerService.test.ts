@@ -1,9 +1,8 @@
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
-import { clearShared, setShared } from '../session/sessionStore';
 import { fakePartnerJson } from '../test/fakes';
-import type { TestServer } from '../test/testServer';
-import { appHeaders, jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { serviceSuite } from '../test/serviceSuite';
+import { appHeaders, jsonReply } from '../test/testServer';
 import { PartnerService } from './PartnerService';
 
 const mockBackend = { origin: '' };
@@ -11,24 +10,7 @@ jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-2b6f9d4c8e10';
-let server: TestServer;
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearShared();
-  await setShared('api_token', TOKEN);
-  await setShared('id', '3');
-  server.received.length = 0;
-  jest.mocked(showToast).mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+const { server } = serviceSuite(mockBackend, { token: TOKEN });
 
 describe('getPartners', () => {
   it('gets the partners with the standard headers, in the backend order', async () => {

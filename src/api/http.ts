@@ -18,22 +18,37 @@ export interface HttpAnswer {
   readonly contentType: string | null;
   /** The body decoded by its charset; throws when the bytes do not decode. */
   text(): string;
+  /** The credentials the request carried (bearer token, push token): never to be shown back. */
+  readonly secrets: readonly string[];
 }
 
-function originOf(url: string): string {
+// The push token travels in this form field.
+const PUSH_TOKEN_FIELD = 'fcm_token';
+
+function secretsOf(request: HttpRequest): string[] {
+  const pushTokens = (request.form ?? [])
+    .filter(([name]) => name === PUSH_TOKEN_FIELD)
+    .map(([, value]) => value);
+  return request.bearer === undefined ? pushTokens : [request.bearer, ...pushTokens];
+}
+
+const NOT_ABSOLUTE = 'an address that is not absolute';
+
+function parsed(url: string): URL | undefined {
   try {
-    return new URL(url).origin;
+    return new URL(url);
   } catch {
-    return 'an address that is not absolute';
+    return undefined;
   }
 }
 
 /** Sends one request and reads the whole answer as bytes. */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
+  const target = parsed(request.url);
   if (request.bearer !== undefined) {
     // The token goes to our backend only, whatever address a page hands over.
-    const origin = originOf(request.url);
+    const origin = target?.origin ?? NOT_ABSOLUTE;
     if (origin !== apiBaseUrl()) throw new ForeignOriginError(origin);
     headers.Authorization = 'Bearer ' + request.bearer;
   }
@@ -42,12 +57,30 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     headers['Content-Type'] = FORM_CONTENT_TYPE;
     body = encodeForm(request.form);
   }
-  const response = await fetch(request.url, { method: request.method, headers, body });
+  // The address checked is the address fetched: the platform's client may read the raw text
+  // differently.
+  const response = await fetch(target?.href ?? request.url, {
+    method: request.method,
+    headers,
+    body,
+    redirect: 'follow',
+  });
+  if (request.bearer !== undefined) {
+    // Redirects within the backend are followed with the token. Across origins every client the
+    // app runs on drops it (browsers and Node by the fetch standard, OkHttp across hosts, React
+    // Native's iOS client on any redirect); what another origin answers is not the backend's.
+    // A client that does not tell where the answer came from leaves nothing to compare.
+    if (response.url) {
+      const landed = parsed(response.url)?.origin ?? NOT_ABSOLUTE;
+      if (landed !== apiBaseUrl()) throw new ForeignOriginError(landed);
+    }
+  }
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type');
   return {
     status: response.status,
     contentType,
     text: () => decodeBody(bytes, contentType),
+    secrets: secretsOf(request),
   };
 }

@@ -1,8 +1,9 @@
 import { showToast } from '../platform/toast';
 import { onSessionEnded } from '../session/sessionEnd';
-import { clearShared, getShared, setShared } from '../session/sessionStore';
-import type { Reply, TestServer } from '../test/testServer';
-import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import { getShared } from '../session/sessionStore';
+import { serviceSuite } from '../test/serviceSuite';
+import type { Reply } from '../test/testServer';
+import { jsonReply } from '../test/testServer';
 import { ApiError } from './ApiError';
 import { AuthService } from './AuthService';
 import { OrderService } from './OrderService';
@@ -12,27 +13,10 @@ const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
-let server: TestServer;
+const { server } = serviceSuite(mockBackend, { token: 'tok-5e0a7c1d9b33' });
 // What start-up registers; here only whether and when it runs.
 const sessionEnded = jest.fn();
-
-beforeAll(async () => {
-  useRuntimeFetch();
-  server = await startTestServer();
-  mockBackend.origin = server.origin;
-  onSessionEnded(sessionEnded);
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await clearShared();
-  await setShared('api_token', 'tok-5e0a7c1d9b33');
-  await setShared('id', '3');
-  jest.mocked(showToast).mockClear();
-  sessionEnded.mockClear();
-});
-afterEach(() => jest.restoreAllMocks());
+onSessionEnded(sessionEnded);
 
 const operations: [string, string, () => Promise<unknown>][] = [
   ['login', 'Auth failed', () => AuthService.login([['email', 'a@b.test']])],

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '../platform/ToastHost';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { PartnersPage } from '../screens/partners/PartnersPage';
-import { ReportsPage } from '../screens/reports/ReportsPage';
 import { CheckAuth } from './CheckAuth';
+import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigation';
+import { ReportsScreen } from './reportsScreen';
 import type { RootStackParamList } from './routes';
 import { UnitsProvider } from './units';
 
@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root view: size units, the navigation stack and the toast host above everything. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <UnitsProvider>
           <NavigationContainer ref={navigationRef}>
@@ -25,12 +25,12 @@ export function MyApp() {
               <Stack.Screen name="Root" component={CheckAuth} />
               <Stack.Screen name="Partners" component={PartnersPage} />
               <Stack.Screen name="Dashboard" component={DashboardPage} />
-              <Stack.Screen name="Reports" component={ReportsPage} />
+              <Stack.Screen name="Reports" component={ReportsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
         </UnitsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

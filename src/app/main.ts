@@ -3,6 +3,7 @@ import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
 import { prepareAlertSound } from '../platform/alertSound';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
+import { errorMessage } from '../platform/errorMessage';
 import { initializePushApp } from '../platform/pushApp';
 import { registerTextFont } from '../platform/textFont';
 import { onSessionEnded } from '../session/sessionEnd';
@@ -17,7 +18,7 @@ export async function main(): Promise<void> {
     apiBaseUrl();
     await initializePushApp();
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     console.error(message);
     // A bad setting is shown to whoever runs the build; an unsupported platform shows nothing.
     startupStatus.update({ kind: 'failed', message, showMessage: error instanceof ConfigError });
@@ -25,7 +26,7 @@ export async function main(): Promise<void> {
   }
   new PushService().init().catch(reportError);
   prepareAlertSound();
-  initCrashReporting(env.sentryDsn);
+  await initCrashReporting(env.sentryDsn);
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

@@ -18,7 +18,7 @@ export interface DataModel {
   readonly subTotal: string | undefined;
   readonly changeCash: number | undefined;
   readonly comment: string | undefined;
-  /** A `UTCDate` when the backend gave a zone, else a plain local `Date`. */
+  /** A `UTCDateMini` (a UTC instant) when the backend gave a zone, else a plain local `Date`. */
   readonly createdAt: Date;
   readonly productsCount: number | undefined;
   readonly productsSumQuantity: string | undefined;

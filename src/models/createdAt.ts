@@ -1,4 +1,5 @@
-import { UTCDate } from '@date-fns/utc';
+// The minimal class: the full one builds three Intl formatters when it loads, on the first screen.
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 
 /*
  * Accepted: [+-]YYYY[YY] [-] MM [-] DD, then optionally "T" or " " and HH [[:]MM [[:]SS
@@ -111,7 +112,7 @@ function readAfterYear(text: string, from: number): Written | undefined {
 }
 
 /**
- * Parses an order's creation time. With a zone the result is a `UTCDate`, an
+ * Parses an order's creation time. With a zone the result is a `UTCDateMini`, an
  * instant whose fields read in UTC; without one it is a plain `Date` holding
  * that local wall time. Either way the fields are those written. Sub-millisecond
  * digits are dropped. Gives undefined for any other text, out-of-range fields included.
@@ -146,12 +147,12 @@ function toDate(year: number, w: Written): Date | undefined {
   }
   let utc = Date.UTC(year, w.month - 1, w.day, w.hour, w.minute, w.second, w.ms);
   if (shortYear) utc = new Date(utc).setUTCFullYear(year, w.month - 1, w.day);
-  const instant = new UTCDate(utc - w.offsetMinutes * MINUTE_MS);
+  const instant = new UTCDateMini(utc - w.offsetMinutes * MINUTE_MS);
   return Number.isNaN(instant.getTime()) ? undefined : instant;
 }
 
 /** True for a time that arrived with a zone (held as a UTC instant). */
-export const isUtcTime = (date: Date): boolean => date instanceof UTCDate;
+export const isUtcTime = (date: Date): boolean => date instanceof UTCDateMini;
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -28,6 +28,7 @@ import { Description } from './Description';
 import type { JsonObject } from './jsonValue';
 import { Media } from './Media';
 import { Product } from './Product';
+import { afterRun, propertyRun } from '../test/propertyRun';
 import { ProductModel } from './ProductModel';
 import { parseStrictJson } from './strictJson';
 import { TranslationModel } from './TranslationModel';
@@ -114,6 +115,7 @@ describe('decoding of generated answers', () => {
     '%s: the exact record, or a DecodeError naming the first bad path',
     (_, answers, decode) => {
       const seen = { decoded: 0, refused: 0 };
+      const run = propertyRun(RUNS);
       fc.assert(
         fc.property(answers, ({ text, outcome }) => {
           const { value, error } = decodeOutcome(decode, text);
@@ -140,11 +142,13 @@ describe('decoding of generated answers', () => {
             expect((error as DecodeError).message).toMatch(message);
           }
         }),
-        { numRuns: RUNS },
+        run,
       );
       // The generator must keep both sides of the property well fed (each side is near 20 to 50 %).
-      expect(seen.decoded).toBeGreaterThan(RUNS * 0.1);
-      expect(seen.refused).toBeGreaterThan(RUNS * 0.1);
+      afterRun(run, () => {
+        expect(seen.decoded).toBeGreaterThan(RUNS * 0.1);
+        expect(seen.refused).toBeGreaterThan(RUNS * 0.1);
+      });
     },
   );
 });

@@ -3,11 +3,35 @@ import type { JsonObject, JsonValue } from './jsonValue';
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+
+/** A container being filled; an object also holds the key of the value being read. */
+type Open =
+  | { readonly items: JsonValue[]; readonly fields?: undefined; key: string }
+  | { readonly items?: undefined; readonly fields: Record<string, JsonValue>; key: string };
+
+function setField(fields: Record<string, JsonValue>, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    // A plain assignment would replace the prototype instead of adding a key.
+    Object.defineProperty(fields, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    fields[key] = value;
+  }
+}
 
 /**
  * Builds the tree of a text that JSON.parse has already accepted, marking every
  * number literal with a fraction or an exponent. Slower than JSON.parse, so it
- * only runs when such a literal is present.
+ * only runs when such a literal is present. It keeps its own stack of open
+ * containers, so no nesting depth can exhaust the call stack.
  */
 export function parseMarkedJson(text: string): JsonValue {
   let at = 0;
@@ -39,6 +63,14 @@ export function parseMarkedJson(text: string): JsonValue {
     return escaped ? (JSON.parse(text.slice(start, at)) as string) : text.slice(start + 1, at - 1);
   };
 
+  const readKey = (): string => {
+    skipSpace();
+    const key = readString();
+    skipSpace();
+    at += 1; // ':'
+    return key;
+  };
+
   const readNumber = (): number | FractionalNumber => {
     const start = at;
     let integral = true;
@@ -55,12 +87,22 @@ export function parseMarkedJson(text: string): JsonValue {
     return integral ? Number(source) : new FractionalNumber(source, Number(source));
   };
 
-  const readValue = (): JsonValue => {
+  /** Reads a scalar, or opens a container: the value then, or undefined while it is open. */
+  const readValueOrOpen = (stack: Open[]): JsonValue | undefined => {
     skipSpace();
     const c = text.charCodeAt(at);
     if (c === QUOTE) return readString();
-    if (c === 0x7b) return readObject();
-    if (c === 0x5b) return readArray();
+    if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      at += 1;
+      skipSpace();
+      const close = c === OPEN_OBJECT ? CLOSE_OBJECT : CLOSE_ARRAY;
+      if (text.charCodeAt(at) === close) {
+        at += 1;
+        return c === OPEN_OBJECT ? ({} as JsonObject) : [];
+      }
+      stack.push(c === OPEN_OBJECT ? { fields: {}, key: readKey() } : { items: [], key: '' });
+      return undefined;
+    }
     if (c === 0x74) {
       at += 4;
       return true;
@@ -76,54 +118,26 @@ export function parseMarkedJson(text: string): JsonValue {
     return readNumber();
   };
 
-  const readArray = (): JsonValue[] => {
-    const items: JsonValue[] = [];
-    at += 1;
-    skipSpace();
-    if (text.charCodeAt(at) === 0x5d) {
-      at += 1;
-      return items;
-    }
-    for (;;) {
-      items.push(readValue());
+  const stack: Open[] = [];
+  for (;;) {
+    let value = readValueOrOpen(stack);
+    // A finished value goes into the innermost open container; each container it finishes
+    // goes into the one around it, until one still expects a value or none is left.
+    while (value !== undefined) {
+      const open = stack[stack.length - 1];
+      if (open === undefined) return value;
+      if (open.items === undefined) setField(open.fields, open.key, value);
+      else open.items.push(value);
       skipSpace();
       const c = text.charCodeAt(at);
       at += 1;
-      if (c === 0x5d) return items;
-    }
-  };
-
-  const readObject = (): JsonObject => {
-    const fields: Record<string, JsonValue> = {};
-    at += 1;
-    skipSpace();
-    if (text.charCodeAt(at) === 0x7d) {
-      at += 1;
-      return fields;
-    }
-    for (;;) {
-      skipSpace();
-      const key = readString();
-      skipSpace();
-      at += 1; // ':'
-      const value = readValue();
-      if (key === '__proto__') {
-        // A plain assignment would replace the prototype instead of adding a key.
-        Object.defineProperty(fields, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
+      if (c === 0x2c) {
+        if (open.items === undefined) open.key = readKey();
+        value = undefined;
       } else {
-        fields[key] = value;
+        stack.pop();
+        value = open.items ?? open.fields;
       }
-      skipSpace();
-      const c = text.charCodeAt(at);
-      at += 1;
-      if (c === 0x7d) return fields;
     }
-  };
-
-  return readValue();
+  }
 }

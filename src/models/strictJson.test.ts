@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DecodeError } from './DecodeError';
+import { propertyRun } from '../test/propertyRun';
 import { FractionalNumber } from './FractionalNumber';
 import type { JsonValue } from './jsonValue';
 import { parseStrictJson } from './strictJson';
@@ -31,6 +32,25 @@ describe('parseStrictJson', () => {
 
     expect(Object.keys(tree)).toEqual(['__proto__', 'a']);
     expect(Object.getPrototypeOf(tree)).toBe(Object.prototype);
+  });
+
+  it.each([
+    ['arrays', '[', ']', (v: JsonValue) => (Array.isArray(v) && v.length === 1 ? v[0] : 'no')],
+    [
+      'objects',
+      '{"a":',
+      '}',
+      (v: JsonValue) =>
+        v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).join() === 'a'
+          ? (v as Record<string, JsonValue>).a
+          : 'no',
+    ],
+  ])('reads a fractional literal at the bottom of 100000 nested %s', (_, open, close, inner) => {
+    const depth = 100_000;
+    let tree: JsonValue = parseStrictJson(open.repeat(depth) + '2.5' + close.repeat(depth));
+    // Walked level by level: a recursive comparison would itself run out of stack.
+    for (let level = 0; level < depth && tree !== 'no'; level++) tree = inner(tree);
+    expect(tree).toEqual(marked('2.5'));
   });
 
   it.each(['', '{"a":}', '{"a":1', "{'a':1}", '[1,]'])(
@@ -91,7 +111,7 @@ describe('parseStrictJson', () => {
       fc.property(model, (m) => {
         expect(parseStrictJson(write(m))).toEqual(expected(m));
       }),
-      { numRuns: 400 },
+      propertyRun(400),
     );
   });
 });

@@ -1,37 +1,65 @@
-import * as Sentry from '@sentry/react-native';
+import { createElement, useSyncExternalStore } from 'react';
 import type { ComponentType } from 'react';
 
-import { scrubBreadcrumb, scrubEvent } from './scrubSecrets';
+import { errorMessage } from './errorMessage';
+import type * as SentryClientModule from './sentryClient';
 
-let enabled = false;
+type SentryClient = typeof SentryClientModule;
 
-/** Starts the reporter; without a DSN the app runs with it off. */
-export function initCrashReporting(dsn: string): void {
-  if (dsn.trim() === '') {
-    return;
-  }
-  Sentry.init({
-    dsn,
-    sendDefaultPii: false,
-    // The board shows customers' names.
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    beforeSend: (event) => scrubEvent(event),
-    beforeSendTransaction: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-  });
-  enabled = true;
+/**
+ * A reporter whose Sentry client comes from `load` only when a DSN is set. The web build loads
+ * that client (a large part of the bundle) as a chunk of its own, before the UI starts.
+ */
+export function lazyCrashReporter(load: () => Promise<SentryClient>) {
+  let client: SentryClient | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const currentClient = () => client;
+
+  return {
+    /** Starts the reporter; without a DSN the app runs with it off and loads no client. */
+    async initCrashReporting(dsn: string): Promise<void> {
+      if (dsn.trim() === '') {
+        return;
+      }
+      let loaded: SentryClient;
+      try {
+        loaded = await load();
+      } catch (error) {
+        // A chunk that does not arrive must not keep the app from starting.
+        if (typeof __DEV__ !== 'undefined' && __DEV__) {
+          console.warn('crash reporter not loaded', errorMessage(error));
+        }
+        return;
+      }
+      loaded.startSentry(dsn);
+      client = loaded;
+      listeners.forEach((listener) => listener());
+    },
+
+    reportError(error: unknown): void {
+      if (client !== undefined) {
+        client.captureError(error);
+      } else if (typeof __DEV__ !== 'undefined' && __DEV__) {
+        console.warn('unreported error', errorMessage(error));
+      }
+    },
+
+    /** Runs the UI under the reporter's error guard once the reporter has started. */
+    wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
+      let guarded: ComponentType<P> | undefined;
+      return function CrashGuard(props: P) {
+        const started = useSyncExternalStore(subscribe, currentClient);
+        if (started !== undefined && guarded === undefined) guarded = started.guardRoot(root);
+        return createElement(guarded ?? root, props);
+      };
+    },
+  };
 }
 
-export function reportError(error: unknown): void {
-  if (enabled) {
-    Sentry.captureException(error);
-  } else if (typeof __DEV__ !== 'undefined' && __DEV__) {
-    console.warn('unreported error', error instanceof Error ? error.message : String(error));
-  }
-}
+const reporter = lazyCrashReporter(() => import('./sentryClient'));
 
-/** Runs the UI under the reporter's error guard. */
-export function wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P> {
-  return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
-}
+export const { initCrashReporting, reportError, wrapRoot } = reporter;

@@ -1,13 +1,10 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { AppState } from 'react-native';
 
+import { errorMessage } from './errorMessage';
 import { debugLog } from './logger';
 
 let nextTag = 1;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Keeps the screen on until the returned release is called. Browsers drop the lock whenever the
@@ -19,7 +16,7 @@ export function keepScreenAwake(): () => void {
   const activate = () => {
     // Unsupported or refused (no wake lock in this browser): the screen may dim, nothing breaks.
     activateKeepAwakeAsync(tag).catch((error: unknown) =>
-      debugLog('keep awake unavailable: ' + describe(error)),
+      debugLog('keep awake unavailable: ' + errorMessage(error)),
     );
   };
   activate();

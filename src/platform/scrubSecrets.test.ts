@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { propertyRun } from '../test/propertyRun';
 import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText } from './scrubSecrets';
 
 // Shaped like the backend's tokens: an id, a pipe and a random part.
@@ -167,6 +168,7 @@ describe('scrubText', () => {
         expect(scrubbed).not.toContain(token);
         expect(scrubbed).not.toContain(encoded);
       }),
+      propertyRun(),
     );
   });
 });

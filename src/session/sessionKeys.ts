@@ -5,7 +5,5 @@ export const SessionKey = {
   isOnline: 'isOnline',
 } as const;
 
-export type SessionKeyName = (typeof SessionKey)[keyof typeof SessionKey];
-
 /** Stands in for the bearer token in every log line. */
 export const TOKEN_MASK = '<hidden>';

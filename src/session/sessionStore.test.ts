@@ -6,6 +6,7 @@ import {
   clearShared,
   getShared,
   getSharedBool,
+  peekShared,
   resetSessionMemoryForTests,
   setShared,
   setSharedBool,
@@ -51,6 +52,44 @@ describe('text keys', () => {
     const pending = setShared('id', '12');
     expect(await getShared('id')).toBe('12');
     await pending;
+  });
+});
+
+describe('peekShared', () => {
+  it('knows a key at once after it was written or read, logging as getShared does', async () => {
+    await AsyncStorage.setItem('id', '12');
+    expect(peekShared('id')).toBeUndefined();
+    expect(await getShared('id')).toBe('12');
+    expect(peekShared('id')).toEqual({ value: '12' });
+    await setShared('api_token', 'secret-token-123');
+    expect(peekShared('api_token')).toEqual({ value: 'secret-token-123' });
+    expect(logged).toEqual([
+      'get : id : 12',
+      'get : id : 12',
+      'saved data key = api_token and value = <hidden>',
+      'get : api_token : <hidden>',
+    ]);
+  });
+
+  it('knows a key absent after it read absent or was cleared', async () => {
+    expect(await getShared('name')).toBeUndefined();
+    expect(peekShared('name')).toEqual({ value: undefined });
+    await setShared('id', '3');
+    await clearShared();
+    expect(peekShared('id')).toEqual({ value: undefined });
+  });
+
+  // A device read that a write or clear overtook must not bring the older value back.
+  it.each([
+    ['a write', () => setShared('id', '7'), '7'],
+    ['a clear', () => clearShared(), undefined],
+  ])('keeps %s that started while the key was being read', async (_, change, expected) => {
+    await AsyncStorage.setItem('id', '3');
+    const reading = getShared('id');
+    await change();
+    expect(await reading).toBe('3');
+    expect(peekShared('id')).toEqual({ value: expected });
+    expect(await getShared('id')).toBe(expected);
   });
 });
 
@@ -108,5 +147,22 @@ describe('clearShared', () => {
     expect(await getShared('api_token')).toBeUndefined();
     expect(secureValues.size).toBe(0);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['written in this run', () => setShared('other', 'x')],
+    ['left on the device by an earlier run', () => AsyncStorage.setItem('other', 'x')],
+  ])('reads a key %s as absent as soon as the clear has started', async (_, write) => {
+    await write();
+    const clearing = clearShared();
+    expect(await getShared('other')).toBeUndefined();
+    await clearing;
+    expect(await getShared('other')).toBeUndefined();
+  });
+
+  it('keeps what is written after the clear', async () => {
+    await clearShared();
+    await setShared('name', 'Next');
+    expect(await getShared('name')).toBe('Next');
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '../platform/logger';
+import { readStoredNow } from '../platform/storageNow';
 import { tokenVault } from '../platform/tokenVault';
 import { isDeviceKey } from '../settings/deviceKeys';
 import { InvalidArgumentError } from './InvalidArgumentError';
@@ -10,9 +11,14 @@ type Stored = string | boolean | null;
 
 /**
  * Writes and clears land here synchronously, so a read that starts after a write
- * started sees it even while the device copy is still being updated.
+ * started sees it even while the device copy is still being updated. Device reads are
+ * remembered too, so a later read of the key needs no wait.
  */
 const memory = new Map<string, Stored>();
+/** Set by a clear: from then on the device holds no key that memory does not. */
+let deviceCleared = false;
+// Bumped by every write and clear: a device read that overlapped one may hold an older value.
+let changes = 0;
 
 const isSecret = (key: string) => key === SessionKey.apiToken;
 
@@ -27,10 +33,21 @@ async function readRaw(key: string): Promise<Stored> {
   if (memory.has(key)) {
     return memory.get(key) ?? null;
   }
-  return readDevice(key);
+  if (deviceCleared) return null;
+  const seen = changes;
+  const value = await readDevice(key);
+  if (changes === seen && !memory.has(key)) memory.set(key, value);
+  return value;
+}
+
+function logged(key: string, raw: Stored): string | undefined {
+  const value = typeof raw === 'string' ? raw : undefined;
+  debugLog('get : ' + key + ' : ' + shown(key, value));
+  return value;
 }
 
 async function write(key: string, value: string, remembered: Stored): Promise<boolean> {
+  changes += 1;
   memory.set(key, remembered);
   try {
     if (isSecret(key)) {
@@ -46,10 +63,24 @@ async function write(key: string, value: string, remembered: Stored): Promise<bo
 }
 
 export async function getShared(key: string): Promise<string | undefined> {
-  const raw = await readRaw(key);
-  const value = typeof raw === 'string' ? raw : undefined;
-  debugLog('get : ' + key + ' : ' + shown(key, value));
-  return value;
+  return logged(key, await readRaw(key));
+}
+
+/**
+ * What `getShared(key)` would yield, at once, when the in-memory view holds the key (it was
+ * written, cleared or read before) or the device store reads synchronously; undefined when
+ * only an asynchronous read can tell. Logged as
+ * `getShared` logs. For a request about to leave, which then need not wait for a redraw.
+ */
+export function peekShared(key: string): { readonly value: string | undefined } | undefined {
+  if (!memory.has(key)) {
+    if (deviceCleared) return { value: logged(key, null) };
+    // Where the device store reads synchronously (the web), its value is known at once too.
+    const stored = readStoredNow(key);
+    if (stored === undefined) return undefined;
+    memory.set(key, stored);
+  }
+  return { value: logged(key, memory.get(key) ?? null) };
 }
 
 export async function setShared(key: string, value: string | null | undefined): Promise<boolean> {
@@ -79,9 +110,9 @@ export async function setSharedBool(value: boolean | null | undefined): Promise<
 }
 
 export async function clearShared(): Promise<void> {
-  for (const key of Object.values(SessionKey)) {
-    memory.set(key, null);
-  }
+  changes += 1;
+  memory.clear();
+  deviceCleared = true;
   // Everything but the device's own settings, which outlive the session.
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isDeviceKey(key));
   await Promise.all([AsyncStorage.multiRemove(keys), tokenVault.remove(SessionKey.apiToken)]);
@@ -90,4 +121,5 @@ export async function clearShared(): Promise<void> {
 /** Test hook: forget the in-memory view, as a process restart would. */
 export function resetSessionMemoryForTests(): void {
   memory.clear();
+  deviceCleared = false;
 }

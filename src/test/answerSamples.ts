@@ -4,7 +4,7 @@
  * the outcome worked out from the schema alone: the record, or the path of the first
  * bad value in table order.
  */
-import { UTCDate } from '@date-fns/utc';
+import { UTCDateMini } from '@date-fns/utc/date/mini';
 import * as fc from 'fast-check';
 
 /** A JSON value as written; `raw` is a number, true, false or null literal. */
@@ -233,7 +233,7 @@ const daysIn = (y: number, m: number) =>
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-interface Written {
+export interface Written {
   year: number;
   yearWidth: number;
   plus: boolean;
@@ -253,7 +253,7 @@ interface Written {
   zoneColon: boolean;
 }
 
-function writeCreatedAt(w: Written): string {
+export function writeCreatedAt(w: Written): string {
   const sign = w.year < 0 ? '-' : w.plus ? '+' : '';
   const dash = w.dateDash ? '-' : '';
   const colon = w.timeColon ? ':' : '';
@@ -279,17 +279,18 @@ function writeCreatedAt(w: Written): string {
   return text;
 }
 
-/** The instant or local time that the written fields name. */
-function expectedCreatedAt(w: Written): Date {
+/** The instant or local time that the written fields name: the oracle of created_at. */
+export function expectedCreatedAt(w: Written): Date {
   const t = w.time;
   const hour = t?.hour ?? 0;
   const minute = t?.minute ?? 0;
   const second = t?.second ?? 0;
   const ms = t?.fraction === undefined ? 0 : Number(t.fraction.slice(0, 3).padEnd(3, '0'));
   if (w.zone === undefined) {
-    const local = new Date(w.year, w.month - 1, w.day, hour, minute, second, ms);
-    // Setting the day again keeps 29 February of year 0, which 1900 (read for year 0) lacks.
-    if (w.year >= 0 && w.year < 100) local.setFullYear(w.year, w.month - 1, w.day);
+    // The year, month and day set together: the constructor reads years 0 to 99 as 1900 to 1999,
+    // and 1900 has no 29 February.
+    const local = new Date(2000, 0, 1, hour, minute, second, ms);
+    local.setFullYear(w.year, w.month - 1, w.day);
     return local;
   }
   const instant = new Date(0);
@@ -297,7 +298,7 @@ function expectedCreatedAt(w: Written): Date {
   instant.setUTCHours(hour, minute, second, ms);
   const offset =
     typeof w.zone === 'string' ? 0 : w.zone.sign * (w.zone.hours * 60 + (w.zone.minutes ?? 0));
-  return new UTCDate(instant.getTime() - offset * 60_000);
+  return new UTCDateMini(instant.getTime() - offset * 60_000);
 }
 
 const writtenArb: fc.Arbitrary<Written> = fc

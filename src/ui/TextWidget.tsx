@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { textFontStyle } from '../platform/textFont';
@@ -20,6 +20,37 @@ type Props = {
   testID?: string;
 };
 
+// One registered style per look: on the web a registered style is a shared class, so a text
+// that mounts (a card has a dozen) resolves no style of its own.
+const LOOKS_KEPT = 500;
+const looks = new Map<string, TextStyle>();
+
+function lookOf(
+  color: string,
+  fontSize: number,
+  fontWeight: FontWeight | undefined,
+  textAlign: TextStyle['textAlign'],
+): TextStyle {
+  const key = color + '|' + fontSize + '|' + (fontWeight ?? '') + '|' + (textAlign ?? '');
+  let look = looks.get(key);
+  if (look === undefined) {
+    if (looks.size >= LOOKS_KEPT) looks.clear();
+    look = StyleSheet.create({
+      look: {
+        ...textFontStyle,
+        color,
+        fontSize,
+        fontWeight:
+          fontWeight === undefined ? 'normal' : (String(fontWeight) as TextStyle['fontWeight']),
+        textAlign,
+        textDecorationLine: 'none',
+      },
+    }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 export const TextWidget = memo(function TextWidget({
   text,
   color,
@@ -37,18 +68,7 @@ export const TextWidget = memo(function TextWidget({
       allowFontScaling={followsFontScale}
       numberOfLines={maxLines ?? 1}
       ellipsizeMode="tail"
-      style={[
-        textFontStyle,
-        {
-          color,
-          fontSize,
-          fontWeight:
-            fontWeight === undefined ? 'normal' : (String(fontWeight) as TextStyle['fontWeight']),
-          textAlign,
-          textDecorationLine: 'none',
-        },
-        style,
-      ]}
+      style={[lookOf(color, fontSize, fontWeight, textAlign), style]}
     >
       {text}
     </Text>

@@ -61,7 +61,8 @@ export class PushChannel {
     this.clients.set(client.id, client);
     this.write(client, 'token', token, token);
     const drop = () => this.clients.delete(client.id);
-    req.on('close', drop);
+    // The response closes with the connection; the request may have closed already, once read.
+    res.on('close', drop);
     res.on('error', drop);
   }
 

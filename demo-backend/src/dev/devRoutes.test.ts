@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import type { IncomingHttpHeaders } from 'node:http';
+
 import { openEventStream, request } from '../test/httpClient';
 import type { TestServer } from '../test/testServer';
 import { startTestServer } from '../test/testServer';
@@ -247,6 +249,45 @@ describe('the development controls themselves', () => {
     expect(apiAnswer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(apiAnswer.headers['access-control-allow-headers']).toBe('authorization,content-type');
     expect((await preflight('/dev/reset')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['a preflight of the push channel', 'OPTIONS', '/dev/push'],
+    ['the state', 'GET', '/dev/state'],
+    ['the push channel', 'STREAM', '/dev/push'],
+  ])('send no CORS header at all for %s', async (_, method, path) => {
+    const origin = { Origin: 'http://pages.example.test' };
+    let headers: IncomingHttpHeaders;
+    if (method === 'STREAM') {
+      const stream = await openEventStream(`${api.origin}${path}`, origin);
+      headers = stream.headers;
+      stream.close();
+      // Gone from the channel before the next test counts its clients.
+      const clients = async () =>
+        (await api.dev('/dev/push/clients')).json<{ clients: unknown[] }>().clients.length;
+      while ((await clients()) > 0) await new Promise((resolve) => setImmediate(resolve));
+    } else {
+      headers = (await request(`${api.origin}${path}`, { method, headers: origin })).headers;
+    }
+    expect(Object.keys(headers).filter((name) => name.startsWith('access-control-'))).toEqual([]);
+  });
+});
+
+describe('redirect', () => {
+  it.each([
+    ['302 by default', '', 302],
+    ['the status asked for', '&status=307', 307],
+  ])('sends the client to the address given, with %s', async (_, extra, status) => {
+    const to = 'http://127.0.0.1:9/partner/3/orders?page=2';
+    const res = await request(`${api.origin}/dev/redirect?to=${encodeURIComponent(to)}${extra}`);
+    expect([res.status, res.headers.location]).toEqual([status, to]);
+  });
+
+  it.each([
+    ['no address', '/dev/redirect'],
+    ['a status that is not a redirect', '/dev/redirect?to=%2Fx&status=200'],
+  ])('refuses %s', async (_, path) => {
+    expect((await request(`${api.origin}${path}`)).status).toBe(400);
   });
 });
 

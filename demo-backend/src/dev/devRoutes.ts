@@ -21,6 +21,7 @@ import { PushChannel } from './PushChannel';
 
 const MAX_SEED = 5000;
 const MAX_FAULT_COUNT = 10_000;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** Development controls, for people and end-to-end tests; see the e2e fixtures for a client. */
 export function addDevRoutes(router: Router, backend: DemoBackend): void {
@@ -54,6 +55,18 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
   router.add('GET', '/dev/blank', ({ res }) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end('<!doctype html><title>blank</title>');
+  });
+
+  // A redirect to any address, for the client's redirect rules: ?to=<address>&status=<3xx>.
+  router.add('GET', '/dev/redirect', ({ res, url }) => {
+    const to = url.searchParams.get('to');
+    const status = Number(url.searchParams.get('status') ?? '302');
+    if (to === null || to === '') throw new HttpError(400, 'Give the address as "to".');
+    if (!REDIRECT_STATUSES.has(status)) {
+      throw new HttpError(400, `"status" is one of ${[...REDIRECT_STATUSES].join(', ')}.`);
+    }
+    res.writeHead(status, { Location: to, 'Cache-Control': 'no-store' });
+    res.end();
   });
 
   router.add('POST', '/dev/session', ({ req, res, body }) => {

@@ -49,6 +49,7 @@ export interface SseEvent {
 export interface EventStream {
   readonly status: number;
   readonly contentType: string | undefined;
+  readonly headers: IncomingHttpHeaders;
   next(): Promise<SseEvent>;
   close(): void;
 }
@@ -93,6 +94,7 @@ export function openEventStream(
         resolve({
           status: res.statusCode ?? 0,
           contentType: res.headers['content-type'],
+          headers: res.headers,
           next: () =>
             new Promise<SseEvent>((done) => {
               const ready = queued.shift();

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
+import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import { columnSpec } from './boardColumns';
@@ -16,9 +17,6 @@ type Props = {
 };
 
 const UNKNOWN_COLUMN = { title: '', badge: '#000000' };
-
-export const orderKey = (order: DataModel, position: number) =>
-  String(order.id ?? `at-${position}`);
 
 /** Loaded orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
@@ -85,13 +83,14 @@ export const Order = memo(function Order({ column, listController }: Props) {
             testID={`column-${column}-list`}
             controller={listController}
             renderItem={renderItem}
-            keyExtractor={orderKey}
+            keyExtractor={orderListKey}
             itemGap={h(CARD_GAP)}
             contentInsets={insets}
+            keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor={badge}
             initialNumToRender={2}
-            windowSize={3}
+            windowSize={4}
           />
         )}
       </View>

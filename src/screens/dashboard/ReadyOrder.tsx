@@ -6,6 +6,7 @@ import type { DataModel } from '../../models/DataModel';
 import { useIndexObject } from '../../session/sharedState';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
+import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
 import type { OrderListController } from './boardLists';
@@ -42,8 +43,6 @@ const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipP
     </Pressable>
   );
 });
-
-export const chipKey = (order: DataModel, position: number) => String(order.id ?? `at-${position}`);
 
 /** The narrow last column: out-for-delivery orders as numbered chips that open the pop-up. */
 export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
@@ -84,10 +83,11 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             testID="column-out-for-delivery-list"
             controller={listController}
             renderItem={renderItem}
-            keyExtractor={chipKey}
+            keyExtractor={orderListKey}
             itemGap={h(CHIP_GAP)}
             contentInsets={insets}
             emptyIndicator={null}
+            keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}
             refreshColor="#FFFFFF"
             indicatorTheme={darkIndicators}

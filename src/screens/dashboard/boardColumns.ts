@@ -1,16 +1,6 @@
 import { OrderChange } from '../../session/orderChangeEvent';
 import type { OrderChangeCode } from '../../session/orderChangeEvent';
-
-/** The board's four lists. */
-export type BoardListName = 'pending' | 'accepted' | 'ready' | 'outForDelivery';
-
-/** Board order: pending, accepted, ready for pick-up, out for delivery. */
-export const BOARD_LIST_NAMES: readonly BoardListName[] = [
-  'pending',
-  'accepted',
-  'ready',
-  'outForDelivery',
-];
+import type { BoardListName } from './boardAddresses';
 
 /** The numbers of the three order columns; the out-for-delivery list has none. */
 export const Column = { pending: 1, accepted: 2, ready: 3 } as const;

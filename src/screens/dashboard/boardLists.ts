@@ -1,47 +1,17 @@
-import { OrderService } from '../../api/OrderService';
 import type { DataModel } from '../../models/DataModel';
+import { _fetchPage } from '../../ui/paging/fetchPage';
+import { orderIdentity } from '../../ui/paging/orderKeys';
 import { PagingController } from '../../ui/paging/PagingController';
-import type { PageSink } from '../../ui/paging/PagingController';
-import { BOARD_LIST_NAMES, listsForCode } from './boardColumns';
-import type { BoardListName } from './boardColumns';
+import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';
+import type { BoardListName } from './boardAddresses';
+import { listsForCode } from './boardColumns';
 import { sameOrder } from './sameOrder';
+
+export { BOARD_LIST_NAMES, firstPageKey };
+export type { BoardListName };
 
 /** A board list: pages keyed by their full URL. */
 export type OrderListController = PagingController<string, DataModel>;
-
-const LIST_TAILS: Readonly<Record<BoardListName, string>> = {
-  pending: '/pending',
-  accepted: '/accepted',
-  ready: '/ready-for-pickup',
-  outForDelivery: '/out-for-delivery',
-};
-
-export function firstPageKey(baseUrl: string, venueId: string, list: BoardListName): string {
-  return baseUrl + '/partner/' + venueId + '/orders' + LIST_TAILS[list];
-}
-
-/** The page-request handler of every board list. */
-export async function _fetchPage(
-  pageKey: string,
-  sink: PageSink<string, DataModel>,
-): Promise<void> {
-  try {
-    const page = await OrderService.getOrder(pageKey);
-    const data = page.data ?? [];
-    if (page.nextPageUrl === undefined) {
-      sink.appendLastPage(data);
-    } else {
-      sink.appendPage(data, page.nextPageUrl);
-    }
-  } catch (error) {
-    // The service has already shown a refused answer; the list shows its retry.
-    sink.setError(error);
-  }
-}
-
-// Orders can shift onto the next page while the list grows at its head: show each once.
-// An order without an id cannot be matched, so each one is shown.
-const orderKey = (order: DataModel) => order.id;
 
 /** The four lists of one board; they live as long as the board. */
 export class BoardLists {
@@ -54,7 +24,7 @@ export class BoardLists {
     const make = (list: BoardListName) => {
       const controller: OrderListController = new PagingController(
         firstPageKey(baseUrl, venueId, list),
-        { itemKey: orderKey, isSameItem: sameOrder },
+        { itemKey: orderIdentity, isSameItem: sameOrder },
       );
       controller.setPageRequestHandler(_fetchPage);
       return controller;

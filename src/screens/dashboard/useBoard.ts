@@ -5,6 +5,7 @@ import type { DataModel } from '../../models/DataModel';
 import { player, playAudio } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
+import { delay } from '../../platform/delay';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
 import { myValueEvent, OrderChange } from '../../session/orderChangeEvent';
@@ -18,8 +19,6 @@ import { useIsCurrentBoard } from './currentBoard';
 export const PENDING_SAFETY_NET_MS = 60_000;
 
 const NAME_DELAY_MS = 100;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The sound loops while the loaded pending list holds orders; a list still loading changes nothing. */
 function followPendingList(items: readonly DataModel[] | undefined): void {

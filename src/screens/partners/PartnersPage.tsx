@@ -7,6 +7,7 @@ import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
+import { delay } from '../../platform/delay';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
@@ -18,8 +19,6 @@ import { PartnerRow } from './PartnerRow';
 
 /** The board opens no sooner than this after a tap, and never before the choice is stored. */
 const BOARD_DELAY_MS = 300;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The venues the user may work for; choosing one stores it and opens its board on top. */
 export function PartnersPage() {

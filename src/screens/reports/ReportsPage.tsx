@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import type { DataModel } from '../../models/DataModel';
@@ -16,9 +15,10 @@ import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
 import { useFrameKey } from '../../ui/drawer/frameKey';
 import { Header } from '../../ui/Header';
+import { _fetchPage } from '../../ui/paging/fetchPage';
+import { orderIdentity, orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { PagingController } from '../../ui/paging/PagingController';
-import type { PageSink } from '../../ui/paging/PagingController';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { ColumnLabel } from './ColumnLabel';
 import { DateField } from './DateField';
@@ -32,32 +32,10 @@ import { accentBlue } from './reportLayout';
 
 type ReportList = PagingController<string, DataModel>;
 
-/** Loads one report page into the list; any failure becomes the list's error state. */
-async function _fetchPage(url: string, sink: PageSink<string, DataModel>): Promise<void> {
-  try {
-    const page = await OrderService.getOrder(url);
-    const orders = page.data ?? [];
-    if (page.nextPageUrl === undefined) {
-      sink.appendLastPage(orders);
-    } else {
-      sink.appendPage(orders, page.nextPageUrl);
-    }
-  } catch (error) {
-    sink.setError(error);
-  }
-}
-
 function initialFilter(): ReportFilter {
   const now = new Date();
   return { dateFrom: now, isDateFromSet: false, dateTo: now, isDateToSet: false };
 }
-
-let unidentified = 0;
-// A page may repeat an order that the page before ended with; an order without an id is unique.
-const orderIdentity = (order: DataModel) => order.id ?? `unidentified-${++unidentified}`;
-
-const orderKey = (order: DataModel, index: number) =>
-  order.id === undefined ? `row-${index}` : String(order.id);
 
 /** The venue's orders as a table, page by page, optionally over a range of dates. */
 export function ReportsPage() {
@@ -192,7 +170,7 @@ export function ReportsPage() {
               style={styles.list}
               controller={listController}
               renderItem={renderRow}
-              keyExtractor={orderKey}
+              keyExtractor={orderListKey}
               contentInsets={{ left: h(1.5), right: h(1.5) }}
               onRefresh={reload}
               refreshColor={accentBlue}

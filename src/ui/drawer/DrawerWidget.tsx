@@ -6,6 +6,7 @@ import { AuthService } from '../../api/AuthService';
 import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import { reportError } from '../../platform/crashReporter';
+import { errorMessage } from '../../platform/errorMessage';
 import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
@@ -47,7 +48,7 @@ function useVenueIdRead(): VenueIdRead {
         if (live) {
           setRead({
             kind: 'failed',
-            message: error instanceof Error ? error.message : String(error),
+            message: errorMessage(error),
           });
         }
       },

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useCallback } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 
+import { reportError } from '../../platform/crashReporter';
 import { TextWidget } from '../TextWidget';
 import { PagedListView } from './PagedListView';
 import type { PagedListViewProps } from './PagedListView';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
+
+jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 
 type Item = { readonly id: number };
 const items = (...ids: number[]): Item[] => ids.map((id) => ({ id }));
@@ -42,7 +46,10 @@ const list = () => screen.getByTestId('list');
 
 // The list batches its cell updates on timers that these tests never need.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('PagedListView', () => {
   it('asks for the first page once when shown, then for each next page near the end', () => {
@@ -158,6 +165,72 @@ describe('PagedListView', () => {
     expect(screen.queryByTestId('list-reloading')).toBeNull();
   });
 
+  describe('keeping the items under the first-page progress', () => {
+    const drawn: number[] = [];
+    const Row = memo(function Row({ item }: { item: Item }) {
+      drawn.push(item.id);
+      return <TextWidget text={`row ${item.id}`} color="#000" fontSize={12} />;
+    });
+    const renderRow = (item: Item) => <Row item={item} />;
+    beforeEach(() => {
+      drawn.length = 0;
+    });
+
+    it('keeps the rows mounted with the centred progress over them until the first page', () => {
+      const { controller, answer } = setup({
+        keepItemsWhileReloading: 'underProgress',
+        renderItem: renderRow,
+      });
+      expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+      const loaded = items(1, 2);
+      answer((s) => s.appendLastPage(loaded));
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      drawn.length = 0;
+
+      act(() => controller.refresh());
+      expect(screen.getByText('row 1')).toBeTruthy();
+      expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+      // The same records again, and one more: only the new one draws.
+      answer((s) => s.appendLastPage([...loaded, { id: 3 }]));
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      expect(screen.getByText('row 3')).toBeTruthy();
+      expect(drawn).toEqual([3]);
+    });
+
+    it('shows the reloaded list from its top, as a list that dropped its rows does', () => {
+      const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      const { controller, answer } = setup({ keepItemsWhileReloading: 'underProgress' });
+      answer((s) => s.appendLastPage(items(1, 2, 3)));
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 400 },
+          contentSize: { width: 300, height: 1200 },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+      act(() => controller.refresh());
+      expect(toTop).not.toHaveBeenCalled();
+      answer((s) => s.appendLastPage(items(4)));
+      expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+    });
+
+    it.each([
+      ['arrives empty', (s: PageSink<string, Item>) => s.appendLastPage([]), 'No items found'],
+      ['fails', (s: PageSink<string, Item>) => s.setError(new Error('down')), 'Try Again'],
+    ])('drops the kept rows when the reload %s', (_, settle, shown) => {
+      const { controller, answer } = setup({
+        keepItemsWhileReloading: 'underProgress',
+        renderItem: renderRow,
+      });
+      answer((s) => s.appendLastPage(items(1)));
+      act(() => controller.refresh());
+      answer(settle);
+      expect(screen.queryByText('row 1')).toBeNull();
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      expect(screen.getByText(shown)).toBeTruthy();
+    });
+  });
+
   it('drops the old items when the reload fails, showing the error', () => {
     const { controller, answer } = setup({ keepItemsWhileReloading: true });
     answer((s) => s.appendLastPage(items(1)));
@@ -165,6 +238,50 @@ describe('PagedListView', () => {
     answer((s) => s.setError(new Error('down')));
     expect(screen.queryByText('item 1')).toBeNull();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
+  });
+
+  // The platform list widens its render window in a batch that, on a busy device, comes late
+  // (never, under these fake timers); until then it draws and reports only what it started with.
+  describe('a list that stood empty', () => {
+    /** The list 600 high over content of `height`, scrolled `offset` down. */
+    const standAt = (height: number, offset: number) => {
+      fireEvent(list(), 'contentSizeChange', 300, height);
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 300, height },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+    };
+
+    it.each([
+      ['its first page arrives', false],
+      ['a refresh while it stood scrolled far down brings a new first page', true],
+    ])('asks for the next page at the end once %s', (_, refreshed) => {
+      const { controller, requests, answer } = setup();
+      if (refreshed) {
+        answer((s) => s.appendPage(items(...Array.from({ length: 40 }, (__, i) => i + 100)), 'p2'));
+        standAt(4000, 3400);
+        act(() => controller.refresh());
+        fireEvent(list(), 'contentSizeChange', 300, 600);
+      }
+      answer((s) => s.appendPage(items(1, 2, 3, 4, 5, 6, 7), 'p2'));
+      standAt(700, 100);
+
+      expect(requests.map((r) => r.key).slice(-2)).toEqual(['p1', 'p2']);
+    });
+  });
+
+  it('shows an empty page that names itself as the next page as the end, asking no more', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { requests, answer } = setup();
+    answer((s) => s.appendPage([], 'p1'));
+
+    expect(screen.getByText('No items found')).toBeTruthy();
+    expect(requests.map((r) => r.key)).toEqual(['p1']);
+    expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError('p1'));
   });
 
   it('has no refresh control without a refresh callback', () => {

@@ -1,10 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import type { PagingController } from './PagingController';
 import { displaySource, listDisplay } from './listDisplay';
+import type { KeepWhileReloading } from './listDisplay';
 import {
   EmptyList,
   FirstPageError,
@@ -33,11 +49,13 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   /** Replaces the "No items found" indicator; null shows nothing for an empty list. */
   emptyIndicator?: ReactElement | null;
   /**
-   * While a refreshed list waits for its first page, keep drawing the items it had (with a small
-   * progress mark if the wait grows long) instead of the bare first-page spinner. An empty list
-   * still shows the spinner.
+   * While a refreshed list waits for its first page, keep drawing the items it had instead of
+   * the bare first-page spinner: `true`, with a small progress mark if the wait grows long;
+   * 'underProgress', with the first-page progress drawn centred over them, taking their taps
+   * (that progress is then centred over the list's whole frame also when nothing is loaded).
+   * An empty list still shows the spinner.
    */
-  keepItemsWhileReloading?: boolean;
+  keepItemsWhileReloading?: boolean | 'underProgress';
   /** Pull-to-refresh; without it the list has no refresh control. */
   onRefresh?: () => void;
   refreshColor?: string;
@@ -80,10 +98,9 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   style,
   testID = 'paged-list',
 }: PagedListViewProps<Key, Item>) {
-  const source = useMemo(
-    () => displaySource(controller, keepItemsWhileReloading),
-    [controller, keepItemsWhileReloading],
-  );
+  const keep: KeepWhileReloading =
+    keepItemsWhileReloading === true ? 'quietly' : keepItemsWhileReloading;
+  const source = useMemo(() => displaySource(controller, keep), [controller, keep]);
   // Redraws only when what is drawn changes: a refresh over kept items costs no render, so the
   // request it starts goes out at once.
   const display = useSyncExternalStore(source.subscribe, source.getSnapshot);
@@ -110,9 +127,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       if (!state.loading && (status === 'loadingFirstPage' || (status === 'ongoing' && noItems))) {
         controller.requestNextPage();
       }
-      const kept = listDisplay(controller.state, keepItemsWhileReloading).items;
-      const reloading =
-        keepItemsWhileReloading && controller.itemList === undefined && kept.length > 0;
+      const kept = listDisplay(controller.state, keep).items;
+      const reloading = keep === 'quietly' && controller.itemList === undefined && kept.length > 0;
       if (reloading && timer === undefined) {
         timer = setTimeout(() => setMarkedItems(kept), RELOADING_MARK_DELAY_MS);
       } else if (!reloading && timer !== undefined) {
@@ -126,8 +142,22 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       stop();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [controller, keepItemsWhileReloading]);
+  }, [controller, keep]);
   const showReloadingMark = markedItems !== undefined && markedItems === display.items;
+
+  // A reloaded list starts at its top, as one that dropped its items while reloading does.
+  const list = useRef<FlatList<Item>>(null);
+  const offset = useRef(0);
+  const wasStale = useRef(false);
+  useLayoutEffect(() => {
+    if (wasStale.current && !display.stale && offset.current > 0) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+    wasStale.current = display.stale;
+  }, [display]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
 
   const onEndReached = useCallback(() => {
     // Fires on mount and repeatedly during momentum; the controller drops repeated asks.
@@ -173,45 +203,60 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     [itemGap, contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
   );
 
-  let listEmpty: ReactElement | null = null;
-  if (display.indicator === 'firstPageProgress') {
-    listEmpty = (
-      <FirstPageProgress theme={indicatorTheme} testID={`${testID}-first-page-progress`} />
-    );
-  } else if (display.indicator === 'firstPageError') {
-    listEmpty = (
-      <FirstPageError
-        theme={indicatorTheme}
-        testID={`${testID}-first-page-error`}
-        onTryAgain={retry}
-      />
-    );
-  } else if (display.indicator === 'empty') {
-    listEmpty =
-      emptyIndicator === undefined ? (
-        <EmptyList theme={indicatorTheme} testID={`${testID}-empty`} />
-      ) : (
-        emptyIndicator
+  const overProgress = keep === 'underProgress' && display.indicator === 'firstPageProgress';
+  const progressTestID = `${testID}-first-page-progress`;
+  const insets = (contentInsets?.top ?? 0) + (contentInsets?.bottom ?? 0);
+  // Kept apart from the indicator's element, so the list does not redraw on every render here.
+  const listEmpty = useMemo(() => {
+    let shown: ReactElement | null = null;
+    if (display.indicator === 'firstPageProgress' && !overProgress) {
+      shown = <FirstPageProgress theme={indicatorTheme} testID={progressTestID} />;
+    } else if (display.indicator === 'firstPageError') {
+      shown = (
+        <FirstPageError
+          theme={indicatorTheme}
+          testID={`${testID}-first-page-error`}
+          onTryAgain={retry}
+        />
       );
-  }
-
-  if (listEmpty !== null) {
-    const insets = (contentInsets?.top ?? 0) + (contentInsets?.bottom ?? 0);
-    listEmpty = <View style={{ minHeight: Math.max(0, listHeight - insets) }}>{listEmpty}</View>;
-  }
-
-  let footer: ReactElement | null = null;
-  if (display.footer === 'error') {
-    footer = (
-      <NextPageError
-        theme={indicatorTheme}
-        testID={`${testID}-next-page-error`}
-        onTryAgain={retry}
-      />
+    } else if (display.indicator === 'empty') {
+      shown =
+        emptyIndicator === undefined ? (
+          <EmptyList theme={indicatorTheme} testID={`${testID}-empty`} />
+        ) : (
+          emptyIndicator
+        );
+    }
+    return shown === null ? null : (
+      <View style={{ minHeight: Math.max(0, listHeight - insets) }}>{shown}</View>
     );
-  } else if (display.footer === 'progress') {
-    footer = <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
-  }
+  }, [
+    display.indicator,
+    overProgress,
+    indicatorTheme,
+    progressTestID,
+    testID,
+    retry,
+    emptyIndicator,
+    listHeight,
+    insets,
+  ]);
+
+  const footer = useMemo(() => {
+    if (display.footer === 'error') {
+      return (
+        <NextPageError
+          theme={indicatorTheme}
+          testID={`${testID}-next-page-error`}
+          onTryAgain={retry}
+        />
+      );
+    }
+    if (display.footer === 'progress') {
+      return <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
+    }
+    return null;
+  }, [display.footer, indicatorTheme, testID, retry]);
 
   const refreshControl = useMemo(
     () =>
@@ -230,6 +275,9 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   return (
     <View style={[styles.frame, style]}>
       <FlatList
+        // A fresh list for each run of items: see SourcedDisplay.run.
+        key={display.run}
+        ref={list}
         testID={testID}
         data={display.items}
         renderItem={cell}
@@ -241,6 +289,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         alwaysBounceVertical
         overScrollMode="always"
         refreshControl={refreshControl}
+        onScroll={onScroll}
         onEndReached={onEndReached}
         onEndReachedThreshold={lookAhead}
         onLayout={onLayout}
@@ -248,6 +297,11 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
       />
+      {!overProgress ? null : (
+        <View style={StyleSheet.absoluteFill}>
+          <FirstPageProgress theme={indicatorTheme} testID={progressTestID} />
+        </View>
+      )}
       {!showReloadingMark ? null : (
         <View testID={`${testID}-reloading`} pointerEvents="none" style={styles.reloading}>
           <ActivityIndicator size="small" color={indicatorTheme.progress} />

@@ -1,5 +1,9 @@
+import { reportError } from '../../platform/crashReporter';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
+
+jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 
 type Item = { readonly id: number };
 type Sink = PageSink<string, Item>;
@@ -227,27 +231,121 @@ describe('PagingController', () => {
     expect(controller.itemList).toEqual(items(1, 2, 3));
   });
 
-  it('never leaves out an item without identity, on its page or a later one', () => {
-    type Row = { readonly id?: number };
+  it('keeps every item that has no identity, within a page, across pages and refreshes', () => {
+    type Row = { readonly id: number | undefined; readonly label: string };
     const controller = new PagingController<string, Row>('p1', {
       itemKey: (row) => row.id,
-      isSameItem: () => true,
+      isSameItem: (a, b) => a.label === b.label,
     });
     const requests: PageSink<string, Row>[] = [];
     controller.setPageRequestHandler((_key, sink) => {
       requests.push(sink);
     });
-    controller.requestNextPage();
-    requests[0].appendPage([{}, {}, { id: 1 }, { id: 1 }], 'p2');
-    controller.requestNextPage();
-    requests[1].appendLastPage([{}, { id: 1 }]);
-    expect(controller.itemList).toEqual([{}, {}, { id: 1 }, {}]);
+    const row = (id: number | undefined, label: string): Row => ({ id, label });
 
-    const before = controller.itemList ?? [];
+    controller.requestNextPage();
+    requests[0].appendPage([row(undefined, 'a'), row(1, 'b'), row(undefined, 'c')], 'p2');
+    controller.requestNextPage();
+    requests[1].appendLastPage([row(undefined, 'd'), row(1, 'b')]);
+    expect(controller.itemList?.map((r) => r.label)).toEqual(['a', 'b', 'c', 'd']);
+
     controller.refresh();
-    requests[2].appendLastPage([{}, { id: 1 }]);
-    const [anonymous, known] = controller.itemList ?? [];
-    expect(anonymous).not.toBe(before[0]);
-    expect(known).toBe(before[2]);
+    const again = [row(undefined, 'a'), row(undefined, 'a')];
+    requests[2].appendLastPage(again);
+    expect(controller.itemList).toEqual(again);
+    expect(controller.itemList?.[0]).toBe(again[0]);
+  });
+
+  describe('a page that names a key already asked since the last refresh', () => {
+    let logged: string[];
+    beforeEach(() => {
+      jest.mocked(reportError).mockClear();
+      logged = [];
+      jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    /** Answers p1, then p2, … with the given items and next keys, as long as the list asks. */
+    function walk(pages: [number[], string][]) {
+      const { controller, requests } = controllerWithRequests();
+      for (const [ids, next] of pages) {
+        if (!controller.requestNextPage()) break;
+        requests[requests.length - 1].appendPage(items(...ids), next);
+      }
+      return { controller, requests };
+    }
+
+    it.each([
+      ['itself, on an empty first page', [[[], 'p1']], 'empty', ['p1'], 'p1'],
+      [
+        'itself, on a later page',
+        [
+          [[1], 'p2'],
+          [[2], 'p2'],
+        ],
+        'completed',
+        ['p1', 'p2'],
+        'p2',
+      ],
+      [
+        'the first page',
+        [
+          [[1], 'p2'],
+          [[2], 'p1'],
+        ],
+        'completed',
+        ['p1', 'p2'],
+        'p1',
+      ],
+      [
+        'an earlier page',
+        [
+          [[1], 'p2'],
+          [[2], 'p3'],
+          [[], 'p2'],
+        ],
+        'completed',
+        ['p1', 'p2', 'p3'],
+        'p2',
+      ],
+    ] as const)(
+      'ends the list when it names %s, and reports it',
+      (_, pages, status, asked, repeated) => {
+        const { controller, requests } = walk(pages.map(([ids, next]) => [[...ids], next]));
+
+        expect(controller.status).toBe(status);
+        expect(controller.requestNextPage()).toBe(false);
+        expect(requests.map((r) => r.key)).toEqual(asked);
+        expect(reportError).toHaveBeenCalledTimes(1);
+        expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError(repeated));
+        expect(logged).toEqual([new RepeatedPageKeyError(repeated).message]);
+      },
+    );
+
+    it('keeps the items of that page', () => {
+      const { controller } = walk([
+        [[1], 'p2'],
+        [[2, 3], 'p1'],
+      ]);
+      expect(controller.itemList).toEqual(items(1, 2, 3));
+    });
+
+    it('asks those keys again after a refresh', () => {
+      const { controller, requests } = walk([[[1], 'p1']]);
+      controller.refresh();
+      requests[1].appendPage(items(1), 'p2');
+      controller.requestNextPage();
+
+      expect(requests.map((r) => r.key)).toEqual(['p1', 'p1', 'p2']);
+      expect(controller.status).toBe('ongoing');
+    });
+
+    it('reports nothing for a late answer of a list since refreshed', () => {
+      const { controller, requests } = controllerWithRequests();
+      controller.requestNextPage();
+      controller.refresh();
+      requests[0].appendPage(items(1), 'p1');
+      expect(reportError).not.toHaveBeenCalled();
+    });
   });
 });

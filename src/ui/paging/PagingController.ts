@@ -18,6 +18,11 @@
  * page before has arrived, and `requestNextPage()` does nothing while a request is in flight,
  * after the last page, after an error (use `retry()`), or after `dispose()`.
  *
+ * Repeated keys. Within a generation no key is asked twice (but by `retry()`): a page that names
+ * as its next page one already asked is taken as the last page, and the incident goes to the
+ * debug log and the crash reporter. A backend answer pointing back at itself would otherwise
+ * have the list ask for it again and again.
+ *
  * Reloading. After `refresh()` the items are absent until the new first page arrives; the items
  * dropped stay readable as `staleItems` until then, so a view may keep drawing them instead of a
  * bare spinner. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
@@ -28,6 +33,10 @@
  * handler has been called, so the request is on its way before any view redraws. `state` is an
  * immutable snapshot, replaced on each change.
  */
+
+import { reportError } from '../../platform/crashReporter';
+import { debugLog } from '../../platform/logger';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
 
 /** The status a view draws; derived from the state. */
 export type PagingStatus =
@@ -66,13 +75,15 @@ export type PageRequestHandler<Key, Item> = (
 export type PagingOptions<Item> = {
   /**
    * Identity of an item. When given, an item whose identity is already loaded is left out of a
-   * later page (an item can shift onto the next page when the list grows at its head).
-   * Undefined: the item has none, so it is always kept and never taken for another.
+   * later page (an item can shift onto the next page when the list grows at its head). An item
+   * without an identity (undefined) is always kept.
    */
-  readonly itemKey?: (item: Item) => string | number | undefined;
+  readonly itemKey?: (item: Item) => ItemIdentity | undefined;
   /** With `itemKey`: whether a freshly loaded item equals the one loaded before under its key. */
   readonly isSameItem?: (fresh: Item, loaded: Item) => boolean;
 };
+
+export type ItemIdentity = string | number;
 
 export type Listener = () => void;
 
@@ -91,8 +102,10 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   private handler: PageRequestHandler<Key, Item> | undefined;
   private disposed = false;
   private failedKey: Key | undefined;
+  /** The keys asked in the current generation. */
+  private asked = new Set<Key>();
   /** The items before the last refresh, by key, for reusing equal ones. */
-  private reusable: Map<string | number | undefined, Item> | undefined;
+  private reusable: Map<ItemIdentity, Item> | undefined;
 
   constructor(
     readonly firstPageKey: Key,
@@ -115,10 +128,6 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
 
   get status(): PagingStatus {
     return pagingStatus(this.current);
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   setPageRequestHandler(handler: PageRequestHandler<Key, Item>): void {
@@ -163,10 +172,14 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const dropped = this.current.items ?? this.current.staleItems;
     const { itemKey, isSameItem } = this.options;
     if (dropped !== undefined && itemKey !== undefined && isSameItem !== undefined) {
-      this.reusable = new Map(dropped.map((item) => [itemKey(item), item]));
-      this.reusable.delete(undefined);
+      this.reusable = new Map();
+      for (const item of dropped) {
+        const identity = itemKey(item);
+        if (identity !== undefined) this.reusable.set(identity, item);
+      }
     }
     const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
+    this.asked = new Set();
     if (this.handler === undefined) {
       this.replace(next);
       return;
@@ -187,6 +200,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
 
   private start(key: Key): void {
     const handler = this.handler as PageRequestHandler<Key, Item>;
+    this.asked.add(key);
     const sink = this.sinkFor(key, this.current.generation);
     const loading: PagingState<Key, Item> = { ...this.current, loading: true };
     this.current = loading;
@@ -216,8 +230,11 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       get isCurrent() {
         return isCurrent();
       },
-      appendPage: (items, nextKey) =>
-        answer((s) => ({ items: this.merge(s.items, items), nextKey })),
+      appendPage: (items, nextKey) => {
+        const repeated = isCurrent() && this.asked.has(nextKey);
+        answer((s) => ({ items: this.merge(s.items, items), nextKey: repeated ? null : nextKey }));
+        if (repeated) reportRepeated(nextKey);
+      },
       appendLastPage: (items) =>
         answer((s) => ({ items: this.merge(s.items, items), nextKey: null })),
       setError: (error) => {
@@ -234,13 +251,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const itemKey = this.options.itemKey;
     if (itemKey === undefined) return [...loaded, ...fresh];
     const seen = new Set(loaded.map(itemKey));
-    return [
-      ...loaded,
-      ...fresh.filter((item) => {
-        const key = itemKey(item);
-        return key === undefined || !seen.has(key);
-      }),
-    ];
+    return [...loaded, ...dedupe(fresh, itemKey, seen)];
   }
 
   private reuse(page: readonly Item[]): readonly Item[] {
@@ -248,7 +259,8 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const { itemKey, isSameItem } = this.options;
     if (reusable === undefined || itemKey === undefined || isSameItem === undefined) return page;
     return page.map((item) => {
-      const before = reusable.get(itemKey(item));
+      const identity = itemKey(item);
+      const before = identity === undefined ? undefined : reusable.get(identity);
       return before !== undefined && isSameItem(item, before) ? before : item;
     });
   }
@@ -269,6 +281,12 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   }
 }
 
+function reportRepeated(key: NonNullable<unknown>): void {
+  const incident = new RepeatedPageKeyError(String(key));
+  debugLog(incident.message);
+  reportError(incident);
+}
+
 function initialState<Key, Item>(
   firstPageKey: Key,
   generation: number,
@@ -285,17 +303,18 @@ function initialState<Key, Item>(
   };
 }
 
+/** The page without the items whose identity is in `seen` or earlier in the page. */
 function dedupe<Item>(
   page: readonly Item[],
-  itemKey: ((item: Item) => string | number | undefined) | undefined,
+  itemKey: ((item: Item) => ItemIdentity | undefined) | undefined,
+  seen = new Set<ItemIdentity | undefined>(),
 ): readonly Item[] {
   if (itemKey === undefined) return page;
-  const seen = new Set<string | number>();
   return page.filter((item) => {
-    const key = itemKey(item);
-    if (key === undefined) return true;
-    if (seen.has(key)) return false;
-    seen.add(key);
+    const identity = itemKey(item);
+    if (identity === undefined) return true;
+    if (seen.has(identity)) return false;
+    seen.add(identity);
     return true;
   });
 }

@@ -1,0 +1,97 @@
+import { createServer } from 'node:http';
+import type { IncomingHttpHeaders, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { expect, test } from './fixtures';
+
+type Page = { data: { id: number }[]; next_page_url: string | null };
+
+/** Another origin on 127.0.0.1 that answers every request with `body`, readable from any page. */
+async function startElsewhere(body: unknown) {
+  const received: IncomingHttpHeaders[] = [];
+  const server: Server = createServer((req, res) => {
+    received.push(req.headers);
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+    });
+    res.end(JSON.stringify(body));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+test.describe('a next page that redirects', () => {
+  for (const where of ['within the backend', 'to another origin'] as const) {
+    test(`${where}: the token goes to the backend only, and only the backend's page is shown`, async ({
+      page,
+      context,
+      backend,
+      baseURL,
+      openSignedIn,
+    }) => {
+      const session = await backend.createSession();
+      const read = async (path: string) =>
+        (
+          (await (
+            await fetch(baseURL + path, {
+              headers: { Authorization: 'Bearer ' + session.apiToken },
+            })
+          ).json()) as { orders: Page }
+        ).orders;
+      const pending = await read('/partner/3/orders/pending');
+      const accepted = await read('/partner/3/orders/accepted');
+      const foreign = {
+        ...pending,
+        data: [{ ...pending.data[0], id: 990001 }],
+        next_page_url: null,
+      };
+      const elsewhere = await startElsewhere({ orders: foreign });
+      // The harness refuses other origins; this test needs its redirect to reach the one above.
+      await context.unrouteAll();
+      try {
+        const target =
+          where === 'within the backend'
+            ? `${baseURL}/partner/3/orders/accepted`
+            : `${elsewhere.origin}/partner/3/orders/pending?page=2`;
+        // One order leaves room below it, so the list asks for the next page at once.
+        await backend.fault({
+          path: '/partner/*/orders/pending',
+          method: 'GET',
+          status: 200,
+          body: {
+            orders: {
+              ...pending,
+              data: pending.data.slice(0, 1),
+              next_page_url: `${baseURL}/dev/redirect?to=${encodeURIComponent(target)}`,
+            },
+          },
+        });
+
+        await openSignedIn({ isOnline: true });
+        const column = page.getByTestId('column-1');
+        await expect(column.getByTestId(`order-card-${pending.data[0].id}`)).toBeVisible();
+
+        if (where === 'within the backend') {
+          // Followed with the token: a request without it would have ended the session.
+          await expect(column.getByTestId(`order-card-${accepted.data[0].id}`)).toBeVisible();
+          expect(elsewhere.received).toEqual([]);
+        } else {
+          await expect(column.getByText('Something went wrong. Tap to try again.')).toBeVisible();
+          await expect(column.getByTestId('order-card-990001')).toHaveCount(0);
+          expect(elsewhere.received).toHaveLength(1);
+          // Compared, not shown: a failure message must not carry a token.
+          expect(elsewhere.received[0].authorization === undefined).toBe(true);
+        }
+        await expect(page.getByTestId('column-2')).toBeVisible();
+      } finally {
+        await elsewhere.close();
+      }
+    });
+  }
+});

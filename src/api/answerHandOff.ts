@@ -1,0 +1,31 @@
+import type { HttpAnswer } from './http';
+
+/**
+ * Answers to GET requests sent before anything asked for them (the board's first pages, sent
+ * while the app starts), each handed once to the first request of the same address made with
+ * the same token. An answer older than `FRESH_MS` is not handed over: that request goes out anew.
+ */
+const FRESH_MS = 10_000;
+
+type Held = { readonly bearer: string; readonly answer: Promise<HttpAnswer>; readonly at: number };
+
+const held = new Map<string, Held>();
+
+export function holdAnswer(url: string, bearer: string, answer: Promise<HttpAnswer>): void {
+  // A failure belongs to the request that takes the answer, not to the one that sent it.
+  answer.catch(() => undefined);
+  held.set(url, { bearer, answer, at: Date.now() });
+}
+
+/** The held answer for this request, once; undefined when there is none to take. */
+export function takeAnswer(url: string, bearer: string): Promise<HttpAnswer> | undefined {
+  const found = held.get(url);
+  if (found === undefined) return undefined;
+  held.delete(url);
+  return found.bearer === bearer && Date.now() - found.at <= FRESH_MS ? found.answer : undefined;
+}
+
+/** Forgets every held answer: something changed that they may not show yet. */
+export function dropAnswers(): void {
+  held.clear();
+}

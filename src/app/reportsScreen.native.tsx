@@ -1,0 +1,1 @@
+export { ReportsPage as ReportsScreen } from '../screens/reports/ReportsPage';

@@ -1,0 +1,24 @@
+import { OrderService } from '../../api/OrderService';
+import type { DataModel } from '../../models/DataModel';
+import type { PageSink } from './PagingController';
+
+/**
+ * The page-request handler of every order list: loads the page at `pageUrl` into the list. A
+ * failure becomes the list's error (a refused answer has already been shown by the service).
+ */
+export async function _fetchPage(
+  pageUrl: string,
+  sink: PageSink<string, DataModel>,
+): Promise<void> {
+  try {
+    const page = await OrderService.getOrder(pageUrl);
+    const orders = page.data ?? [];
+    if (page.nextPageUrl === undefined) {
+      sink.appendLastPage(orders);
+    } else {
+      sink.appendPage(orders, page.nextPageUrl);
+    }
+  } catch (error) {
+    sink.setError(error);
+  }
+}
