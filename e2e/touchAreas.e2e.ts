@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import type { DemoSession, DevBackend } from './devBackend';
 import type { OpenSignedInOptions } from './fixtures';
 import { expect, test } from './fixtures';
 
@@ -8,25 +9,58 @@ const MIN_TOUCH = 44;
 const PHONE = { width: 844, height: 390 };
 // Landscape: h is a percent of the long side, sp a 300th of the short one.
 const h = (n: number) => (n * PHONE.width) / 100;
+const w = (n: number) => (n * PHONE.height) / 100;
 const sp = (n: number) => (n * PHONE.height) / 300;
 
 test.use({ viewport: PHONE });
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** What the drawn part of a control must keep: its font size (icons) or its box. */
-type Drawn = { testId: string; fontSize?: number; width?: number; height?: number };
+/**
+ * An element by its test id; "id#n" is the n-th of several with that id (from 0), and a function
+ * finds the id among the orders that the screen was opened with.
+ */
+type Ref = string | ((board: Board) => string);
+
+/** The orders a board was opened with, per list, and the demo user's venues. */
+type Board = {
+  readonly pending: readonly number[];
+  readonly accepted: readonly number[];
+  readonly ready: readonly number[];
+  readonly out: readonly number[];
+  readonly venues: readonly { readonly id: number; readonly name: string }[];
+};
+
+const NO_BOARD: Board = { pending: [], accepted: [], ready: [], out: [], venues: [] };
+
+type Screen = {
+  page: Page;
+  backend: DevBackend;
+  openSignedIn: (o?: OpenSignedInOptions) => Promise<DemoSession>;
+};
+
+/** What the drawn part of a control must keep: its font size (icons, texts) or its box. */
+type Drawn = { ref: Ref; fontSize?: number; width?: number; height?: number };
 
 type Control = {
   name: string;
-  open: (page: Page, openSignedIn: (o?: OpenSignedInOptions) => Promise<unknown>) => Promise<void>;
+  open: (screen: Screen) => Promise<Board | void>;
   /** The element whose box is the tap area. */
-  area: string;
+  area: Ref;
   /** The element whose subtree must take every tap inside the area. */
-  owner: string;
-  drawn: Drawn;
-  /** What a tap near the far corner of the area must do. */
-  tapped: (page: Page) => Promise<void>;
+  owner: Ref;
+  drawn?: Drawn;
+  /** A control that this one sits inside, whose area may lie beneath it. */
+  host?: Ref;
+  /**
+   * Where the stated layout puts the next control in a stack nearer than 44 px, the area
+   * reaches half way to it instead: at least this high, or down to the given element's top.
+   */
+  minHeight?: number | { readonly pitchTo: Ref };
+  /** The corner tapped; default the one farthest from the drawn part. */
+  corner?: 'bottom-left';
+  /** What a tap near that corner of the area must do. */
+  tapped: (screen: Screen, board: Board) => Promise<void>;
 };
 
 async function openDrawer(page: Page): Promise<void> {
@@ -35,49 +69,222 @@ async function openDrawer(page: Page): Promise<void> {
   await expect.poll(async () => (await page.getByTestId('drawer-widget').boundingBox())?.x).toBe(0);
 }
 
-const onBoard = async (
-  page: Page,
-  openSignedIn: (o?: OpenSignedInOptions) => Promise<unknown>,
-): Promise<void> => {
+const onBoard = async ({ page, openSignedIn }: Screen): Promise<void> => {
   await openSignedIn({ isOnline: true });
   await expect(page.getByTestId('online-switch')).toBeVisible();
 };
 
+const CUSTOMER = { name: 'Leyla Quliyeva', mobile: '+994551234567' };
+
+/** A board with short cards in every column: two pending, two accepted, two ready, three out. */
+async function onFullBoard({ page, backend, openSignedIn }: Screen): Promise<Board> {
+  await backend.reset({ empty: true });
+  const create = async (status: number, count: number) => {
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const order = await backend.createOrder({
+        order_status: status,
+        comment: null,
+        customer: CUSTOMER,
+        lines: [{ product_id: 501, quantity: 1 }],
+      });
+      ids.push(order.id);
+    }
+    return ids;
+  };
+  const created = [await create(1, 2), await create(2, 2), await create(3, 2), await create(4, 3)];
+  const session = await openSignedIn({ isOnline: true });
+  await expect(page.getByTestId('online-switch')).toBeVisible();
+  for (const id of created.slice(0, 3).flat()) {
+    await expect(page.getByTestId(`order-card-${id}`)).toBeVisible();
+  }
+  for (const id of created[3]) await expect(page.getByTestId(`ofd-chip-${id}`)).toBeVisible();
+  // In the order the columns show them.
+  const shown = (column: string, prefix: string) =>
+    page
+      .getByTestId(column)
+      .locator(`[data-testid^="${prefix}"]`)
+      .evaluateAll(
+        (found, start) =>
+          found
+            .map((element) => (element as HTMLElement).dataset.testid ?? '')
+            .filter((id) => /^\d+$/.test(id.slice(start.length)))
+            .map((id) => Number(id.slice(start.length))),
+        prefix,
+      );
+  return {
+    pending: await shown('column-1', 'order-card-'),
+    accepted: await shown('column-2', 'order-card-'),
+    ready: await shown('column-3', 'order-card-'),
+    out: await shown('column-out-for-delivery', 'ofd-chip-'),
+    venues: session.partners,
+  };
+}
+
+async function onReports({ page, backend, openSignedIn }: Screen): Promise<void> {
+  await openSignedIn({ isOnline: true });
+  await openDrawer(page);
+  await page.getByTestId('drawer-entry-3').click();
+  await expect(page.getByTestId('report-item').first()).toBeVisible();
+  await backend.clearRequests();
+}
+
+async function onDatePanel(screen: Screen): Promise<void> {
+  await onReports(screen);
+  await screen.page.getByTestId('reports-date-from').click();
+  await expect(screen.page.getByTestId('reports-from-panel-apply')).toBeInViewport();
+}
+
+/** Waits until an element stands still: panels slide, and a header that arrives moves the rest. */
+async function untilStill(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await locator.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Whether the backend was asked for a path (method and path, without the query). */
+async function expectRequest(backend: DevBackend, method: string, path: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await backend.requests({ path })).some((request) => request.method === method),
+    )
+    .toBe(true);
+}
+
+const cardAction = (
+  list: 'pending' | 'accepted' | 'ready',
+  action: string,
+  extra: Partial<Control> = {},
+): Control => ({
+  name: `the ${action} button of a card in the ${list} column`,
+  open: onFullBoard,
+  area: (b) => `order-action-${b[list][0]}-area`,
+  owner: (b) => `order-action-${b[list][0]}`,
+  drawn: { ref: (b) => `order-action-${b[list][0]}`, height: h(3.7) },
+  tapped: ({ backend }, b) =>
+    expectRequest(backend, 'POST', `/partner/3/orders/${b[list][0]}/${action}`),
+  ...extra,
+});
+
+/** Counts the ticket frames that printing adds to the page from now on. */
+async function countTicketFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { ticketFrames: number };
+    counted.ticketFrames = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLIFrameElement && node.hasAttribute('data-ticket-frame')) {
+            counted.ticketFrames++;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true });
+  });
+}
+
+const printControl = (list: 'pending' | 'ready'): Control => ({
+  name: `the print control of a card in the ${list} column`,
+  open: async (screen) => {
+    const board = await onFullBoard(screen);
+    await countTicketFrames(screen.page);
+    return board;
+  },
+  area: (b) => `print-order-${b[list][0]}`,
+  owner: (b) => `print-order-${b[list][0]}`,
+  tapped: async ({ page }) => {
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { ticketFrames: number }).ticketFrames))
+      .toBe(1);
+  },
+});
+
 const CONTROLS: Control[] = [
   {
     name: 'the show-password eye',
-    open: async (page) => {
+    open: async ({ page }) => {
       await page.goto('/');
       await expect(page.getByTestId('password-eye')).toBeVisible();
     },
     area: 'password-eye',
     owner: 'password-eye',
-    drawn: { testId: 'password-eye-icon', fontSize: sp(8) },
-    tapped: async (page) => {
+    host: 'login-password-box',
+    drawn: { ref: 'password-eye-icon', fontSize: sp(8) },
+    tapped: async ({ page }) => {
       await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
     },
+  },
+  ...(
+    [
+      ['e-mail', 'login-email'],
+      ['password', 'login-password'],
+    ] as const
+  ).map(([title, field]): Control => ({
+    name: `the ${title} field`,
+    open: async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId(field)).toBeVisible();
+    },
+    area: `${field}-area`,
+    owner: `${field}-box`,
+    drawn: { ref: field, fontSize: sp(8) },
+    // Away from the show-password eye at the field's right end.
+    corner: 'bottom-left',
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId(field)).toBeFocused();
+    },
+  })),
+  {
+    name: 'the "SIGN IN" button',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in')).toBeVisible();
+    },
+    area: 'sign-in-area',
+    owner: 'sign-in',
+    drawn: { ref: 'sign-in', height: h(3.7) },
+    tapped: ({ backend }) => expectRequest(backend, 'POST', '/partner/login'),
   },
   {
     name: "the board header's menu button",
     open: onBoard,
     area: 'header-menu',
     owner: 'header-menu',
-    drawn: { testId: 'header-menu-icon', fontSize: h(2) },
-    tapped: async (page) => {
+    drawn: { ref: 'header-menu-icon', fontSize: h(2) },
+    tapped: async ({ page }) => {
       await expect(page.getByTestId('drawer-entry-4')).toBeVisible();
     },
   },
   {
     name: "the off-line view's menu button",
-    open: async (page, openSignedIn) => {
+    open: async ({ page, openSignedIn }) => {
       await openSignedIn({ isOnline: false });
       await expect(page.getByTestId('offline-view')).toBeVisible();
     },
     area: 'offline-menu',
     owner: 'offline-menu',
-    drawn: { testId: 'offline-menu-icon', fontSize: h(2) },
-    tapped: async (page) => {
+    drawn: { ref: 'offline-menu-icon', fontSize: h(2) },
+    tapped: async ({ page }) => {
       await expect(page.getByTestId('drawer-entry-4')).toBeVisible();
+    },
+  },
+  {
+    name: 'the "Go online" button',
+    open: async ({ page, openSignedIn }) => {
+      await openSignedIn({ isOnline: false });
+      await expect(page.getByTestId('go-online')).toBeVisible();
+    },
+    area: 'go-online-area',
+    owner: 'go-online',
+    drawn: { ref: 'go-online', height: h(3.7) },
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('offline-view')).toHaveCount(0);
     },
   },
   {
@@ -85,8 +292,8 @@ const CONTROLS: Control[] = [
     open: onBoard,
     area: 'online-switch-touch-area',
     owner: 'online-switch-touch',
-    drawn: { testId: 'online-switch', width: 40, height: 20 },
-    tapped: async (page) => {
+    drawn: { ref: 'online-switch', width: 40, height: 20 },
+    tapped: async ({ page }) => {
       await expect(page.getByTestId('offline-view')).toBeVisible();
     },
   },
@@ -96,62 +303,214 @@ const CONTROLS: Control[] = [
       [3, 'Reports', 'reports-page'],
       [4, 'Logout', 'login-page'],
     ] as const
-  ).map(([page, title, screen]): Control => ({
+  ).map(([entry, title, screen]): Control => ({
     name: `the drawer row "${title}"`,
-    open: async (p, openSignedIn) => {
-      await onBoard(p, openSignedIn);
-      await openDrawer(p);
+    open: async (s) => {
+      await onBoard(s);
+      await openDrawer(s.page);
     },
-    area: `drawer-entry-${page}`,
-    owner: `drawer-entry-${page}`,
-    drawn: { testId: `drawer-entry-${page}-bar`, height: h(4) },
-    tapped: async (p) => {
-      await expect(p.getByTestId(screen)).toBeVisible();
+    area: `drawer-entry-${entry}`,
+    owner: `drawer-entry-${entry}`,
+    drawn: { ref: `drawer-entry-${entry}-bar`, height: h(4) },
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId(screen)).toBeVisible();
     },
   })),
+  {
+    name: 'the drawer entry "Print on accept"',
+    open: async (s) => {
+      await onBoard(s);
+      await openDrawer(s.page);
+    },
+    area: 'drawer-print-on-accept',
+    owner: 'drawer-print-on-accept',
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('drawer-print-on-accept')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+    },
+  },
+  cardAction('pending', 'accept'),
+  cardAction('accepted', 'ready-for-pickup'),
+  cardAction('ready', 'out-for-delivery', {
+    name: 'the out-for-delivery button under the summary of a ready card',
+    // Its room reaches down to the next card, which the list draws over what lies above it.
+    minHeight: h(3.7 + 1 + 0.5),
+  }),
+  cardAction('ready', 'out-for-delivery', {
+    name: 'the out-for-delivery button of a ready card with its details open',
+    open: async (screen) => {
+      const board = await onFullBoard(screen);
+      await screen.page.getByTestId(`order-summary-${board.ready[0]}`).click();
+      await expect(screen.page.getByTestId(`order-details-${board.ready[0]}`)).toBeVisible();
+      return board;
+    },
+  }),
+  {
+    name: 'the summary row of a ready card',
+    open: onFullBoard,
+    area: (b) => `order-summary-${b.ready[0]}-area`,
+    owner: (b) => `order-summary-${b.ready[0]}`,
+    drawn: { ref: (b) => `order-summary-${b.ready[0]}`, height: h(4) },
+    tapped: async ({ page }, b) => {
+      await expect(page.getByTestId(`order-details-${b.ready[0]}`)).toBeVisible();
+    },
+  },
+  printControl('pending'),
+  printControl('ready'),
+  {
+    name: 'an out-for-delivery chip between two others',
+    open: onFullBoard,
+    area: (b) => `ofd-chip-${b.out[1]}-area`,
+    owner: (b) => `ofd-chip-${b.out[1]}`,
+    drawn: { ref: (b) => `ofd-chip-${b.out[1]}`, height: h(4) },
+    // The chips stand 0.1h apart.
+    minHeight: h(4.1),
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('order-popup')).toBeVisible();
+    },
+  },
+  {
+    name: 'the "Try Again" button of a column whose first page failed',
+    open: async ({ page, backend, openSignedIn }) => {
+      await backend.fault({ path: '/partner/*/orders/pending', method: 'GET', status: 500 });
+      await openSignedIn({ isOnline: true });
+      await expect(page.getByTestId('online-switch')).toBeVisible();
+      await expect(page.getByTestId('column-1-list-first-page-error-try-again')).toBeVisible();
+    },
+    area: 'column-1-list-first-page-error-try-again-area',
+    owner: 'column-1-list-first-page-error-try-again',
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('column-1-list-first-page-error')).toHaveCount(0);
+      await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a partner row between two others',
+    open: async (screen) => {
+      const session = await screen.openSignedIn({ isOnline: true });
+      await openDrawer(screen.page);
+      await screen.page.getByTestId('drawer-entry-2').click();
+      await expect(screen.page.getByTestId('partner-row')).toHaveCount(session.partners.length);
+      return { ...NO_BOARD, venues: session.partners };
+    },
+    area: 'partner-row-area#1',
+    owner: 'partner-row#1',
+    drawn: { ref: 'partner-dot#1', width: h(1.2), height: h(1.2) },
+    // Rows stand 8 px above and below their names, one line apart.
+    minHeight: { pitchTo: 'partner-row#2' },
+    tapped: async ({ page }, b) => {
+      await expect(page.getByText(`${b.venues[1].name} - Active Orders`)).toBeVisible();
+    },
+  },
+  ...(['from', 'to'] as const).map((field): Control => ({
+    name: `the report's "Date ${field}" field`,
+    open: onReports,
+    area: `reports-date-${field}-area`,
+    owner: `reports-date-${field}`,
+    drawn: { ref: `reports-date-${field}`, width: w(24), height: h(4) },
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId(`reports-${field}-panel-apply`)).toBeInViewport();
+    },
+  })),
+  {
+    name: 'the "REPORT" button',
+    open: onReports,
+    area: 'reports-report-area',
+    owner: 'reports-report',
+    drawn: { ref: 'reports-report', width: w(17), height: h(4) },
+    tapped: ({ backend }) => expectRequest(backend, 'GET', '/partner/3/orders'),
+  },
+  {
+    name: 'the date panel\'s "Apply" button',
+    open: onDatePanel,
+    area: 'reports-from-panel-apply-area',
+    owner: 'reports-from-panel-apply',
+    drawn: { ref: 'reports-from-panel-apply', height: h(3.7) },
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('reports-date-from-text')).not.toHaveText('Date from');
+    },
+  },
+  {
+    name: "the date panel's reset button",
+    open: onDatePanel,
+    area: 'reports-from-panel-reset-area',
+    owner: 'reports-from-panel-reset',
+    drawn: { ref: 'reports-from-panel-reset', height: h(3.7) },
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
+      await expect(page.getByTestId('reports-date-from-text')).toHaveText('Date from');
+    },
+  },
 ];
 
 type Measured = {
   area: Box | null;
   /** Sample points of the area whose tap lands outside the owner. */
   missed: string[];
-  /** Other controls the area lies over. */
+  /** Other controls the area lies over: their boxes, or their own tap room. */
   covers: string[];
-  drawn: { fontSize: number; width: number; height: number } | null;
+  drawn: { fontSize: number; width: number; height: number; x: number; y: number } | null;
+  ownerTop: number;
+  /** The top of the next control in a stack, when one is given. */
+  pitchTo: number | null;
 };
 
-function measure(page: Page, control: Control): Promise<Measured> {
+const resolve = (ref: Ref, board: Board) => (typeof ref === 'string' ? ref : ref(board));
+
+function measure(page: Page, control: Control, board: Board): Promise<Measured> {
+  const pitchTo =
+    typeof control.minHeight === 'object' ? resolve(control.minHeight.pitchTo, board) : null;
   return page.evaluate(
-    ({ areaId, ownerId, drawnId }) => {
-      const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-      const area = byId(areaId);
-      const owner = byId(ownerId);
-      const drawnElement = byId(drawnId);
+    ({ areaRef, ownerRef, hostRef, drawnRef, pitchRef }) => {
+      const byRef = (ref: string | null) => {
+        if (ref === null) return null;
+        const [id, nth] = ref.split('#');
+        const found = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
+        return found[Number(nth ?? 0)] ?? null;
+      };
+      const CONTROLS =
+        'input, textarea, button, [role="button"], [role="switch"], [role="link"], [tabindex="0"]';
+      const area = byRef(areaRef);
+      const owner = byRef(ownerRef);
+      const host = byRef(hostRef);
+      const apart = (other: Element) =>
+        owner !== null &&
+        !owner.contains(other) &&
+        !other.contains(owner) &&
+        !host?.contains(other);
+      const drawnElement = byRef(drawnRef);
+      const pitchElement = byRef(pitchRef);
       if (area === null || owner === null) {
-        return { area: null, missed: [], covers: [], drawn: null };
+        return { area: null, missed: [], covers: [], drawn: null, ownerTop: 0, pitchTo: null };
       }
       const r = area.getBoundingClientRect();
-      const missed: string[] = [];
+      const points: [number, number][] = [];
       const steps = 4;
       for (let i = 0; i <= steps; i++) {
         for (let j = 0; j <= steps; j++) {
           // A pixel in from the edges: hit testing snaps fractional boxes to whole pixels.
-          const x = r.left + 1 + ((r.width - 2) * i) / steps;
-          const y = r.top + 1 + ((r.height - 2) * j) / steps;
-          const hit = document.elementFromPoint(x, y);
-          if (hit === null || !owner.contains(hit)) {
-            missed.push(`(${x.toFixed(1)}, ${y.toFixed(1)}) hits ${hit?.outerHTML.slice(0, 80)}`);
-          }
+          points.push([
+            r.left + 1 + ((r.width - 2) * i) / steps,
+            r.top + 1 + ((r.height - 2) * j) / steps,
+          ]);
         }
       }
-      const covers: string[] = [];
+      const missed: string[] = [];
+      for (const [x, y] of points) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit === null || !owner.contains(hit)) {
+          missed.push(`(${x.toFixed(1)}, ${y.toFixed(1)}) hits ${hit?.outerHTML.slice(0, 80)}`);
+        }
+      }
+      const covers = new Set<string>();
+      const name = (other: Element) =>
+        (other as HTMLElement).dataset.testid ?? other.outerHTML.slice(0, 80);
       // What a tap would reach if this control were not there.
       owner.style.visibility = 'hidden';
-      const controls = document.querySelectorAll<HTMLElement>(
-        'input, textarea, button, [role="button"], [role="switch"], [role="link"], [tabindex="0"]',
-      );
-      for (const other of controls) {
-        if (owner.contains(other) || other.contains(owner)) continue;
+      for (const other of document.querySelectorAll<HTMLElement>(CONTROLS)) {
+        if (!apart(other)) continue;
         const o = other.getBoundingClientRect();
         const left = Math.max(r.left, o.left);
         const right = Math.min(r.right, o.right);
@@ -160,16 +519,19 @@ function measure(page: Page, control: Control): Promise<Measured> {
         if (right <= left || bottom <= top) continue;
         // Only where the other control would take the tap: not under a cover or a panel.
         const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-        if (hit !== null && other.contains(hit)) {
-          covers.push(other.dataset.testid ?? other.outerHTML.slice(0, 80));
-        }
+        if (hit !== null && other.contains(hit)) covers.add(name(other));
+      }
+      // Another control's tap room reaches past its box: found where the area's points land.
+      for (const [x, y] of points) {
+        const other = document.elementFromPoint(x, y)?.closest(CONTROLS);
+        if (other && apart(other)) covers.add(name(other));
       }
       owner.style.visibility = '';
       const d = drawnElement?.getBoundingClientRect();
       return {
         area: { x: r.x, y: r.y, width: r.width, height: r.height },
         missed,
-        covers,
+        covers: [...covers],
         drawn:
           drawnElement === null || d === undefined
             ? null
@@ -177,29 +539,65 @@ function measure(page: Page, control: Control): Promise<Measured> {
                 fontSize: parseFloat(getComputedStyle(drawnElement).fontSize),
                 width: d.width,
                 height: d.height,
+                x: d.x,
+                y: d.y,
               },
+        ownerTop: owner.getBoundingClientRect().top,
+        pitchTo: pitchElement?.getBoundingClientRect().top ?? null,
       };
     },
-    { areaId: control.area, ownerId: control.owner, drawnId: control.drawn.testId },
+    {
+      areaRef: resolve(control.area, board),
+      ownerRef: resolve(control.owner, board),
+      hostRef: control.host === undefined ? null : resolve(control.host, board),
+      drawnRef: control.drawn === undefined ? null : resolve(control.drawn.ref, board),
+      pitchRef: pitchTo,
+    },
   );
 }
+
+/** Near a corner of the area: by default the one farthest from the drawn part's centre. */
+function tapPoint(area: Box, drawn: Box | null, corner: Control['corner']): [number, number] {
+  const inset = 2;
+  const centre = drawn ?? area;
+  const right = corner !== 'bottom-left' && centre.x + centre.width / 2 <= area.x + area.width / 2;
+  const bottom = centre.y + centre.height / 2 <= area.y + area.height / 2;
+  return [
+    right ? area.x + area.width - inset : area.x + inset,
+    bottom ? area.y + area.height - inset : area.y + inset,
+  ];
+}
+
+// Sizes are compared to a tenth of a pixel: the layout places boxes in fractions of one.
+const SLACK = 0.1;
 
 test.describe('touch areas on a phone (844×390)', () => {
   for (const control of CONTROLS) {
     test(`${control.name} takes taps over at least 44×44 on screen, drawn at its own size`, async ({
       page,
+      backend,
       openSignedIn,
     }) => {
-      await control.open(page, openSignedIn);
-      // A control that takes its own taps gets its area once it has been laid out.
-      await expect(page.getByTestId(control.area)).toBeVisible();
-      const measured = await measure(page, control);
+      const screen = { page, backend, openSignedIn };
+      const board = (await control.open(screen)) ?? NO_BOARD;
+      // A control's room is sized once the control has been laid out.
+      const [areaId, nth] = resolve(control.area, board).split('#');
+      const areaElement = page.getByTestId(areaId).nth(Number(nth ?? 0));
+      await expect(areaElement).toBeVisible();
+      await untilStill(areaElement);
+      const measured = await measure(page, control, board);
       const area = measured.area;
       expect(area, 'the tap area is on the page').not.toBeNull();
       if (area === null) return;
 
-      expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH);
-      expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+      const minHeight =
+        control.minHeight === undefined
+          ? MIN_TOUCH
+          : typeof control.minHeight === 'number'
+            ? control.minHeight
+            : (measured.pitchTo ?? Infinity) - measured.ownerTop;
+      expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH - SLACK);
+      expect(area.height).toBeGreaterThanOrEqual(Math.min(minHeight, MIN_TOUCH) - SLACK);
       // All of it on screen, where a finger can reach it.
       expect(area.x).toBeGreaterThanOrEqual(0);
       expect(area.y).toBeGreaterThanOrEqual(0);
@@ -209,23 +607,26 @@ test.describe('touch areas on a phone (844×390)', () => {
       expect(measured.covers, 'the area lies over no other control').toEqual([]);
 
       const drawn = measured.drawn;
-      expect(drawn, 'the drawn part is on the page').not.toBeNull();
-      if (drawn === null) return;
-      const { fontSize, width, height } = control.drawn;
-      if (fontSize !== undefined) expect(drawn.fontSize).toBeCloseTo(fontSize, 1);
-      if (width !== undefined) expect(drawn.width).toBeCloseTo(width, 0);
-      if (height !== undefined) expect(drawn.height).toBeCloseTo(height, 0);
+      if (control.drawn !== undefined) {
+        expect(drawn, 'the drawn part is on the page').not.toBeNull();
+        if (drawn === null) return;
+        const { fontSize, width, height } = control.drawn;
+        if (fontSize !== undefined) expect(drawn.fontSize).toBeCloseTo(fontSize, 1);
+        if (width !== undefined) expect(drawn.width).toBeCloseTo(width, 0);
+        if (height !== undefined) expect(drawn.height).toBeCloseTo(height, 0);
+      }
 
-      await page.mouse.click(area.x + area.width - 2, area.y + area.height - 2);
-      await control.tapped(page);
+      await page.mouse.click(...tapPoint(area, drawn, control.corner));
+      await control.tapped(screen, board);
     });
   }
 
   test("the on-line switch's area keeps off the screen's right edge", async ({
     page,
+    backend,
     openSignedIn,
   }) => {
-    await onBoard(page, openSignedIn);
+    await onBoard({ page, backend, openSignedIn });
     const area = await page.getByTestId('online-switch-touch-area').boundingBox();
     expect(area).not.toBeNull();
     if (area === null) return;

@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUnits } from '../app/units';
+import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
+import type { TouchRoomShape } from './TouchRoom';
 
 type Props = {
   label: string;
@@ -9,6 +11,8 @@ type Props = {
   buttonColor: string;
   textColor: string;
   testID?: string;
+  /** Where the tap room of a button lower than a finger goes; default: evenly above and below. */
+  touchRoom?: TouchRoomShape;
 };
 
 /** Full-width flat button; always takes taps. */
@@ -18,6 +22,7 @@ export const Button = memo(function Button({
   buttonColor,
   textColor,
   testID,
+  touchRoom = CENTRED_ROOM,
 }: Props) {
   const { h, sp } = useUnits();
   return (
@@ -25,31 +30,41 @@ export const Button = memo(function Button({
       testID={testID}
       accessibilityRole="button"
       onPress={onPressed}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          height: h(3.7),
-          borderRadius: h(0.6),
-          backgroundColor: buttonColor,
-          opacity: pressed ? 0.8 : 1,
-        },
-      ]}
+      style={styles.stretch}
     >
-      <Text
-        allowFontScaling={false}
-        numberOfLines={1}
-        ellipsizeMode="clip"
-        style={{ color: textColor, fontSize: sp(6), letterSpacing: 0.2 }}
-      >
-        {label}
-      </Text>
+      {({ pressed }) => (
+        <>
+          <TouchRoom {...touchRoom} testID={testID && `${testID}-area`} />
+          <View
+            style={[
+              styles.button,
+              {
+                height: h(3.7),
+                borderRadius: h(0.6),
+                backgroundColor: buttonColor,
+                opacity: pressed ? 0.8 : 1,
+              },
+            ]}
+          >
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              style={{ color: textColor, fontSize: sp(6), letterSpacing: 0.2 }}
+            >
+              {label}
+            </Text>
+          </View>
+        </>
+      )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Above the neighbours that its tap room reaches over.
+  stretch: { alignSelf: 'stretch', zIndex: 1 },
   button: {
-    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -1,10 +1,12 @@
-import { memo } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { useUnits } from '../app/units';
 import { colors } from './colors';
+import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
+import type { TouchRoomShape } from './TouchRoom';
 
 type Props = {
   value: string;
@@ -14,6 +16,8 @@ type Props = {
   obscureText: boolean;
   suffixIcon?: ReactNode;
   testID?: string;
+  /** Where the tap room of a field lower than a finger goes; default: evenly above and below. */
+  touchRoom?: TouchRoomShape;
 };
 
 /** One-line white outlined input; looks the same focused or not. */
@@ -25,11 +29,27 @@ export const TextFieldWidget = memo(function TextFieldWidget({
   obscureText,
   suffixIcon,
   testID,
+  touchRoom = CENTRED_ROOM,
 }: Props) {
   const { h } = useUnits();
+  const input = useRef<TextInput>(null);
   return (
-    <View style={[styles.box, { borderRadius: h(0.4), padding: h(0.7) }]}>
+    <View
+      testID={testID && `${testID}-box`}
+      style={[styles.box, { borderRadius: h(0.4), padding: h(0.7) }]}
+    >
+      {/* A tap on the box around the text, or near it, puts the cursor in the field. */}
+      <Pressable
+        testID={testID && `${testID}-touch`}
+        accessible={false}
+        focusable={false}
+        onPress={() => input.current?.focus()}
+        style={StyleSheet.absoluteFill}
+      >
+        <TouchRoom {...touchRoom} testID={testID && `${testID}-area`} />
+      </Pressable>
       <TextInput
+        ref={input}
         testID={testID}
         value={value}
         onChangeText={onChangeText}

@@ -45,3 +45,10 @@ export function touchPadding(outset: TouchOutset): ViewStyle {
     marginLeft: -outset.left,
   };
 }
+
+/** An outset cut back, side by side, to at most the given reach. */
+export function limitOutset(outset: TouchOutset, limit: Partial<TouchOutset> = {}): TouchOutset {
+  const cut = (side: keyof TouchOutset) =>
+    Math.max(0, Math.min(outset[side], limit[side] ?? Infinity));
+  return { top: cut('top'), right: cut('right'), bottom: cut('bottom'), left: cut('left') };
+}

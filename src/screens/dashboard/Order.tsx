@@ -8,6 +8,7 @@ import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import { columnSpec } from './boardColumns';
+import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
 import { OrderItem } from './OrderItem';
 
@@ -84,7 +85,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
             controller={listController}
             renderItem={renderItem}
             keyExtractor={orderListKey}
-            itemGap={h(0.5)}
+            itemGap={h(CARD_GAP)}
             contentInsets={insets}
             keepItemsWhileReloading="underProgress"
             onRefresh={onRefresh}

@@ -12,13 +12,18 @@ import { formatClock } from '../../models/formatClock';
 import type { OrderView } from './OrderView';
 import { PrintButton } from './PrintButton';
 
-type Props = { order: DataModel; view: OrderView };
+type Props = {
+  order: DataModel;
+  view: OrderView;
+  /** How far below the row the print control's touch area may reach: a control there sets it. */
+  printRoomBelow?: number;
+};
 
 /**
  * An order's first row: number, customer and the print control. The card stacks the name over
  * the phone and ends with the time; the pop-up keeps name and phone on one line.
  */
-export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
+export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow }: Props) {
   const { h } = useUnits();
   const styles = useCardStyles();
   const size = h(1.1);
@@ -56,7 +61,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view }: Props) {
             {name}
             {mobile}
           </View>
-          <PrintButton order={order} />
+          <PrintButton order={order} roomBelow={printRoomBelow} />
           <MaterialIcons
             name="access-time"
             size={h(1.4)}

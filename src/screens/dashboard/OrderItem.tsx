@@ -13,8 +13,10 @@ import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
+import { TouchRoom } from '../../ui/TouchRoom';
+import type { TouchRoomShape } from '../../ui/TouchRoom';
 import { Column, columnSpec } from './boardColumns';
-import { useCardStyles } from './cardStyles';
+import { CARD_GAP, useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { manat } from '../../models/manat';
 import { OrderComment } from './OrderComment';
@@ -37,6 +39,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const action = spec?.action;
   const orderId = order.id;
   const size = h(1.1);
+  const collapsed = column === Column.ready && !expanded;
 
   const onAction = useCallback(() => {
     if (spec === undefined || orderId === undefined) return;
@@ -70,7 +73,11 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
 
   return (
     <View testID={`order-card-${orderId}`} style={styles.card}>
-      <OrderHeader order={order} view="card" />
+      <OrderHeader
+        order={order}
+        view="card"
+        printRoomBelow={column === Column.ready ? h(1) : undefined}
+      />
       {column === Column.ready ? (
         <>
           <View style={styles.summaryTop}>
@@ -83,6 +90,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             onPress={() => setExpanded((open) => !open)}
             style={styles.summary}
           >
+            <TouchRoom {...SUMMARY_ROOM} testID={`order-summary-${orderId}-area`} />
             <TextWidget
               text={(order.productsCount ?? '') + ' rows'}
               color={colors.textSummary}
@@ -121,11 +129,25 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             onPressed={onAction}
             buttonColor={action.color}
             textColor={colors.textOnDark}
+            touchRoom={collapsed ? actionUnderSummaryRoom(h) : ACTION_ROOM}
           />
         )}
       </View>
     </View>
   );
+});
+
+// A phone leaves the card's rows lower than a finger. Where the details show, the action's room
+// lies over the totals above it. A ready card's print control takes taps over the right part of
+// the rows around it, so there the summary's room reaches up over the left half only, and the
+// action just under it down over that half, as far as the next card.
+const SUMMARY_ROOM: TouchRoomShape = { growth: { x: 0.5, y: 1 }, span: 0.5 };
+const ACTION_ROOM: TouchRoomShape = { growth: { x: 0.5, y: 1 } };
+const actionUnderSummaryRoom = (h: (n: number) => number): TouchRoomShape => ({
+  growth: { x: 0.5, y: 0 },
+  span: 0.5,
+  // The card's bottom margin and the gap between cards; the next card lies over what follows.
+  limit: { bottom: h(1) + h(CARD_GAP) },
 });
 
 // Named for the developer tools (and the render-count bench), which read it after minification.

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import PrinterIcon from '../../../assets/icons/printer.svg';
 import { useUnits } from '../../app/units';
@@ -10,8 +11,10 @@ import { colors } from '../../ui/colors';
 
 type Props = {
   order: DataModel;
-  /** How far the touch area may reach above the icon: a view that clips its edges sets it. */
+  /** How far the touch area may reach above the row it sits in: a view that clips its edges sets it. */
   roomAbove?: number;
+  /** How far it may reach below that row: a control there sets it. */
+  roomBelow?: number;
 };
 
 /** The smallest touch area a finger finds reliably. */
@@ -21,10 +24,16 @@ const TOUCH_AREA = 44;
  * The printer icon that prints an order's ticket. It takes only the icon's room in its row: its
  * touch area reaches past it, over what lies around, so nothing in the row moves or grows.
  */
-export const PrintButton = memo(function PrintButton({ order, roomAbove }: Props) {
+export const PrintButton = memo(function PrintButton({ order, roomAbove, roomBelow }: Props) {
   const { h } = useUnits();
   const [printing, setPrinting] = useState(false);
   const stillMounted = useStillMounted();
+  // The row centres the icon: this much of the row lies above it, and as much below. Whole
+  // pixels, rounded down, so that the area never reaches past the room it was given.
+  const [inRow, setInRow] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setInRow(Math.max(0, Math.floor(event.nativeEvent.layout.y)));
+  }, []);
 
   const onPress = useCallback(() => {
     setPrinting(true);
@@ -35,11 +44,17 @@ export const PrintButton = memo(function PrintButton({ order, roomAbove }: Props
 
   const size = h(1.6);
   const area = Math.max(TOUCH_AREA, size);
-  const around = (area - size) / 2;
-  const above = Math.min(around, roomAbove ?? around);
+  const extra = area - size;
+  let above = extra / 2;
+  if (roomBelow !== undefined) above = Math.max(above, extra - (inRow + roomBelow));
+  if (roomAbove !== undefined) above = Math.min(above, inRow + roomAbove);
+  const around = extra / 2;
   const reach = { top: -above, left: -around, width: area, height: area };
   return (
-    <View style={[styles.slot, { width: size, height: size, marginHorizontal: h(0.5) }]}>
+    <View
+      onLayout={onLayout}
+      style={[styles.slot, { width: size, height: size, marginHorizontal: h(0.5) }]}
+    >
       {printing ? (
         <View testID="print-progress" style={[styles.area, reach]}>
           <ActivityIndicator size="small" color={colors.iconMuted} />

@@ -6,6 +6,7 @@ import type { DataModel } from '../../models/DataModel';
 import { useIndexObject } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { TouchRoom } from '../../ui/TouchRoom';
 import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
@@ -20,14 +21,25 @@ type ChipProps = {
   onSelect: (position: number) => void;
 };
 
+// Chips lie closer than a finger: each takes half the gap to the next.
+const CHIP_GAP = 0.1;
+
 const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipProps) {
+  const { h } = useUnits();
+  const id = `ofd-chip-${orderId ?? position}`;
+  const half = h(CHIP_GAP) / 2;
   return (
     <Pressable
-      testID={`ofd-chip-${orderId ?? position}`}
+      testID={id}
       accessibilityRole="button"
       android_ripple={{ color: colors.chipRipple }}
       onPress={() => onSelect(position)}
     >
+      <TouchRoom
+        growth={{ x: 0.5, y: 0.5 }}
+        limit={{ top: half, bottom: half }}
+        testID={`${id}-area`}
+      />
       <OverlayWidget orderId={orderId} />
     </Pressable>
   );
@@ -73,7 +85,7 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             controller={listController}
             renderItem={renderItem}
             keyExtractor={orderListKey}
-            itemGap={h(0.1)}
+            itemGap={h(CHIP_GAP)}
             contentInsets={insets}
             emptyIndicator={null}
             keepItemsWhileReloading="underProgress"

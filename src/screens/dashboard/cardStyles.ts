@@ -12,6 +12,9 @@ export function useCardStyles(): CardStyles {
   return cardStylesFor(useUnits());
 }
 
+/** The gap between two cards of a column, in h. */
+export const CARD_GAP = 0.5;
+
 type CardStyles = ReturnType<typeof createCardStyles>;
 
 const sheets = new WeakMap<Units, CardStyles>();
@@ -76,6 +79,8 @@ function createCardStyles({ h, w }: Units) {
     detailsEnd: { marginBottom: h(1) },
     summaryTop: { marginTop: h(1) },
     summary: {
+      // Above the header row, which its tap room reaches over.
+      zIndex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',

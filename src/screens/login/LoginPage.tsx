@@ -23,6 +23,12 @@ const APP_VERSION_TEXT = 'Version 0.0.6';
 // The eye's tap area keeps off the text before it, and off the e-mail field above, which is
 // nearer than the button below.
 const EYE_GROWTH = { x: 0, y: 0.4 } as const;
+// The fields lie closer than a finger to each other: the e-mail field's room goes up, towards the
+// logo; the password field's mostly down, into the wider gap above the button, whose room goes
+// down, towards the version text.
+const EMAIL_ROOM = { growth: { x: 0.5, y: 1 } } as const;
+const PASSWORD_ROOM = { growth: { x: 0.5, y: 0.3 } } as const;
+const SIGN_IN_ROOM = { growth: { x: 0.5, y: 0 } } as const;
 
 /** Sign-in with e-mail and password; the device's push token rides along once it is known. */
 export function LoginPage() {
@@ -90,6 +96,7 @@ export function LoginPage() {
           hintText="Email"
           fontSize={sp(8)}
           obscureText={false}
+          touchRoom={EMAIL_ROOM}
         />
         <View style={{ height: h(1) }} />
         <TextFieldWidget
@@ -99,6 +106,7 @@ export function LoginPage() {
           hintText="Password"
           fontSize={sp(8)}
           obscureText={passwordHidden}
+          touchRoom={PASSWORD_ROOM}
           suffixIcon={
             <Pressable
               testID="password-eye"
@@ -123,6 +131,7 @@ export function LoginPage() {
           onPressed={signIn}
           buttonColor={colors.signInAction}
           textColor={colors.textPrimary}
+          touchRoom={SIGN_IN_ROOM}
         />
         <View style={{ height: h(3) }} />
         <TextWidget

@@ -5,6 +5,7 @@ import { useUnits } from '../../app/units';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
+import { TouchRoom } from '../../ui/TouchRoom';
 
 type Props = {
   partner: PartnerModel;
@@ -23,6 +24,8 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
       onPress={onPressed}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* Rows lie closer than a finger: each takes half of the line between two. */}
+      <TouchRoom growth={{ x: 0.5, y: 0.5 }} limit={ROOM_LIMIT} testID="partner-row-area" />
       <TextWidget
         text={partner.name ?? ''}
         color={colors.textPrimary}
@@ -43,8 +46,12 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
   );
 });
 
+const ROOM_LIMIT = { top: 0.5, bottom: 0.5 };
+
 const styles = StyleSheet.create({
   row: {
+    // Above the separator line that follows it in the list, which its tap room reaches over.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

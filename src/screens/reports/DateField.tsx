@@ -5,6 +5,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
+import { TouchRoom } from '../../ui/TouchRoom';
+import type { TouchRoomShape } from '../../ui/TouchRoom';
 
 type Props = {
   text: string;
@@ -25,6 +27,7 @@ export const DateField = memo(function DateField({ text, onPressed, testID }: Pr
         { height: h(4), width: w(24), borderRadius: h(0.6), paddingHorizontal: h(1) },
       ]}
     >
+      <TouchRoom {...FILTER_ROW_ROOM} testID={`${testID}-area`} />
       <TextWidget
         testID={`${testID}-text`}
         text={text}
@@ -36,6 +39,12 @@ export const DateField = memo(function DateField({ text, onPressed, testID }: Pr
     </Pressable>
   );
 });
+
+/**
+ * The filter row's tap room goes down, over the margin above the table: above the row, the
+ * header's menu button is nearer.
+ */
+export const FILTER_ROW_ROOM: TouchRoomShape = { growth: { x: 0.5, y: 0 } };
 
 const styles = StyleSheet.create({
   box: {

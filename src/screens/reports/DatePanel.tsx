@@ -9,6 +9,7 @@ import { Easing } from 'react-native-reanimated';
 import { useUnits } from '../../app/units';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
+import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
 import { DateWheelPicker } from './DateWheelPicker';
 
 /** Opening runs over a fixed time at an even pace; closing keeps the sheet's own motion. */
@@ -116,6 +117,7 @@ export const DatePanel = memo(function DatePanel({
             onPress={onReset}
             style={[styles.reset, { height: h(3.7) }]}
           >
+            <TouchRoom {...CENTRED_ROOM} testID={`${testID}-reset-area`} />
             <MaterialIcons name="refresh" size={h(3)} color={colors.reportAccent} />
           </Pressable>
         </View>

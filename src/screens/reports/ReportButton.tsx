@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
+import { TouchRoom } from '../../ui/TouchRoom';
+import { FILTER_ROW_ROOM } from './DateField';
 
 type Props = { onPressed: () => void };
 
@@ -20,6 +22,7 @@ export const ReportButton = memo(function ReportButton({ onPressed }: Props) {
         { height: h(4), width: w(17), borderRadius: h(0.6), opacity: pressed ? 0.8 : 1 },
       ]}
     >
+      <TouchRoom {...FILTER_ROW_ROOM} testID="reports-report-area" />
       <TextWidget text="REPORT" color={colors.textOnDark} fontSize={sp(6)} textAlign="center" />
     </Pressable>
   );

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../colors';
 import { TextWidget } from '../TextWidget';
+import { CENTRED_ROOM, TouchRoom } from '../TouchRoom';
 
 /** The colours of the indicators; the list's background decides them. */
 export type IndicatorTheme = {
@@ -91,6 +92,7 @@ export const FirstPageError = memo(function FirstPageError({
           { backgroundColor: theme.button, opacity: pressed ? 0.8 : 1 },
         ]}
       >
+        <TouchRoom {...CENTRED_ROOM} testID={`${testID}-try-again-area`} />
         <MaterialIcons name="refresh" size={18} color={theme.buttonText} />
         <TextWidget text="Try Again" color={theme.buttonText} fontSize={14} fontWeight={500} />
       </Pressable>
