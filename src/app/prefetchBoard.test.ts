@@ -40,11 +40,15 @@ afterEach(() => jest.restoreAllMocks());
 const address = (list: string) => `${server.origin}/partner/3/orders/${list}`;
 const requested = () => server.received.map((request) => request.target);
 const settle = () => new Promise((done) => setTimeout(done, 50));
+/** Until the server has had this many requests: they travel over a socket, at the machine's pace. */
+async function arrived(count: number): Promise<void> {
+  while (server.received.length < count) await new Promise((done) => setTimeout(done, 10));
+}
 
 describe('prefetchBoardLists', () => {
   it('asks for the four first pages once, and each list then takes its answer', async () => {
     await prefetchBoardLists();
-    await settle();
+    await arrived(LISTS.length);
     expect(requested().sort()).toEqual(LISTS.map((list) => `/partner/3/orders/${list}`).sort());
 
     const pages = await Promise.all(LISTS.map((list) => OrderService.getOrder(address(list))));
@@ -68,7 +72,7 @@ describe('prefetchBoardLists', () => {
     ['the answer grew old', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000)],
   ])('asks again when %s', async (_, change) => {
     await prefetchBoardLists();
-    await settle();
+    await arrived(LISTS.length);
     change();
     await OrderService.getOrder(address('pending'));
     expect(requested().filter((target) => target.endsWith('/pending'))).toHaveLength(2);
