@@ -7,7 +7,7 @@ import { colors } from '../../ui/colors';
 import { orderListKey } from '../../ui/paging/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
-import { columnSpec } from './boardColumns';
+import { columnEntry } from './boardColumns';
 import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
 import { OrderItem } from './OrderItem';
@@ -57,7 +57,7 @@ const ColumnBadge = memo(function ColumnBadge({
 /** One of the three order columns: title with badge, and the white card with its list. */
 export const Order = memo(function Order({ column, listController }: Props) {
   const { h, w } = useUnits();
-  const { title, badge } = columnSpec(column) ?? UNKNOWN_COLUMN;
+  const { title, badge } = columnEntry(column) ?? UNKNOWN_COLUMN;
 
   const renderItem = useCallback(
     (order: DataModel) => <OrderItem column={column} order={order} />,

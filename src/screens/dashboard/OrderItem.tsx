@@ -15,7 +15,7 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
 import type { TouchRoomShape } from '../../ui/TouchRoom';
-import { Column, columnSpec } from './boardColumns';
+import { Column, columnEntry } from './boardColumns';
 import { CARD_GAP, useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { manat } from '../../models/manat';
@@ -35,20 +35,20 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const styles = useCardStyles();
   const [inProgressIds, setInProgressIds] = useState<readonly number[]>([]);
   const [expanded, setExpanded] = useState(false);
-  const spec = columnSpec(column);
-  const action = spec?.action;
+  const entry = columnEntry(column);
+  const action = entry?.action;
   const orderId = order.id;
   const size = h(1.1);
   const collapsed = column === Column.ready && !expanded;
 
   const onAction = useCallback(() => {
-    if (spec === undefined || orderId === undefined) return;
+    if (entry === undefined || orderId === undefined) return;
     setInProgressIds((ids) => [...ids, orderId]);
     const done = () => setInProgressIds((ids) => ids.filter((id) => id !== orderId));
-    OrderService.postOrder(orderId, spec.action.path).then(
+    OrderService.postOrder(orderId, entry.action.path).then(
       () => {
         done();
-        broadcastOrderChange(spec.change);
+        broadcastOrderChange(entry.change);
         if (column === Column.pending) void printOnAccept(order);
       },
       (error: unknown) => {
@@ -57,7 +57,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         reportError(error);
       },
     );
-  }, [spec, column, order, orderId]);
+  }, [entry, column, order, orderId]);
 
   const details = (
     <View testID={`order-details-${orderId}`}>

@@ -13,7 +13,7 @@ export type ColumnAction = {
   readonly path: string;
 };
 
-export type ColumnSpec = {
+export type ColumnEntry = {
   readonly title: string;
   readonly badge: string;
   /** The one action of its cards, posted to the order's address + `path`. */
@@ -25,7 +25,7 @@ export type ColumnSpec = {
 };
 
 /** Everything that belongs to a column; adding a stage is one row. */
-export const COLUMNS: Readonly<Record<ColumnNumber, ColumnSpec>> = {
+export const COLUMNS: Readonly<Record<ColumnNumber, ColumnEntry>> = {
   [Column.pending]: {
     title: 'Pending',
     badge: colors.pendingStage,
@@ -54,7 +54,7 @@ export const COLUMNS: Readonly<Record<ColumnNumber, ColumnSpec>> = {
 };
 
 /** The row of a column number; none for a number that is not a column. */
-export function columnSpec(column: number): ColumnSpec | undefined {
+export function columnEntry(column: number): ColumnEntry | undefined {
   return Object.prototype.hasOwnProperty.call(COLUMNS, column)
     ? COLUMNS[column as ColumnNumber]
     : undefined;
@@ -66,5 +66,5 @@ const PUSHED_LISTS: readonly BoardListName[] = ['pending'];
 /** Which lists an order-change code refreshes, in order; none for an unknown code. */
 export function listsForCode(code: number): readonly BoardListName[] {
   if (code === OrderChange.pushed) return PUSHED_LISTS;
-  return Object.values(COLUMNS).find((spec) => spec.change === code)?.refreshes ?? [];
+  return Object.values(COLUMNS).find((entry) => entry.change === code)?.refreshes ?? [];
 }
