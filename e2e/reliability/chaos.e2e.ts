@@ -12,6 +12,7 @@
 import type { Page } from '@playwright/test';
 
 import { Random } from '../../demo-backend/src/store/random';
+import { PENDING_SAFETY_NET_MS as SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';
 import type { DevBackend, ListName } from '../devBackend';
 import { expect, test } from '../fixtures';
 import {
@@ -30,8 +31,6 @@ import { FULL_RUN, RELIABILITY_COMMAND, writeSection } from './reliabilityReport
 
 const VENUE = 3;
 const LIST_PAGES = `/partner/${VENUE}/orders/*`;
-// The board's pending safety net: a current board refreshes a pending list this old.
-const SAFETY_NET_MS = 60_000;
 // Time to load and draw the lists on a loaded machine once the board knows it must.
 const SETTLE_GRACE_MS = 20_000;
 // Orders on the board before the run: the accepted list has two pages.

@@ -1,6 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
+
+import { watchNetworkReturn } from './networkReturn';
 
 export type ResumeReason = 'foreground' | 'network';
 
@@ -34,14 +35,7 @@ export function watchAppResume(
     }
   });
 
-  // The first report is the current state, not a change.
-  let connected: boolean | undefined;
-  const unsubscribeNet = NetInfo.addEventListener((netState) => {
-    const { isConnected } = netState;
-    if (isConnected === null) return;
-    if (connected === false && isConnected) fire('network');
-    connected = isConnected;
-  });
+  const unsubscribeNet = watchNetworkReturn(() => fire('network'));
 
   return () => {
     appSubscription.remove();

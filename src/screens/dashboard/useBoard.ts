@@ -15,9 +15,9 @@ import { getSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
 import { BoardLists } from './boardLists';
 import { useIsCurrentBoard } from './currentBoard';
+import { PENDING_SAFETY_NET_MS } from './safetyNet';
 
-/** A push may be lost: the current board reloads its pending list after this long without. */
-export const PENDING_SAFETY_NET_MS = 60_000;
+export { PENDING_SAFETY_NET_MS };
 
 const NAME_DELAY_MS = 100;
 
