@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { useUnits } from '../app/units';
 import { useSelectionObject } from '../session/sharedState';
-import { changeVenueStatus, recordVenueStatus } from '../session/venueStatus';
+import { changeVenueStatus, recordVenueStatus } from '../api/venueStatus';
 import { colors } from './colors';
 import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';

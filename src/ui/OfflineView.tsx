@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../app/units';
 import { useSelectionObject } from '../session/sharedState';
-import { changeVenueStatus } from '../session/venueStatus';
+import { changeVenueStatus } from '../api/venueStatus';
 import { Button } from './Button';
 import { colors } from './colors';
 import { MenuButton } from './MenuButton';

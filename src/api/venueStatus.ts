@@ -1,7 +1,7 @@
-import { PartnerService } from '../api/PartnerService';
+import { PartnerService } from './PartnerService';
 import { reportError } from '../platform/crashReporter';
-import type { Selection } from './Selection';
-import { setSharedBool } from './sessionStore';
+import type { Selection } from '../session/Selection';
+import { setSharedBool } from '../session/sessionStore';
 
 /**
  * Records the venue's on-line state on this device: the stored flag, without waiting for the
