@@ -30,9 +30,10 @@ export function isJsonObject(value: Field): value is JsonObject {
 }
 
 export function readInt(value: Field, key: string): number | undefined {
+  // The common case first: a plain number is only ever an integer literal's value.
+  if (Number.isSafeInteger(value)) return value as number;
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') {
-    if (Number.isSafeInteger(value)) return value;
     // Past 2^53 the literal's digits are already lost; holding a nearby integer would be worse.
     if (Number.isInteger(value)) {
       throw new DecodeError(key, 'integer outside the exact range (±2^53)');
@@ -46,14 +47,14 @@ export function readInt(value: Field, key: string): number | undefined {
 }
 
 export function readString(value: Field, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return undefined;
   throw mismatch(key, 'string', value);
 }
 
 export function readBool(value: Field, key: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return undefined;
   throw mismatch(key, 'boolean', value);
 }
 
@@ -91,7 +92,8 @@ export function decodeElements<T>(
   items: readonly JsonValue[],
   decode: (json: JsonObject) => T,
 ): readonly T[] {
-  const list: T[] = [];
+  // Sized once: pushing onto [] gives every two-line order a backing store of 16.
+  const list = new Array<T>(items.length);
   let i = 0;
   try {
     for (; i < items.length; i += 1) {
@@ -99,7 +101,7 @@ export function decodeElements<T>(
       if (!isJsonObject(item)) {
         throw new DecodeError('', 'expected object, got ' + kindOf(item));
       }
-      list.push(decode(item));
+      list[i] = decode(item);
     }
   } catch (error) {
     throw error instanceof DecodeError ? error.within('[' + i + ']') : error;
