@@ -29,10 +29,18 @@ export function isJsonObject(value: Field): value is JsonObject {
   );
 }
 
+/*
+ * Each reader keeps only its common case and hands the rest to a function of its
+ * own: small readers are the ones the engine inlines at all of a page's field reads.
+ */
+
 export function readInt(value: Field, key: string): number | undefined {
-  // The common case first: a plain number is only ever an integer literal's value.
+  // A plain number is only ever an integer literal's value.
   if (Number.isSafeInteger(value)) return value as number;
-  if (value === undefined || value === null) return undefined;
+  return value === undefined || value === null ? undefined : notAnInt(value, key);
+}
+
+function notAnInt(value: JsonValue, key: string): never {
   if (typeof value === 'number') {
     // Past 2^53 the literal's digits are already lost; holding a nearby integer would be worse.
     if (Number.isInteger(value)) {
