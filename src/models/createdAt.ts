@@ -26,6 +26,24 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
+const DAY_MS = 86_400_000;
+
+// The class UTCDateMini extends: constructing through it with UTCDateMini as the target
+// gives the same instant object without the class's own read of the clock.
+const DateBase = Object.getPrototypeOf(UTCDateMini) as DateConstructor;
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar, years 0 on. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Counted from 1 March of year 0, so that a leap day ends its year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 const daysInMonth = (year: number, month: number) =>
@@ -163,7 +181,12 @@ function readUtcStamp(text: string): Date | undefined {
   ) {
     return undefined;
   }
-  return new UTCDateMini(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+  const clock = ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+  return Reflect.construct(
+    DateBase,
+    [daysSinceEpoch(year, month, day) * DAY_MS + clock],
+    UTCDateMini,
+  );
 }
 
 /**

@@ -20,12 +20,17 @@ export function kindOf(value: JsonValue): string {
 const mismatch = (key: string, expected: string, value: JsonValue) =>
   new DecodeError(key, `expected ${expected}, got ${kindOf(value)}`);
 
+/**
+ * A parsed object inherits Object's constructor, and an own "constructor" key holds
+ * a JSON value, never a class: an exact test for a marked number that costs one
+ * property read, where instanceof calls out to walk the prototype chain.
+ */
 export function isJsonObject(value: Field): value is JsonObject {
   return (
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof FractionalNumber)
+    (value as { constructor?: unknown }).constructor !== FractionalNumber
   );
 }
 
