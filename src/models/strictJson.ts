@@ -75,13 +75,17 @@ export function mayHaveFractionalLiteral(text: string): boolean {
  * own tree is exact; otherwise a second parse marks those literals.
  */
 export function parseStrictJson(text: string): JsonValue {
+  // Searched before the parse, the text is still in the cache when JSON.parse reads it,
+  // and the tree when the records are built from it. The answer counts once the parse
+  // has shown the text to be JSON.
+  const mayHaveFraction = mayHaveFractionalLiteral(text);
   let tree: JsonValue;
   try {
     tree = JSON.parse(text) as JsonValue;
   } catch (error) {
     throw new DecodeError('', 'not JSON (' + (error as Error).message + ')');
   }
-  if (mayHaveFractionalLiteral(text) && hasFractionalLiteral(text)) {
+  if (mayHaveFraction && hasFractionalLiteral(text)) {
     return parseMarkedJson(text);
   }
   return tree;
