@@ -20,6 +20,14 @@ export function kindOf(value: JsonValue): string {
 const mismatch = (key: string, expected: string, value: JsonValue) =>
   new DecodeError(key, `expected ${expected}, got ${kindOf(value)}`);
 
+function notA(expected: string, value: JsonValue, key: string): never {
+  throw mismatch(key, expected, value);
+}
+
+/** A failure inside `segment` seen from the object that holds it. */
+const within = (segment: string, error: unknown) =>
+  error instanceof DecodeError ? error.within(segment) : error;
+
 /**
  * A parsed object inherits Object's constructor, and an own "constructor" key holds
  * a JSON value, never a class: an exact test for a marked number that costs one
@@ -61,14 +69,12 @@ function notAnInt(value: JsonValue, key: string): never {
 
 export function readString(value: Field, key: string): string | undefined {
   if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return undefined;
-  throw mismatch(key, 'string', value);
+  return value === undefined || value === null ? undefined : notA('string', value, key);
 }
 
 export function readBool(value: Field, key: string): boolean | undefined {
   if (typeof value === 'boolean') return value;
-  if (value === undefined || value === null) return undefined;
-  throw mismatch(key, 'boolean', value);
+  return value === undefined || value === null ? undefined : notA('boolean', value, key);
 }
 
 export function readRecord<T>(
@@ -77,11 +83,11 @@ export function readRecord<T>(
   decode: (json: JsonObject) => T,
 ): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw mismatch(key, 'object', value);
+  if (!isJsonObject(value)) return notA('object', value, key);
   try {
     return decode(value);
   } catch (error) {
-    throw error instanceof DecodeError ? error.within(key) : error;
+    throw within(key, error);
   }
 }
 
@@ -92,11 +98,11 @@ export function readList<T>(
   decode: (json: JsonObject) => T,
 ): readonly T[] | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw mismatch(key, 'array', value);
+  if (!Array.isArray(value)) return notA('array', value, key);
   try {
     return decodeElements(value as readonly JsonValue[], decode);
   } catch (error) {
-    throw error instanceof DecodeError ? error.within(key) : error;
+    throw within(key, error);
   }
 }
 
@@ -117,7 +123,7 @@ export function decodeElements<T>(
       list[i] = decode(item);
     }
   } catch (error) {
-    throw error instanceof DecodeError ? error.within('[' + i + ']') : error;
+    throw within('[' + i + ']', error);
   }
   return list;
 }
