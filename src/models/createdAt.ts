@@ -196,8 +196,10 @@ function readUtcStamp(text: string): Date | undefined {
  * digits are dropped. Gives undefined for any other text, out-of-range fields included.
  */
 export function parseCreatedAt(text: string): Date | undefined {
-  const stamp = readUtcStamp(text);
-  if (stamp !== undefined) return stamp;
+  return readUtcStamp(text) ?? readAnyForm(text);
+}
+
+function readAnyForm(text: string): Date | undefined {
   const first = text.charCodeAt(0);
   const yearStart = first === PLUS || first === MINUS ? 1 : 0;
   let run = 0;
