@@ -28,15 +28,17 @@ export interface DataModel {
 
 /** The one required field: an order without a readable creation time fails. */
 function readCreatedAt(value: JsonValue | undefined): Date {
+  const parsed = typeof value === 'string' ? parseCreatedAt(value) : undefined;
+  return parsed ?? unreadableCreatedAt(value);
+}
+
+// Apart from the reader above, which stays small enough to inline at every order.
+function unreadableCreatedAt(value: JsonValue | undefined): never {
   if (value === undefined || value === null) throw new DecodeError('created_at', 'missing');
   if (typeof value !== 'string') {
     throw new DecodeError('created_at', 'expected string, got ' + kindOf(value));
   }
-  const parsed = parseCreatedAt(value);
-  if (parsed === undefined) {
-    throw new DecodeError('created_at', 'malformed date-time ' + JSON.stringify(value));
-  }
-  return parsed;
+  throw new DecodeError('created_at', 'malformed date-time ' + JSON.stringify(value));
 }
 
 /** Builds the record from a decoded JSON object; the records themselves are plain data. */

@@ -105,6 +105,48 @@ describe('order page decoding', () => {
     expect(() => decodeOrdersAnswer(changed)).toThrow('orders.' + message);
   });
 
+  // A literal with a fraction or exponent arrives marked, and must never pass for a record.
+  it.each([
+    [
+      'a fraction as the user',
+      {},
+      { user: '@' },
+      '2.5',
+      'data[1].user: expected object, got number',
+    ],
+    [
+      'an exponent as an order line',
+      {},
+      { products: ['@'] },
+      '1e3',
+      'data[1].products[0]: expected object, got number',
+    ],
+    [
+      'a fraction as a product',
+      {},
+      { products: [fakeProductLineJson({ product: '@' })] },
+      '6.25',
+      'data[1].products[0].product: expected object, got number',
+    ],
+    [
+      'a fraction as an order',
+      { data: [fakeOrderJson(), '@'] },
+      {},
+      '1.0',
+      'data[1]: expected object, got number',
+    ],
+  ])('fails the whole page on %s', (_, page, order, literal, message) => {
+    const text = answer(page, order).replace('"@"', literal);
+
+    expect(() => decodeOrdersAnswer(text)).toThrow('orders.' + message);
+  });
+
+  it('reads a user whose "constructor" key holds a fraction', () => {
+    const text = answer({}, { user: { constructor: '@', id: 7 } }).replace('"@"', '2.5');
+
+    expect(decodeOrdersAnswer(text).data![1].user).toMatchObject({ id: 7 });
+  });
+
   const line = (product: Record<string, unknown>) => [
     fakeProductLineJson({ product: fakeProductJson(product) }),
   ];

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { propertyRun } from '../test/propertyRun';
 import { dateTimeText, isUtcTime, parseCreatedAt } from './createdAt';
 
 /** The parsed date's own fields, and whether it is a UTC instant. */
@@ -60,5 +63,37 @@ describe('parseCreatedAt', () => {
     '1234567-01-01',
   ])('rejects %j', (text) => {
     expect(parseCreatedAt(text)).toBeUndefined();
+  });
+
+  // The backend's form ends in "Z"; written with "+00:00" the same time takes the general reading.
+  it('reads the usual form with a Z as the same instant as with +00:00', () => {
+    const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+    const stamp = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+        two(13),
+        two(32),
+        fc.constantFrom('T', ' '),
+        two(24),
+        two(60),
+        two(60),
+        fc.constantFrom('', '.', ','),
+        fc.stringMatching(/^\d{0,9}$/),
+      )
+      .map(([y, mo, d, t, h, mi, s, point, digits]) => {
+        const fraction = point === '' ? '' : point + digits;
+        return `${y}-${mo}-${d}${t}${h}:${mi}:${s}${fraction}`;
+      });
+    const instant = (date: Date | undefined) =>
+      date === undefined ? undefined : [date.getTime(), isUtcTime(date)];
+
+    fc.assert(
+      fc.property(stamp, fc.constantFrom('Z', 'z'), (text, zone) => {
+        expect(instant(parseCreatedAt(text + zone))).toEqual(
+          instant(parseCreatedAt(text + '+00:00')),
+        );
+      }),
+      propertyRun(2000),
+    );
   });
 });

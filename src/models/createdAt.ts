@@ -26,6 +26,24 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
+const DAY_MS = 86_400_000;
+
+// The class UTCDateMini extends: constructing through it with UTCDateMini as the target
+// gives the same instant object without the class's own read of the clock.
+const DateBase = Object.getPrototypeOf(UTCDateMini) as DateConstructor;
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar, years 0 on. */
+function daysSinceEpoch(year: number, month: number, day: number): number {
+  // Counted from 1 March of year 0, so that a leap day ends its year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
 const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 
 const daysInMonth = (year: number, month: number) =>
@@ -112,12 +130,76 @@ function readAfterYear(text: string, from: number): Written | undefined {
 }
 
 /**
+ * The backend's own form, 2024-03-05T14:07:00.000000Z, read at fixed places with no
+ * record of the fields on the way. Undefined for anything else, which the general
+ * reading then decides; years before 100 go that way too, for their Date quirk.
+ */
+function readUtcStamp(text: string): Date | undefined {
+  const length = text.length;
+  const zone = text.charCodeAt(length - 1);
+  const t = text.charCodeAt(10);
+  if (
+    length < 20 ||
+    (zone !== 0x5a && zone !== 0x7a) ||
+    (t !== 0x54 && t !== 0x20) ||
+    text.charCodeAt(4) !== MINUS ||
+    text.charCodeAt(7) !== MINUS ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON
+  ) {
+    return undefined;
+  }
+  let ms = 0;
+  if (length > 20) {
+    const point = text.charCodeAt(19);
+    if ((point !== 0x2e && point !== 0x2c) || length === 21) return undefined;
+    for (let at = 20; at < length - 1; at += 1) {
+      const c = text.charCodeAt(at);
+      if (!isDigit(c)) return undefined;
+      if (at < 23) ms = ms * 10 + (c - 0x30);
+    }
+    if (length < 24) ms *= 10 ** (24 - length);
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (
+    year < 100 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59
+  ) {
+    return undefined;
+  }
+  const clock = ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+  return Reflect.construct(
+    DateBase,
+    [daysSinceEpoch(year, month, day) * DAY_MS + clock],
+    UTCDateMini,
+  );
+}
+
+/**
  * Parses an order's creation time. With a zone the result is a `UTCDateMini`, an
  * instant whose fields read in UTC; without one it is a plain `Date` holding
  * that local wall time. Either way the fields are those written. Sub-millisecond
  * digits are dropped. Gives undefined for any other text, out-of-range fields included.
  */
 export function parseCreatedAt(text: string): Date | undefined {
+  return readUtcStamp(text) ?? readAnyForm(text);
+}
+
+function readAnyForm(text: string): Date | undefined {
   const first = text.charCodeAt(0);
   const yearStart = first === PLUS || first === MINUS ? 1 : 0;
   let run = 0;

@@ -20,19 +20,41 @@ export function kindOf(value: JsonValue): string {
 const mismatch = (key: string, expected: string, value: JsonValue) =>
   new DecodeError(key, `expected ${expected}, got ${kindOf(value)}`);
 
+function notA(expected: string, value: JsonValue, key: string): never {
+  throw mismatch(key, expected, value);
+}
+
+/** A failure inside `segment` seen from the object that holds it. */
+const within = (segment: string, error: unknown) =>
+  error instanceof DecodeError ? error.within(segment) : error;
+
+/**
+ * A parsed object inherits Object's constructor, and an own "constructor" key holds
+ * a JSON value, never a class: an exact test for a marked number that costs one
+ * property read, where instanceof calls out to walk the prototype chain.
+ */
 export function isJsonObject(value: Field): value is JsonObject {
   return (
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof FractionalNumber)
+    (value as { constructor?: unknown }).constructor !== FractionalNumber
   );
 }
 
+/*
+ * Each reader keeps only its common case and hands the rest to a function of its
+ * own: small readers are the ones the engine inlines at all of a page's field reads.
+ */
+
 export function readInt(value: Field, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
+  // A plain number is only ever an integer literal's value.
+  if (Number.isSafeInteger(value)) return value as number;
+  return value === undefined || value === null ? undefined : notAnInt(value, key);
+}
+
+function notAnInt(value: JsonValue, key: string): never {
   if (typeof value === 'number') {
-    if (Number.isSafeInteger(value)) return value;
     // Past 2^53 the literal's digits are already lost; holding a nearby integer would be worse.
     if (Number.isInteger(value)) {
       throw new DecodeError(key, 'integer outside the exact range (±2^53)');
@@ -46,15 +68,13 @@ export function readInt(value: Field, key: string): number | undefined {
 }
 
 export function readString(value: Field, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  throw mismatch(key, 'string', value);
+  return value === undefined || value === null ? undefined : notA('string', value, key);
 }
 
 export function readBool(value: Field, key: string): boolean | undefined {
-  if (value === undefined || value === null) return undefined;
   if (typeof value === 'boolean') return value;
-  throw mismatch(key, 'boolean', value);
+  return value === undefined || value === null ? undefined : notA('boolean', value, key);
 }
 
 export function readRecord<T>(
@@ -63,11 +83,11 @@ export function readRecord<T>(
   decode: (json: JsonObject) => T,
 ): T | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw mismatch(key, 'object', value);
+  if (!isJsonObject(value)) return notA('object', value, key);
   try {
     return decode(value);
   } catch (error) {
-    throw error instanceof DecodeError ? error.within(key) : error;
+    throw within(key, error);
   }
 }
 
@@ -78,11 +98,11 @@ export function readList<T>(
   decode: (json: JsonObject) => T,
 ): readonly T[] | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw mismatch(key, 'array', value);
+  if (!Array.isArray(value)) return notA('array', value, key);
   try {
     return decodeElements(value as readonly JsonValue[], decode);
   } catch (error) {
-    throw error instanceof DecodeError ? error.within(key) : error;
+    throw within(key, error);
   }
 }
 
@@ -91,7 +111,8 @@ export function decodeElements<T>(
   items: readonly JsonValue[],
   decode: (json: JsonObject) => T,
 ): readonly T[] {
-  const list: T[] = [];
+  // Sized once: pushing onto [] gives every two-line order a backing store of 16.
+  const list = new Array<T>(items.length);
   let i = 0;
   try {
     for (; i < items.length; i += 1) {
@@ -99,10 +120,10 @@ export function decodeElements<T>(
       if (!isJsonObject(item)) {
         throw new DecodeError('', 'expected object, got ' + kindOf(item));
       }
-      list.push(decode(item));
+      list[i] = decode(item);
     }
   } catch (error) {
-    throw error instanceof DecodeError ? error.within('[' + i + ']') : error;
+    throw within('[' + i + ']', error);
   }
   return list;
 }

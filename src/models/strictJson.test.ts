@@ -27,6 +27,24 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(text)).toEqual(expected ?? JSON.parse(text));
   });
 
+  it.each([
+    ['a tab before the closing brace', '{"a":1E+2\t}', { a: marked('1E+2') }],
+    ['a line break before the comma', '{"a":-1.25\r\n,"b":1}', { a: marked('-1.25'), b: 1 }],
+    ['a top-level exponent', '1e3', marked('1e3')],
+    [
+      'a lookalike in a string first',
+      '{"s":"x 1.5,","a":[2.5]}',
+      { s: 'x 1.5,', a: [marked('2.5')] },
+    ],
+    [
+      'a time in a string first',
+      '{"t":"14:07:00.5]","a":7e1}',
+      { t: '14:07:00.5]', a: marked('7e1') },
+    ],
+  ])('marks the literal in text with %s', (_, text, expected) => {
+    expect(parseStrictJson(text)).toEqual(expected);
+  });
+
   it('keeps a "__proto__" key as a key on the careful path', () => {
     const tree = parseStrictJson('{"__proto__":{"x":1},"a":1.5}') as Record<string, unknown>;
 

@@ -38,17 +38,23 @@ export function hasFractionalLiteral(text: string): boolean {
   return false;
 }
 
-// A digit, "." or "e" or "E", the rest of a literal, and what may follow a value.
-const LITERAL_LOOKALIKE = /\d[.eE][-+\d.eE]*\s*(?:[,}\]]|$)/g;
+// A number literal's last integer digit, its fraction or exponent, and the space or
+// delimiter after it. Asking for that next character makes the shortest match four
+// characters long, which lets the search skip ahead instead of reading every one.
+const LITERAL_LOOKALIKE = /\d(?:\.\d+(?:[eE][-+]?\d+)?|[eE][-+]?\d+)[\s,}\]]/g;
 
 /**
  * Quick filter over valid JSON: false proves that no literal outside strings has a
- * fraction or an exponent. Such a literal is followed by ",", "}", "]" or the end,
- * and preceded by ":", "," or "[" or the start; the search finds the first kind of
- * place, and each one found is then tested for the second. Money texts ("12.50")
+ * fraction or an exponent. Such a literal is followed by space, ",", "}", "]" or the
+ * end, and preceded by ":", "," or "[" or the start; the search finds the first kind
+ * of place, and each one found is then tested for the second. Money texts ("12.50")
  * and times ("14:07:00.000000Z") do not match at all.
  */
 export function mayHaveFractionalLiteral(text: string): boolean {
+  let last = text.length - 1;
+  while (last >= 0 && isSpace(text.charCodeAt(last))) last -= 1;
+  // Valid JSON that ends in a digit is one number literal, with nothing after it to match.
+  if (isDigit(text.charCodeAt(last))) return /[.eE]/.test(text);
   const search = LITERAL_LOOKALIKE;
   search.lastIndex = 0;
   for (let found = search.exec(text); found !== null; found = search.exec(text)) {
@@ -69,13 +75,17 @@ export function mayHaveFractionalLiteral(text: string): boolean {
  * own tree is exact; otherwise a second parse marks those literals.
  */
 export function parseStrictJson(text: string): JsonValue {
+  // Searched before the parse, the text is still in the cache when JSON.parse reads it,
+  // and the tree when the records are built from it. The answer counts once the parse
+  // has shown the text to be JSON.
+  const mayHaveFraction = mayHaveFractionalLiteral(text);
   let tree: JsonValue;
   try {
     tree = JSON.parse(text) as JsonValue;
   } catch (error) {
     throw new DecodeError('', 'not JSON (' + (error as Error).message + ')');
   }
-  if (mayHaveFractionalLiteral(text) && hasFractionalLiteral(text)) {
+  if (mayHaveFraction && hasFractionalLiteral(text)) {
     return parseMarkedJson(text);
   }
   return tree;
