@@ -28,10 +28,6 @@ function digitsAt(text: string, at: number, count: number): number {
 
 const DAY_MS = 86_400_000;
 
-// The class UTCDateMini extends: constructing through it with UTCDateMini as the target
-// gives the same instant object without the class's own read of the clock.
-const DateBase = Object.getPrototypeOf(UTCDateMini) as DateConstructor;
-
 /** Days from 1970-01-01 to a date of the proleptic Gregorian calendar, years 0 on. */
 function daysSinceEpoch(year: number, month: number, day: number): number {
   // Counted from 1 March of year 0, so that a leap day ends its year.
@@ -182,11 +178,7 @@ function readUtcStamp(text: string): Date | undefined {
     return undefined;
   }
   const clock = ((hour * 60 + minute) * 60 + second) * 1000 + ms;
-  return Reflect.construct(
-    DateBase,
-    [daysSinceEpoch(year, month, day) * DAY_MS + clock],
-    UTCDateMini,
-  );
+  return new UTCDateMini(daysSinceEpoch(year, month, day) * DAY_MS + clock);
 }
 
 /**
