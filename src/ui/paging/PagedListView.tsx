@@ -199,8 +199,10 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
 
   // The gap lives inside each cell, where the list measures it: a gap of the content box puts
   // every item further down than the list reckons, so a fast scroll renders the wrong items.
+  // It takes no taps: the touch room of a control above may reach over it.
   const separator = useMemo(
-    () => (itemGap === undefined ? undefined : <View style={{ height: itemGap }} />),
+    () =>
+      itemGap === undefined ? undefined : <View pointerEvents="none" style={{ height: itemGap }} />,
     [itemGap],
   );
 
