@@ -92,6 +92,9 @@ export const Order = memo(function Order({ column, listController }: Props) {
             refreshColor={badge}
             initialNumToRender={2}
             windowSize={4}
+            // A card is costly to lay out and paint: one new card per batch keeps each frame of
+            // a fast scroll short; the visible cards are always rendered whatever the batch.
+            maxToRenderPerBatch={1}
           />
         )}
       </View>

@@ -50,9 +50,12 @@ export const PrintButton = memo(function PrintButton({ order, roomAbove, roomBel
   if (roomAbove !== undefined) above = Math.min(above, inRow + roomAbove);
   const around = extra / 2;
   const reach = { top: -above, left: -around, width: area, height: area };
+  // Only a limited room needs the icon's place in its row; measuring it costs every card a
+  // layout read and a second render while a column scrolls.
+  const measured = roomAbove !== undefined || roomBelow !== undefined;
   return (
     <View
-      onLayout={onLayout}
+      onLayout={measured ? onLayout : undefined}
       style={[styles.slot, { width: size, height: size, marginHorizontal: h(0.5) }]}
     >
       {printing ? (

@@ -65,6 +65,11 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   initialNumToRender?: number;
   /** Rendered area in visible lengths (FlatList's own default is 21). */
   windowSize?: number;
+  /**
+   * Most items mounted per render batch off the visible area (FlatList's default is 10): a
+   * batch's items are laid out and painted in one frame.
+   */
+  maxToRenderPerBatch?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -95,6 +100,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   lookAhead = 1,
   initialNumToRender,
   windowSize,
+  maxToRenderPerBatch,
   style,
   testID = 'paged-list',
 }: PagedListViewProps<Key, Item>) {
@@ -191,16 +197,23 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     [renderItem],
   );
 
-  // A gap of the content box rather than separator views: one view less to redraw per item.
+  // The gap lives inside each cell, where the list measures it: a gap of the content box puts
+  // every item further down than the list reckons, so a fast scroll renders the wrong items.
+  // It takes no taps: the touch room of a control above may reach over it.
+  const separator = useMemo(
+    () =>
+      itemGap === undefined ? undefined : <View pointerEvents="none" style={{ height: itemGap }} />,
+    [itemGap],
+  );
+
   const contentContainerStyle = useMemo(
     () => ({
-      rowGap: itemGap,
       paddingTop: contentInsets?.top,
       paddingBottom: contentInsets?.bottom,
       paddingLeft: contentInsets?.left,
       paddingRight: contentInsets?.right,
     }),
-    [itemGap, contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
+    [contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
   );
 
   const overProgress = keep === 'underProgress' && display.indicator === 'firstPageProgress';
@@ -243,20 +256,25 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   ]);
 
   const footer = useMemo(() => {
+    let shown: ReactElement | null = null;
     if (display.footer === 'error') {
-      return (
+      shown = (
         <NextPageError
           theme={indicatorTheme}
           testID={`${testID}-next-page-error`}
           onTryAgain={retry}
         />
       );
+    } else if (display.footer === 'progress') {
+      shown = <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
     }
-    if (display.footer === 'progress') {
-      return <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
-    }
-    return null;
-  }, [display.footer, indicatorTheme, testID, retry]);
+    // The footer keeps the items' gap from the last item.
+    return shown === null || itemGap === undefined ? (
+      shown
+    ) : (
+      <View style={{ paddingTop: itemGap }}>{shown}</View>
+    );
+  }, [display.footer, indicatorTheme, testID, retry, itemGap]);
 
   const refreshControl = useMemo(
     () =>
@@ -282,6 +300,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         data={display.items}
         renderItem={cell}
         keyExtractor={keyExtractor}
+        ItemSeparatorComponent={separator}
         ListEmptyComponent={listEmpty}
         ListFooterComponent={footer}
         contentContainerStyle={contentContainerStyle}
@@ -296,6 +315,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         onContentSizeChange={onContentSizeChange}
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
+        maxToRenderPerBatch={maxToRenderPerBatch}
       />
       {!overProgress ? null : (
         <View style={StyleSheet.absoluteFill}>
