@@ -1,16 +1,18 @@
 /**
- * Runs every bench/*.bench.ts (each exports `run(): Promise<BenchResult[]>`) in this one
- * process and writes the figures to BENCHMARKS.md. `npm run bench -- decode` runs only the
+ * Runs every bench/*.bench.ts (each exports `run(): Promise<BenchResult[]>`), each in a process
+ * of its own, and writes the figures to BENCHMARKS.md. `npm run bench -- decode` runs only the
  * files whose names contain "decode" and prints their figures without writing the file.
  */
-import { readdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchModule, BenchResult } from './benchKit';
 import { formatResult, goalOf } from './benchKit';
 
 const COMMAND = 'npm run bench';
+const CHILD = '--child';
 
 async function load(file: string): Promise<BenchModule> {
   const loaded = (await import(join(__dirname, file))) as Partial<BenchModule> & {
@@ -44,8 +46,8 @@ function table(sections: { file: string; results: BenchResult[] }[]): string {
     '',
     `Machine: ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown CPU'}), ` +
       `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}. Each figure is a ` +
-      'median over the runs shown, taken in one process after warm-up, with its baseline ' +
-      'measured in the same process; a ratio is work / baseline. A target is the ratio to stay ' +
+      'median over the runs shown, taken after warm-up in a process that runs only its file, with ' +
+      'its baseline measured in that same process; a ratio is work / baseline. A target is the ratio to stay ' +
       'at or below, or, where it names a unit, the median itself.',
     '',
     '| File | Measured | Median | Baseline | Baseline median | Ratio | Target | Runs |',
@@ -56,17 +58,42 @@ function table(sections: { file: string; results: BenchResult[] }[]): string {
   ].join('\n');
 }
 
+/**
+ * Each file runs in a process of its own, so that no figure depends on what ran before it: a
+ * heap left full by the browser benchmarks makes every later allocation's collection dearer.
+ */
+function runInOwnProcess(file: string, out: string): BenchResult[] {
+  const child = spawnSync(process.execPath, [...process.execArgv, __filename, CHILD, file, out], {
+    stdio: 'inherit',
+  });
+  if (child.status !== 0) throw new Error(`${file} failed (exit ${String(child.status)})`);
+  return JSON.parse(readFileSync(out, 'utf8')) as BenchResult[];
+}
+
+async function runChild(file: string, out: string): Promise<void> {
+  writeFileSync(out, JSON.stringify(await (await load(file)).run()));
+}
+
 async function main(): Promise<void> {
+  if (process.argv[2] === CHILD) {
+    await runChild(process.argv[3], process.argv[4]);
+    return;
+  }
   const only = process.argv[2];
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts') && (only === undefined || name.includes(only)))
     .sort();
   const sections: { file: string; results: BenchResult[] }[] = [];
-  for (const file of files) {
-    console.log(`== ${file}`);
-    const results = await (await load(file)).run();
-    results.forEach((result) => console.log(formatResult(result)));
-    sections.push({ file, results });
+  const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
+  try {
+    for (const file of files) {
+      console.log(`== ${file}`);
+      const results = runInOwnProcess(file, join(scratch, `${file}.json`));
+      results.forEach((result) => console.log(formatResult(result)));
+      sections.push({ file, results });
+    }
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
   if (only === undefined) {
     writeFileSync(join(__dirname, '..', 'BENCHMARKS.md'), table(sections));
