@@ -25,6 +25,7 @@ export const Button = memo(function Button({
   touchRoom = CENTRED_ROOM,
 }: Props) {
   const { h, sp } = useUnits();
+  const height = h(3.7);
   return (
     <Pressable
       testID={testID}
@@ -34,12 +35,12 @@ export const Button = memo(function Button({
     >
       {({ pressed }) => (
         <>
-          <TouchRoom {...touchRoom} testID={testID && `${testID}-area`} />
+          <TouchRoom {...touchRoom} drawnHeight={height} testID={testID && `${testID}-area`} />
           <View
             style={[
               styles.button,
               {
-                height: h(3.7),
+                height,
                 borderRadius: h(0.6),
                 backgroundColor: buttonColor,
                 opacity: pressed ? 0.8 : 1,

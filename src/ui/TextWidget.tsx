@@ -1,59 +1,19 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
-import { textFontStyle } from '../platform/textFont';
+import { lookOf } from './textLook';
+import type { TextWidgetProps } from './textWidgetProps';
 
-export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
+export type { FontWeight } from './textWidgetProps';
+export { WRAP_FREELY } from './textWidgetProps';
 
-/** A line limit no text reaches: the text wraps over as many lines as it needs. */
-export const WRAP_FREELY = 1000;
-
-type Props = {
-  text: string;
-  color: string;
-  fontSize: number;
-  fontWeight?: FontWeight;
-  textAlign?: TextStyle['textAlign'];
-  /** Absent: one line. Texts that must wrap freely pass `WRAP_FREELY`. */
-  maxLines?: number;
-  /** Only the few texts that must follow the device's font size set this. */
-  followsFontScale?: boolean;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-};
-
-// One registered style per look: on the web a registered style is a shared class, so a text
-// that mounts (a card has a dozen) resolves no style of its own.
-const LOOKS_KEPT = 500;
-const looks = new Map<string, TextStyle>();
-
-function lookOf(
-  color: string,
-  fontSize: number,
-  fontWeight: FontWeight | undefined,
-  textAlign: TextStyle['textAlign'],
-): TextStyle {
-  const key = color + '|' + fontSize + '|' + (fontWeight ?? '') + '|' + (textAlign ?? '');
-  let look = looks.get(key);
-  if (look === undefined) {
-    if (looks.size >= LOOKS_KEPT) looks.clear();
-    look = StyleSheet.create({
-      look: {
-        ...textFontStyle,
-        color,
-        fontSize,
-        fontWeight:
-          fontWeight === undefined ? 'normal' : (String(fontWeight) as TextStyle['fontWeight']),
-        textAlign,
-        textDecorationLine: 'none',
-      },
-    }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
-
+/**
+ * On the web a text is drawn as one styled element, as the library's Text draws it, without
+ * that component's layout, responder and locale hooks: a card holds some thirty texts, and those
+ * hooks were about a quarter of the time it takes to mount one. The font scale is the browser's.
+ */
 export const TextWidget = memo(function TextWidget({
   text,
   color,
@@ -61,19 +21,69 @@ export const TextWidget = memo(function TextWidget({
   fontWeight,
   textAlign,
   maxLines,
-  followsFontScale = false,
   style,
   testID,
-}: Props) {
-  return (
-    <Text
-      testID={testID}
-      allowFontScaling={followsFontScale}
-      numberOfLines={maxLines ?? 1}
-      ellipsizeMode="tail"
-      style={[lookOf(color, fontSize, fontWeight, textAlign), style]}
-    >
-      {text}
-    </Text>
-  );
+}: TextWidgetProps) {
+  const lines = maxLines ?? 1;
+  return unstable_createElement('div', {
+    testID,
+    style: [
+      base.text$raw,
+      lines === 1 ? base.oneLine : [base.multiLine, clampOf(lines)],
+      lookOf(color, fontSize, fontWeight, textAlign),
+      style,
+    ],
+    children: text,
+  });
+});
+
+const clamps = new Map<number, TextStyle>();
+
+/** The registered line clamp of a text that may wrap over some lines. */
+function clampOf(lines: number): TextStyle {
+  let clamp = clamps.get(lines);
+  if (clamp === undefined) {
+    clamp = StyleSheet.create({ clamp: cssOnly({ WebkitLineClamp: lines }) }).clamp;
+    clamps.set(lines, clamp);
+  }
+  return clamp;
+}
+
+/** Properties the web's style sheet takes that React Native's style types do not name. */
+function cssOnly(style: Record<string, string | number>): TextStyle {
+  return style as TextStyle;
+}
+
+// The library's own text base: `$raw` makes it a reset class below every atomic style.
+const base = StyleSheet.create({
+  text$raw: cssOnly({
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  }),
+  oneLine: cssOnly({
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  }),
+  multiLine: cssOnly({
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  }),
 });

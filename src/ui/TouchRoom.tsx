@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 
-import { limitOutset, touchOutset } from './touchOutset';
+import { limitOutset, MIN_TOUCH_SIZE, touchOutset } from './touchOutset';
 import type { TouchGrowth, TouchOutset } from './touchOutset';
 
 /** How a control's tap room lies around it. */
@@ -15,6 +15,11 @@ export type TouchRoomShape = {
    * whose neighbour above or below takes taps over the rest. Default: all of it.
    */
   readonly span?: number;
+  /**
+   * The control's height where its own style fixes it, for a control wider than a finger: the
+   * room is sized from it at once, without a layout measurement and the second render it costs.
+   */
+  readonly drawnHeight?: number;
 };
 
 type Props = TouchRoomShape & { testID?: string };
@@ -29,7 +34,22 @@ export const CENTRED_ROOM: TouchRoomShape = { growth: CENTRED };
  * pressable's box, sized from that box's layout, so taps near the control reach it while its
  * drawn size and its place in the layout stay as they are.
  */
-export function TouchRoom({ growth, limit, span, testID }: Props) {
+export function TouchRoom(props: Props) {
+  return props.drawnHeight === undefined ? (
+    <MeasuredTouchRoom {...props} />
+  ) : (
+    <Room
+      reaches={limitOutset(
+        touchOutset(MIN_TOUCH_SIZE, props.drawnHeight, props.growth),
+        props.limit,
+      )}
+      span={props.span}
+      testID={props.testID}
+    />
+  );
+}
+
+function MeasuredTouchRoom({ growth, limit, span, testID }: Props) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -42,27 +62,39 @@ export function TouchRoom({ growth, limit, span, testID }: Props) {
     size === null
       ? null
       : limitOutset(touchOutset(size.width - 0.5, size.height - 0.5, growth), limit);
-  const reaches =
-    outset !== null && outset.top + outset.right + outset.bottom + outset.left > 0 ? outset : null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      {reaches === null ? null : (
-        <View
-          testID={testID}
-          style={[
-            styles.room,
-            {
-              top: -reaches.top,
-              bottom: -reaches.bottom,
-              left: -reaches.left,
-              ...(span === undefined
-                ? { right: -reaches.right }
-                : { width: `${span * 100}%` as DimensionValue }),
-            },
-          ]}
-        />
-      )}
+      {outset === null ? null : <Room reaches={outset} span={span} testID={testID} />}
     </View>
+  );
+}
+
+/** The room itself, laid over the pressable's box and past it; nothing where it reaches nowhere. */
+function Room({
+  reaches,
+  span,
+  testID,
+}: {
+  reaches: TouchOutset;
+  span: number | undefined;
+  testID: string | undefined;
+}) {
+  if (reaches.top + reaches.right + reaches.bottom + reaches.left === 0) return null;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.room,
+        {
+          top: -reaches.top,
+          bottom: -reaches.bottom,
+          left: -reaches.left,
+          ...(span === undefined
+            ? { right: -reaches.right }
+            : { width: `${span * 100}%` as DimensionValue }),
+        },
+      ]}
+    />
   );
 }
 

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { Text } from 'react-native';
+
+import { lookOf } from './textLook';
+import type { TextWidgetProps } from './textWidgetProps';
+
+export type { FontWeight } from './textWidgetProps';
+export { WRAP_FREELY } from './textWidgetProps';
+
+export const TextWidget = memo(function TextWidget({
+  text,
+  color,
+  fontSize,
+  fontWeight,
+  textAlign,
+  maxLines,
+  followsFontScale = false,
+  style,
+  testID,
+}: TextWidgetProps) {
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={followsFontScale}
+      numberOfLines={maxLines ?? 1}
+      ellipsizeMode="tail"
+      style={[lookOf(color, fontSize, fontWeight, textAlign), style]}
+    >
+      {text}
+    </Text>
+  );
+});
