@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../test/render';
 import { Button } from './Button';
@@ -51,6 +51,24 @@ describe('Button', () => {
     fireEvent.press(label);
     fireEvent.press(label);
     expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes taps over a finger's height from its first render, with no layout reported", () => {
+    // A phone held sideways: the button is 3.7 % of 844, some 31 px high.
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 844, height: 390, scale: 1, fontScale: 1 });
+    try {
+      renderWithProviders(
+        <Button label="GO" onPressed={jest.fn()} buttonColor="#000" textColor="#fff" testID="go" />,
+      );
+      const room = StyleSheet.flatten(screen.getByTestId('go-area').props.style);
+      const height = (844 * 3.7) / 100;
+      expect(room.top + room.bottom).toBeLessThanOrEqual(-(44 - height));
+      expect(room.top).toBe(room.bottom);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 
