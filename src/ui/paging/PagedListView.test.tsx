@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useCallback } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../platform/crashReporter';
 import { TextWidget } from '../TextWidget';
@@ -43,6 +43,9 @@ function setup(extra: Partial<PagedListViewProps<string, Item>> = {}) {
 }
 
 const list = () => screen.getByTestId('list');
+const frame = () => screen.getByTestId('list-frame');
+const layOut = (target: ReturnType<typeof list>, height: number) =>
+  fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
 
 // The list batches its cell updates on timers that these tests never need.
 beforeEach(() => jest.useFakeTimers());
@@ -73,7 +76,7 @@ describe('PagedListView', () => {
 
   it('asks for the next page when a loaded page leaves no room to scroll', () => {
     const { requests, answer } = setup();
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+    layOut(frame(), 600);
     answer((s) => s.appendPage(items(1), 'p2'));
     fireEvent(list(), 'contentSizeChange', 300, 900);
     expect(requests).toHaveLength(1);
@@ -246,7 +249,8 @@ describe('PagedListView', () => {
     /** The list 600 high over content of `height`, scrolled `offset` down. */
     const standAt = (height: number, offset: number) => {
       fireEvent(list(), 'contentSizeChange', 300, height);
-      fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
+      layOut(frame(), 600);
+      layOut(list(), 600);
       fireEvent.scroll(list(), {
         nativeEvent: {
           contentOffset: { x: 0, y: offset },
@@ -282,6 +286,18 @@ describe('PagedListView', () => {
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(requests.map((r) => r.key)).toEqual(['p1']);
     expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError('p1'));
+  });
+
+  // While empty, the platform list hands its onLayout the empty indicator's own size.
+  it("keeps an empty list's notice as high as the list, whatever size the notice reports", () => {
+    const { answer } = setup({ contentInsets: { top: 10, bottom: 10 } });
+    answer((s) => s.appendLastPage([]));
+    layOut(frame(), 600);
+    const box = () => screen.getByTestId('list-indicator-box');
+    const minHeight = () => StyleSheet.flatten(box().props.style).minHeight;
+    expect(minHeight()).toBe(580);
+    for (let i = 0; i < 3; i += 1) layOut(box(), 580);
+    expect(minHeight()).toBe(580);
   });
 
   it('has no refresh control without a refresh callback', () => {

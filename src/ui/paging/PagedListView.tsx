@@ -170,7 +170,9 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     if (controller.status === 'ongoing') controller.requestNextPage();
   }, [controller]);
 
-  const onLayout = useCallback(
+  // Measured on the frame, not through the platform list: while empty, that list hands its
+  // onLayout the empty indicator's own size, and an indicator sized from it shrinks each time.
+  const onFrameLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
       sizes.current.layout = height;
@@ -241,7 +243,12 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         );
     }
     return shown === null ? null : (
-      <View style={{ minHeight: Math.max(0, listHeight - insets) }}>{shown}</View>
+      <View
+        testID={`${testID}-indicator-box`}
+        style={{ minHeight: Math.max(0, listHeight - insets) }}
+      >
+        {shown}
+      </View>
     );
   }, [
     display.indicator,
@@ -291,7 +298,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   );
 
   return (
-    <View style={[styles.frame, style]}>
+    <View testID={`${testID}-frame`} style={[styles.frame, style]} onLayout={onFrameLayout}>
       <FlatList
         // A fresh list for each run of items: see SourcedDisplay.run.
         key={display.run}
@@ -311,7 +318,6 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         onScroll={onScroll}
         onEndReached={onEndReached}
         onEndReachedThreshold={lookAhead}
-        onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
