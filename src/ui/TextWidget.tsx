@@ -13,6 +13,8 @@ export { WRAP_FREELY } from './textWidgetProps';
  * On the web a text is drawn as one styled element, as the library's Text draws it, without
  * that component's layout, responder and locale hooks: a card holds some thirty texts, and those
  * hooks were about a quarter of the time it takes to mount one. The font scale is the browser's.
+ * Each text still takes its direction from its own letters, through its style instead of the
+ * library's `dir="auto"`, which would cost a locale provider per text.
  */
 export const TextWidget = memo(function TextWidget({
   text,
@@ -69,6 +71,7 @@ const base = StyleSheet.create({
     position: 'relative',
     textAlign: 'start',
     textDecoration: 'none',
+    unicodeBidi: 'plaintext',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   }),
