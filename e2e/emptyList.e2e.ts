@@ -25,6 +25,7 @@ test.describe('an empty column', () => {
     await expect(notice).toBeVisible();
     await expect.poll(() => offCentre(list, notice).then(Math.abs)).toBeLessThan(SLACK);
 
+    await backend.waitForPushClient();
     const order = await backend.createOrder({ push: true });
     await page.getByTestId(`order-action-${order.id}`).click();
     await expect(page.getByTestId('column-2').getByTestId(`order-card-${order.id}`)).toBeVisible();

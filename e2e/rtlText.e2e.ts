@@ -7,6 +7,7 @@ test('a comment in a right-to-left script starts at the right of its box, as it 
 }) => {
   await backend.reset({ empty: true });
   await openSignedIn({ isOnline: true });
+  await backend.waitForPushClient();
   const order = await backend.createOrder({ push: true, comment: 'بدون سوغان، زحمت اولماسا' });
   const comment = page.getByTestId(`order-card-${order.id}`).getByTestId('order-comment');
   await expect(comment).toBeVisible();
