@@ -290,7 +290,22 @@ const CALLS: readonly Call[] = [
       );
       expect((await listSnapshot(cell.page, 'column-1-list'))?.ids).toHaveLength(10);
     },
-    retry: (cell) => cell.page.getByTestId('column-1-list-next-page-error').click(),
+    retry: async (cell) => {
+      const footer = cell.page.getByTestId('column-1-list-next-page-error');
+      // Scrolled to, the list mounts the cards around its new offset over a few frames and the
+      // footer may move under a click sent at once: tap it once it stands still.
+      await footer.scrollIntoViewIfNeeded();
+      let last = '';
+      await expect
+        .poll(async () => {
+          const box = JSON.stringify(await footer.boundingBox());
+          const still = box === last;
+          last = box;
+          return still;
+        })
+        .toBe(true);
+      await footer.click();
+    },
     succeeded: async (cell) => {
       await expect
         .poll(async () => (await listSnapshot(cell.page, 'column-1-list'))?.ids?.length)
