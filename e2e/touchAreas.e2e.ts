@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { DemoSession, DevBackend } from './devBackend';
 import type { OpenSignedInOptions } from './fixtures';
 import { expect, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 /** The smallest tap area a finger finds reliably, both ways, in CSS pixels. */
 const MIN_TOUCH = 44;
@@ -133,19 +134,6 @@ async function onDatePanel(screen: Screen): Promise<void> {
   await onReports(screen);
   await screen.page.getByTestId('reports-date-from').click();
   await expect(screen.page.getByTestId('reports-from-panel-apply')).toBeInViewport();
-}
-
-/** Waits until an element stands still: panels slide, and a header that arrives moves the rest. */
-async function untilStill(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await locator.boundingBox());
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 /** Whether the backend was asked for a path (method and path, without the query). */

@@ -24,6 +24,7 @@ import {
   storedSession,
 } from './boardProbe';
 import { FULL_RUN, writeSection } from './reliabilityReport';
+import { untilStill } from '../untilStill';
 
 const VENUE = 3;
 const MESSAGE_400 = 'Refused by the fault matrix.';
@@ -295,15 +296,7 @@ const CALLS: readonly Call[] = [
       // Scrolled to, the list mounts the cards around its new offset over a few frames and the
       // footer may move under a click sent at once: tap it once it stands still.
       await footer.scrollIntoViewIfNeeded();
-      let last = '';
-      await expect
-        .poll(async () => {
-          const box = JSON.stringify(await footer.boundingBox());
-          const still = box === last;
-          last = box;
-          return still;
-        })
-        .toBe(true);
+      await untilStill(footer);
       await footer.click();
     },
     succeeded: async (cell) => {
