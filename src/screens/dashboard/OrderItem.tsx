@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { reportError } from '../../platform/crashReporter';
 import { printOnAccept } from '../../print/printOnAccept';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
@@ -43,12 +44,16 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
 
   const onAction = useCallback(() => {
     if (entry === undefined || orderId === undefined) return;
-    setInProgressIds((ids) => [...ids, orderId]);
-    const done = () => setInProgressIds((ids) => ids.filter((id) => id !== orderId));
-    OrderService.postOrder(orderId, entry.action.path).then(
+    // The progress is drawn once the request has left, and taken away once the lists' requests
+    // have: in that order, whichever way the request ends.
+    const posted = OrderService.postOrder(orderId, entry.action.path);
+    afterRequestsLeave(() => setInProgressIds((ids) => [...ids, orderId]));
+    const done = () =>
+      afterRequestsLeave(() => setInProgressIds((ids) => ids.filter((id) => id !== orderId)));
+    posted.then(
       () => {
-        done();
         broadcastOrderChange(entry.change);
+        done();
         if (column === Column.pending) void printOnAccept(order);
       },
       (error: unknown) => {

@@ -1,3 +1,4 @@
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { pagingStatus } from './PagingController';
 import type { PagingController, PagingState, PagingStatus } from './PagingController';
 
@@ -78,7 +79,12 @@ export function displaySource<Key extends NonNullable<unknown>, Item>(
   let last: SourcedDisplay<Item> | undefined;
   let run = 0;
   return {
-    subscribe: controller.addListener,
+    // A change that starts a request is drawn once the request has left.
+    subscribe: (listener) =>
+      controller.addListener(() => {
+        if (controller.state.loading) afterRequestsLeave(listener);
+        else listener();
+      }),
     getSnapshot: () => {
       const next = listDisplay(controller.state, keep);
       if (last === undefined || !sameDisplay(last, next)) {
