@@ -80,11 +80,20 @@ export function displaySource<Key extends NonNullable<unknown>, Item>(
   let run = 0;
   return {
     // A change that starts a request is drawn once the request has left.
-    subscribe: (listener) =>
-      controller.addListener(() => {
-        if (controller.state.loading) afterRequestsLeave(listener);
+    subscribe: (listener) => {
+      let listening = true;
+      const told = () => {
+        if (listening) listener();
+      };
+      const stop = controller.addListener(() => {
+        if (controller.state.loading) afterRequestsLeave(told);
         else listener();
-      }),
+      });
+      return () => {
+        listening = false;
+        stop();
+      };
+    },
     getSnapshot: () => {
       const next = listDisplay(controller.state, keep);
       if (last === undefined || !sameDisplay(last, next)) {

@@ -31,4 +31,16 @@ describe('a list display on the web', () => {
     expect(told).toBe(2);
     expect(source.getSnapshot().items).toEqual([1, 2]);
   });
+
+  it('tells no view that has left before the task came', async () => {
+    const controller = new PagingController<string, number>('first');
+    controller.setPageRequestHandler(() => undefined);
+    let told = 0;
+    const leave = displaySource(controller, 'underProgress').subscribe(() => (told += 1));
+
+    controller.requestNextPage();
+    leave();
+    await nextTask();
+    expect(told).toBe(0);
+  });
 });
