@@ -12,10 +12,6 @@ function runNext(): void {
 
 export function afterRequestsLeave(work: () => void): void {
   queue.push(work);
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(runNext, 0);
-    return;
-  }
   // A channel per call, closed after its message: an open port would keep Node's loop alive.
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
