@@ -179,7 +179,7 @@ describe('PagedListView', () => {
       drawn.length = 0;
     });
 
-    it('keeps the rows mounted with the centred progress over them until the first page', () => {
+    it('keeps the rows mounted until the first page, with the centred progress over them once the reload lasts', () => {
       const { controller, answer } = setup({
         keepItemsWhileReloading: 'underProgress',
         renderItem: renderRow,
@@ -192,12 +192,30 @@ describe('PagedListView', () => {
 
       act(() => controller.refresh());
       expect(screen.getByText('row 1')).toBeTruthy();
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
       expect(screen.getByTestId('list-first-page-progress')).toBeTruthy();
+      expect(screen.getByText('row 1')).toBeTruthy();
       // The same records again, and one more: only the new one draws.
       answer((s) => s.appendLastPage([...loaded, { id: 3 }]));
       expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
       expect(screen.getByText('row 3')).toBeTruthy();
       expect(drawn).toEqual([3]);
+    });
+
+    it('swaps the rows of a quick reload without drawing the progress', () => {
+      const { controller, answer } = setup({
+        keepItemsWhileReloading: 'underProgress',
+        renderItem: renderRow,
+      });
+      answer((s) => s.appendLastPage(items(1)));
+      act(() => controller.refresh());
+      act(() => jest.advanceTimersByTime(99));
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      answer((s) => s.appendLastPage(items(2)));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
+      expect(screen.getByText('row 2')).toBeTruthy();
     });
 
     it('shows the reloaded list from its top, as a list that dropped its rows does', () => {

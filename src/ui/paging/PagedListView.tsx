@@ -51,9 +51,10 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   /**
    * While a refreshed list waits for its first page, keep drawing the items it had instead of
    * the bare first-page spinner: `true`, with a small progress mark if the wait grows long;
-   * 'underProgress', with the first-page progress drawn centred over them, taking their taps
-   * (that progress is then centred over the list's whole frame also when nothing is loaded).
-   * An empty list still shows the spinner.
+   * 'underProgress', with the first-page progress drawn centred over them, taking their taps,
+   * once the wait has lasted a moment (that progress is then centred over the list's whole
+   * frame also when nothing is loaded, and shows at once). An empty list still shows the
+   * spinner.
    */
   keepItemsWhileReloading?: boolean | 'underProgress';
   /** Pull-to-refresh; without it the list has no refresh control. */
@@ -74,8 +75,12 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   testID?: string;
 };
 
-// A reload quicker than this swaps the items without any mark flashing in between.
+// A reload quicker than these swaps the items without any mark flashing in between: the
+// small mark over items kept quietly, and the centred progress over items kept under it. Under
+// a tenth of a second the new items are feedback enough, and a progress drawn meanwhile is a
+// flash, and a frame that the answer waits behind.
 const RELOADING_MARK_DELAY_MS = 250;
+const RELOAD_PROGRESS_DELAY_MS = 100;
 // Content this close to the list's own height still leaves nothing to scroll.
 const NO_ROOM_SLACK = 1;
 
@@ -134,9 +139,10 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         controller.requestNextPage();
       }
       const kept = listDisplay(controller.state, keep).items;
-      const reloading = keep === 'quietly' && controller.itemList === undefined && kept.length > 0;
+      const reloading = keep !== false && controller.itemList === undefined && kept.length > 0;
       if (reloading && timer === undefined) {
-        timer = setTimeout(() => setMarkedItems(kept), RELOADING_MARK_DELAY_MS);
+        const delay = keep === 'quietly' ? RELOADING_MARK_DELAY_MS : RELOAD_PROGRESS_DELAY_MS;
+        timer = setTimeout(() => setMarkedItems(kept), delay);
       } else if (!reloading && timer !== undefined) {
         clearTimeout(timer);
         timer = undefined;
@@ -149,7 +155,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [controller, keep]);
-  const showReloadingMark = markedItems !== undefined && markedItems === display.items;
+  const slowReload = markedItems !== undefined && markedItems === display.items;
+  const showReloadingMark = keep === 'quietly' && slowReload;
 
   // A reloaded list starts at its top, as one that dropped its items while reloading does.
   const list = useRef<FlatList<Item>>(null);
@@ -218,7 +225,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     [contentInsets?.top, contentInsets?.bottom, contentInsets?.left, contentInsets?.right],
   );
 
-  const overProgress = keep === 'underProgress' && display.indicator === 'firstPageProgress';
+  const overProgress =
+    keep === 'underProgress' && (display.indicator === 'firstPageProgress' || slowReload);
   const progressTestID = `${testID}-first-page-progress`;
   const insets = (contentInsets?.top ?? 0) + (contentInsets?.bottom ?? 0);
   // Kept apart from the indicator's element, so the list does not redraw on every render here.

@@ -15,7 +15,7 @@ export type ListDisplay<Item> = {
 /**
  * What a refreshed list draws until its first page arrives: the bare first-page progress
  * (false), the items it had ('quietly'), or those items under the first-page progress
- * ('underProgress').
+ * ('underProgress'). Kept items draw as they are at first: the view marks a reload that lasts.
  */
 export type KeepWhileReloading = false | 'quietly' | 'underProgress';
 
@@ -43,8 +43,7 @@ export function listDisplay<Key, Item>(
   const status: PagingStatus = pagingStatus(state);
   const kept = state.staleItems;
   if (keep !== false && status === 'loadingFirstPage' && kept !== undefined && kept.length > 0) {
-    const indicator = keep === 'underProgress' ? 'firstPageProgress' : 'none';
-    return { items: kept, indicator, footer: 'none', stale: true };
+    return { items: kept, indicator: 'none', footer: 'none', stale: true };
   }
   const items = state.items ?? NO_ITEMS;
   const stale = false;
