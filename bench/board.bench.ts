@@ -57,6 +57,10 @@ const PAGE_PROBE = `
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };
+  // An accept's renders start with its press. The list may still mount a card it put off after
+  // the last push: in headless Chromium, with the pointer in the page, the idle callback that
+  // mounts it waits for the next input, which is the pointer moving onto the button.
+  document.addEventListener('pointerdown', () => { probe.cardRenders = 0; }, true);
 
   const post = (path, body) =>
     fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -169,7 +173,8 @@ async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchRes
     targetValue: RENDERS_PER_ACCEPT,
     note:
       'commits of card components counted through React’s developer-tools hook in the ' +
-      'production web build (a card counts when it mounts or renders); the floor is the order ' +
+      'production web build from the press on the button (a card counts when it mounts or ' +
+      'renders); the floor is the order ' +
       'leaving "Pending" and arriving in "Accepted", and the target allows one render more: ' +
       'the pressed card also draws its progress indicator',
   };
