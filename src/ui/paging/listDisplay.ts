@@ -5,7 +5,7 @@ import type { PagingController, PagingState, PagingStatus } from './PagingContro
 /** What a list view draws; equal displays draw the same, so a view need not redraw. */
 export type ListDisplay<Item> = {
   readonly items: readonly Item[];
-  /** Stands in for the items while there are none to draw, or is drawn over kept ones. */
+  /** Stands in for the items while there are none to draw. */
   readonly indicator: 'none' | 'firstPageProgress' | 'firstPageError' | 'empty';
   readonly footer: 'none' | 'progress' | 'error';
   /** The items are those of before a refresh, kept until its first page arrives. */
