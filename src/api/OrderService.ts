@@ -2,7 +2,7 @@ import type { OrderModel } from '../models/OrderModel';
 import { debugLog } from '../platform/logger';
 import { SessionKey } from '../session/sessionKeys';
 import { getShared, peekShared } from '../session/sessionStore';
-import { takeAnswer } from './answerHandOff';
+import { takeAnswer, takeArrivedAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
 import { send } from './http';
@@ -21,6 +21,21 @@ export const OrderService = {
     const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
     const bearer = token ?? '';
     const answer = await (takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer }));
+    expectOk(answer, 'Failed to load orders');
+    return decodeOrdersAnswer(answer.text());
+  },
+
+  /**
+   * The page at once, without a wait, when its answer has already arrived (a first page asked
+   * for while the app started) and the token is in memory; undefined otherwise. Fails as
+   * `getOrder` does.
+   */
+  getOrderNow(url: string): OrderModel | undefined {
+    const known = peekShared(SessionKey.apiToken);
+    if (known === undefined) return undefined;
+    const answer = takeArrivedAnswer(url, known.value ?? '');
+    if (answer === undefined) return undefined;
+    debugLog(url);
     expectOk(answer, 'Failed to load orders');
     return decodeOrdersAnswer(answer.text());
   },

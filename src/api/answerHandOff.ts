@@ -7,22 +7,53 @@ import type { HttpAnswer } from './http';
  */
 const FRESH_MS = 10_000;
 
-type Held = { readonly bearer: string; readonly answer: Promise<HttpAnswer>; readonly at: number };
+type Held = {
+  readonly bearer: string;
+  readonly answer: Promise<HttpAnswer>;
+  readonly at: number;
+  /** The answer once it has arrived, for a taker that cannot wait. */
+  arrived?: HttpAnswer;
+};
 
 const held = new Map<string, Held>();
 
 export function holdAnswer(url: string, bearer: string, answer: Promise<HttpAnswer>): void {
   // A failure belongs to the request that takes the answer, not to the one that sent it.
-  answer.catch(() => undefined);
-  held.set(url, { bearer, answer, at: Date.now() });
+  const entry: Held = { bearer, answer, at: Date.now() };
+  answer.then(
+    (arrived) => {
+      entry.arrived = arrived;
+    },
+    () => undefined,
+  );
+  held.set(url, entry);
 }
+
+const usable = (found: Held, bearer: string) =>
+  found.bearer === bearer && Date.now() - found.at <= FRESH_MS;
 
 /** The held answer for this request, once; undefined when there is none to take. */
 export function takeAnswer(url: string, bearer: string): Promise<HttpAnswer> | undefined {
   const found = held.get(url);
   if (found === undefined) return undefined;
   held.delete(url);
-  return found.bearer === bearer && Date.now() - found.at <= FRESH_MS ? found.answer : undefined;
+  return usable(found, bearer) ? found.answer : undefined;
+}
+
+/** Whether an answer for this address has arrived and waits to be taken. */
+export function hasArrivedAnswer(url: string): boolean {
+  return held.get(url)?.arrived !== undefined;
+}
+
+/**
+ * The held answer for this request, once, when it has already arrived; undefined otherwise,
+ * and then one still on its way stays held for `takeAnswer`.
+ */
+export function takeArrivedAnswer(url: string, bearer: string): HttpAnswer | undefined {
+  const found = held.get(url);
+  if (found?.arrived === undefined) return undefined;
+  held.delete(url);
+  return usable(found, bearer) ? found.arrived : undefined;
 }
 
 /** Forgets every held answer: something changed that they may not show yet. */

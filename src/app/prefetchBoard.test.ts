@@ -1,4 +1,7 @@
+import { hasArrivedAnswer } from '../api/answerHandOff';
 import { OrderService } from '../api/OrderService';
+import { showToast } from '../platform/toast';
+import { BoardLists } from '../screens/dashboard/boardLists';
 import { broadcastOrderChange } from '../session/orderChangeEvent';
 import { clearShared, resetSessionMemoryForTests, setShared } from '../session/sessionStore';
 import { fakePageJson } from '../test/fakes';
@@ -45,6 +48,11 @@ async function arrived(count: number): Promise<void> {
   while (server.received.length < count) await new Promise((done) => setTimeout(done, 10));
 }
 
+/** Until the app has read these answers to their end. */
+async function answered(...urls: string[]): Promise<void> {
+  while (!urls.every(hasArrivedAnswer)) await new Promise((done) => setTimeout(done, 10));
+}
+
 describe('prefetchBoardLists', () => {
   it('asks for the four first pages once, and each list then takes its answer', async () => {
     await prefetchBoardLists();
@@ -57,6 +65,36 @@ describe('prefetchBoardLists', () => {
     // Handed over once: the next ask is a request of its own.
     await OrderService.getOrder(address('pending'));
     expect(server.received).toHaveLength(5);
+  });
+
+  it('hands answers that have arrived to the board lists as they are made, with no wait', async () => {
+    server.answer((request) =>
+      request.target.endsWith('/accepted')
+        ? jsonReply(500, { error_description: 'Kitchen closed' })
+        : jsonReply(200, { orders: fakePageJson({ next_page_url: null }) }),
+    );
+    await prefetchBoardLists();
+    await answered(address('pending'), address('accepted'));
+
+    const lists = new BoardLists(server.origin, '3');
+    expect(lists.pendingController.itemList).toHaveLength(3);
+    // A refusal is reported as a list's own request would report it.
+    expect(lists.acceptedController.status).toBe('firstPageError');
+    expect(showToast).toHaveBeenCalledWith('Kitchen closed');
+    lists.dispose();
+    expect(server.received).toHaveLength(4);
+  });
+
+  it('leaves an answer still on its way to the list’s own ask', async () => {
+    await prefetchBoardLists();
+    // Not read yet: reading it needs the event loop, which has not run since it was asked for.
+    const lists = new BoardLists(server.origin, '3');
+    expect(lists.pendingController.state.loading).toBe(false);
+    lists.pendingController.requestNextPage();
+    while (lists.pendingController.itemList === undefined) await settle();
+    expect(lists.pendingController.itemList).toHaveLength(3);
+    expect(server.received).toHaveLength(4);
+    lists.dispose();
   });
 
   it('sends nothing without a stored session', async () => {

@@ -66,4 +66,19 @@ describe('useVenue', () => {
     expect(view.result.current.name).toBeUndefined();
     expect(reportError).toHaveBeenCalledTimes(1);
   });
+
+  it('builds in the pass after the first render where the store knows the id without a wait', () => {
+    const reads = holdReads();
+    jest
+      .spyOn(store, 'peekShared')
+      .mockImplementation((key) => ({ value: key === SessionKey.id ? '12' : 'Dadlı Künc' }));
+    const build = jest.fn(built);
+    const view = renderHook(() => useVenue(build));
+    expect(build).toHaveBeenCalledWith('12');
+    expect(view.result.current.name).toEqual({ value: 'Dadlı Künc' });
+    expect(view.result.current.built).toBeDefined();
+    expect(reads.size).toBe(0);
+    view.unmount();
+    expect(view.result.current.built?.dispose).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { reportError } from '../platform/crashReporter';
-import { getShared } from '../session/sessionStore';
+import { getShared, peekShared } from '../session/sessionStore';
 import { SessionKey } from '../session/sessionKeys';
 import { useStillMounted } from './useStillMounted';
 
@@ -18,6 +18,23 @@ export type Venue<Built> = {
 };
 
 /**
+ * Hands a session read to `then`: at once where the store knows the value without a wait (the
+ * web), so what is built on it shows in the same render as the rest; else when the read ends.
+ */
+function readThen(key: string, then: (value: string | undefined) => void): void {
+  const known = peekShared(key);
+  if (known === undefined) {
+    getShared(key).then(then, reportError);
+    return;
+  }
+  try {
+    then(known.value);
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+/**
  * The chosen venue, read from the session store once, when the screen is made: its name, and
  * what the screen builds on its id, with the builder of the first render. Both reads start at
  * once, name first, and each is applied as it ends; a failed read leaves its part undefined.
@@ -31,14 +48,14 @@ export function useVenue<Built extends Disposable>(
   const [built, setBuilt] = useState<Built | undefined>(undefined);
   useEffect(() => {
     let made: Built | undefined;
-    getShared(SessionKey.name).then((value) => {
+    readThen(SessionKey.name, (value) => {
       if (stillMounted()) setName({ value });
-    }, reportError);
-    getShared(SessionKey.id).then((value) => {
+    });
+    readThen(SessionKey.id, (value) => {
       if (!stillMounted()) return;
       made = builder(value ?? '');
       setBuilt(made);
-    }, reportError);
+    });
     return () => made?.dispose();
   }, [builder, stillMounted]);
   return useMemo(() => ({ name, built }), [name, built]);

@@ -22,7 +22,7 @@ import { SOUND_BANNER_TEXT } from './SoundBanner';
 import { PENDING_SAFETY_NET_MS } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 jest.mock('../../api/PartnerService', () => ({
   PartnerService: { getPartners: jest.fn(), updatePartnerStatus: jest.fn() },

@@ -8,7 +8,7 @@ import type { PageSink } from '../../ui/paging/PagingController';
 import { Order } from './Order';
 
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 
 const orders = (from: number, count: number) =>

@@ -17,7 +17,7 @@ import { COLUMNS } from './boardColumns';
 import { OrderItem } from './OrderItem';
 
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 jest.mock('../../platform/printTicket', () => ({ printTicket: jest.fn() }));

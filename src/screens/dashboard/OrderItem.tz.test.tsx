@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../test/render';
 import { OrderItem } from './OrderItem';
 
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 

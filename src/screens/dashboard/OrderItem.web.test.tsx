@@ -10,7 +10,7 @@ jest.mock('../../platform/afterRequestsLeave', () =>
   jest.requireActual('../../platform/afterRequestsLeave.ts'),
 );
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 

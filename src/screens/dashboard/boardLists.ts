@@ -1,3 +1,4 @@
+import { hasArrivedAnswer } from '../../api/answerHandOff';
 import type { DataModel } from '../../models/DataModel';
 import { _fetchPage } from '../../ui/paging/fetchPage';
 import { orderIdentity } from '../../ui/paging/orderKeys';
@@ -22,11 +23,15 @@ export class BoardLists {
 
   constructor(baseUrl: string, venueId: string) {
     const make = (list: BoardListName) => {
-      const controller: OrderListController = new PagingController(
-        firstPageKey(baseUrl, venueId, list),
-        { itemKey: orderIdentity, isSameItem: sameOrder },
-      );
+      const key = firstPageKey(baseUrl, venueId, list);
+      const controller: OrderListController = new PagingController(key, {
+        itemKey: orderIdentity,
+        isSameItem: sameOrder,
+      });
       controller.setPageRequestHandler(_fetchPage);
+      // A first page that arrived while the app started is taken now, not when the view asks:
+      // the list then mounts with its cards, in the board's first render with lists.
+      if (hasArrivedAnswer(key)) controller.requestNextPage();
       return controller;
     };
     this.pendingController = make('pending');

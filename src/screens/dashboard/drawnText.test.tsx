@@ -11,7 +11,7 @@ import { OrderItem } from './OrderItem';
 import { OrderPopup } from './OrderPopup';
 
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 
 describe('drawnText', () => {

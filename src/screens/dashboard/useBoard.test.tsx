@@ -12,7 +12,7 @@ import type { Board } from './useBoard';
 import { useBoard } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
-  OrderService: { getOrder: jest.fn(), postOrder: jest.fn() },
+  OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
 }));
 jest.mock('../../platform/alertSound', () => require('../../test/fakeAlertSound').fakeAlertSound());
 jest.mock('../../platform/appActivity', () => ({ watchAppResume: jest.fn(() => jest.fn()) }));

@@ -11,7 +11,8 @@ export async function _fetchPage(
   sink: PageSink<string, DataModel>,
 ): Promise<void> {
   try {
-    const page = await OrderService.getOrder(pageUrl);
+    // An answer already here is taken at once, so the list shows it with its first render.
+    const page = OrderService.getOrderNow(pageUrl) ?? (await OrderService.getOrder(pageUrl));
     const orders = page.data ?? [];
     if (page.nextPageUrl === undefined) {
       sink.appendLastPage(orders);
