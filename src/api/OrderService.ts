@@ -6,7 +6,14 @@ import { takeAnswer, takeArrivedAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
 import { send } from './http';
+import type { HttpAnswer } from './http';
 import { partnerAddress, partnerAddressNow } from './partnerAddress';
+
+/** Reads an order page's answer: a refusal fails with the lists' message. */
+function orderPage(answer: HttpAnswer): OrderModel {
+  expectOk(answer, 'Failed to load orders');
+  return decodeOrdersAnswer(answer.text());
+}
 
 /** Order pages and order actions. Stateless: token and partner are read at each call. */
 export const OrderService = {
@@ -20,9 +27,7 @@ export const OrderService = {
     const known = peekShared(SessionKey.apiToken);
     const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
     const bearer = token ?? '';
-    const answer = await (takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer }));
-    expectOk(answer, 'Failed to load orders');
-    return decodeOrdersAnswer(answer.text());
+    return orderPage(await (takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer })));
   },
 
   /**
@@ -36,8 +41,7 @@ export const OrderService = {
     const answer = takeArrivedAnswer(url, known.value ?? '');
     if (answer === undefined) return undefined;
     debugLog(url);
-    expectOk(answer, 'Failed to load orders');
-    return decodeOrdersAnswer(answer.text());
+    return orderPage(answer);
   },
 
   /** Moves an order on; `actionPath` is "/accept", "/ready-for-pickup" or "/out-for-delivery". */
