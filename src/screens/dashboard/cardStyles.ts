@@ -28,7 +28,8 @@ function cardStylesFor(units: Units): CardStyles {
   return sheet;
 }
 
-function createCardStyles({ h, w }: Units) {
+function createCardStyles({ h, w, fit }: Units) {
+  const disc = fit(h(2.6), h(1.1));
   return StyleSheet.create({
     card: {
       backgroundColor: colors.cardBackground,
@@ -99,11 +100,11 @@ function createCardStyles({ h, w }: Units) {
       justifyContent: 'center',
       // A disc up to "99x"; longer quantities stretch it into a pill of the same height, and the
       // padding keeps the text's corners off the round ends.
-      minWidth: h(2.6),
-      height: h(2.6),
+      minWidth: disc,
+      height: disc,
       paddingHorizontal: h(0.2),
       flexShrink: 0,
-      borderRadius: h(1.3),
+      borderRadius: disc / 2,
       marginRight: w(1.5),
     },
     lineTexts: { flex: 1, alignItems: 'flex-start' },
