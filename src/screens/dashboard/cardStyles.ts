@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { LINE_SHARE, useUnits } from '../../app/units';
 import type { Units } from '../../app/units';
 import { colors } from '../../ui/colors';
 
@@ -28,7 +28,7 @@ function cardStylesFor(units: Units): CardStyles {
   return sheet;
 }
 
-function createCardStyles({ h, w, fit }: Units) {
+function createCardStyles({ h, w, fit, text, phone }: Units) {
   const disc = fit(h(2.6), h(1.1));
   return StyleSheet.create({
     card: {
@@ -102,7 +102,7 @@ function createCardStyles({ h, w, fit }: Units) {
       // padding keeps the text's corners off the round ends.
       minWidth: disc,
       height: disc,
-      paddingHorizontal: h(0.2),
+      paddingHorizontal: phone ? roundEndInset(disc, text(h(1.1))) : h(0.2),
       flexShrink: 0,
       borderRadius: disc / 2,
       marginRight: w(1.5),
@@ -111,4 +111,14 @@ function createCardStyles({ h, w, fit }: Units) {
     lineName: { marginBottom: h(0.35) },
     lineDescription: { marginBottom: h(0.4) },
   });
+}
+
+/**
+ * How far a line of text keeps from the ends of a pill of `height`, so that its corners stay
+ * inside the round ends: a phone's readable text fills more of its disc than the stated one.
+ */
+function roundEndInset(height: number, textSize: number): number {
+  const r = height / 2;
+  const half = Math.min(r, (textSize * LINE_SHARE) / 2);
+  return r - Math.sqrt(r * r - half * half);
 }
