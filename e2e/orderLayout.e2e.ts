@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 const VIEWPORTS = [
   { width: 1280, height: 800 },
@@ -68,6 +69,8 @@ async function takesTapsToItsCorners(page: Page, control: Locator): Promise<bool
  */
 async function expectPrintControlFits(page: Page, control: Locator, shown: Locator[]) {
   await expect(control).toBeVisible();
+  // The header arrives with the venue's name and moves the board down.
+  await untilStill(control);
   const area = await box(control);
   expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
   expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
