@@ -108,6 +108,7 @@ for (const viewport of VIEWPORTS) {
           .filter({ has: page.getByText(quantity, { exact: true }) });
         const text = disc.getByText(quantity, { exact: true });
         await expect(text).toBeVisible();
+        await untilStill(disc);
         const [discBox, textBox] = [await box(disc), await box(text)];
         expect(insideRoundEnds(textBox, discBox), JSON.stringify({ textBox, discBox })).toBe(true);
         expect(await cutText(text)).toBe(false);
