@@ -25,6 +25,7 @@ import { DateField } from './DateField';
 import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';
 import { Item } from './Item';
+import { PeriodTotal } from './PeriodTotal';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
@@ -109,6 +110,11 @@ export function ReportsPage() {
     [],
   );
 
+  const renderTotal = useCallback(
+    (orders: readonly DataModel[]) => <PeriodTotal orders={orders} />,
+    [],
+  );
+
   return (
     <DrawerFrame hostScreen={DrawerHost.reports} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="reports-page" style={styles.page}>
@@ -151,6 +157,7 @@ export function ReportsPage() {
               style={styles.list}
               controller={listController}
               renderItem={renderRow}
+              listEnd={renderTotal}
               keyExtractor={orderListKey}
               contentInsets={{ left: h(1.5), right: h(1.5) }}
               onRefresh={reload}
