@@ -4,20 +4,21 @@ import { StyleSheet, View } from 'react-native';
 import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { headerColumnWidths } from './reportLayout';
-
-const TITLES = [
-  { title: 'ID', width: headerColumnWidths.id },
-  { title: 'CLIENT', width: headerColumnWidths.client },
-  { title: 'PRODUCTS', width: headerColumnWidths.products },
-  { title: 'DATE', width: headerColumnWidths.date },
-  { title: 'PAYMENT', width: headerColumnWidths.payment },
-] as const;
+import { reportColumns, TITLE_LINE_EXTRA_INSET } from './reportLayout';
 
 /** The title line above the report rows. */
 export const ColumnLabel = memo(function ColumnLabel() {
-  const { h, sp } = useUnits();
+  const { h, sp, heightBase } = useUnits();
   const fontSize = sp(8);
+  const columns = reportColumns(heightBase);
+  // Each title over its column of rows; the client column takes what the others leave.
+  const titles = [
+    { title: 'ID', width: h(columns.id - TITLE_LINE_EXTRA_INSET) },
+    { title: 'CLIENT', width: undefined },
+    { title: 'PRODUCTS', width: h(columns.products) },
+    { title: 'DATE', width: h(columns.date) },
+    { title: 'PAYMENT', width: h(columns.payment) },
+  ];
   return (
     <View
       testID="report-column-label"
@@ -31,8 +32,8 @@ export const ColumnLabel = memo(function ColumnLabel() {
         },
       ]}
     >
-      {TITLES.map(({ title, width }) => (
-        <View key={title} style={{ width: h(width) }}>
+      {titles.map(({ title, width }) => (
+        <View key={title} style={width === undefined ? styles.rest : { width }}>
           <TextWidget
             text={title}
             color={colors.reportLabel}
@@ -41,7 +42,7 @@ export const ColumnLabel = memo(function ColumnLabel() {
           />
         </View>
       ))}
-      <View style={styles.rest}>
+      <View style={[styles.status, { width: h(columns.status - TITLE_LINE_EXTRA_INSET) }]}>
         <TextWidget
           text="ORDER STATUS"
           color={colors.reportLabel}
@@ -56,5 +57,6 @@ export const ColumnLabel = memo(function ColumnLabel() {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.reportTitleLine },
-  rest: { flex: 1, alignItems: 'flex-end' },
+  rest: { flex: 1, minWidth: 0 },
+  status: { alignItems: 'flex-end' },
 });

@@ -7,8 +7,8 @@ import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '../../
 import { formatDateTime } from '../../models/dateFormat';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget } from '../../ui/CustomImageWidget';
-import { TextWidget } from '../../ui/TextWidget';
-import { rowColumnWidths } from './reportLayout';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
+import { reportColumns } from './reportLayout';
 
 type Chip = { readonly fill: string; readonly text: string };
 
@@ -53,7 +53,8 @@ type Props = { order: DataModel };
 
 /** One row of the report: an order in six columns. */
 export const Item = memo(function Item({ order }: Props) {
-  const { h } = useUnits();
+  const { h, heightBase } = useUnits();
+  const columns = reportColumns(heightBase);
   const rows = withSuffix(order.productsCount, ' rows');
   const items = withSuffix(order.productsSumQuantity, ' items');
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
@@ -64,9 +65,12 @@ export const Item = memo(function Item({ order }: Props) {
   return (
     <View
       testID="report-item"
-      style={[styles.row, { height: h(5), borderTopLeftRadius: h(1), borderTopRightRadius: h(1) }]}
+      style={[
+        styles.row,
+        { minHeight: h(5), borderTopLeftRadius: h(1), borderTopRightRadius: h(1) },
+      ]}
     >
-      <View style={[styles.cell, { width: h(rowColumnWidths.id), paddingRight: h(2) }]}>
+      <View style={[styles.cell, { width: h(columns.id), paddingRight: h(2) }]}>
         <View style={[styles.idBox, { borderRadius: h(0.4), paddingVertical: h(0.5) }]}>
           <TextWidget
             testID="report-item-id"
@@ -79,7 +83,7 @@ export const Item = memo(function Item({ order }: Props) {
         </View>
       </View>
 
-      <View style={[styles.client, { width: h(rowColumnWidths.client) }]}>
+      <View style={styles.client}>
         <TextWidget
           testID="report-item-name"
           text={order.user?.name ?? ''}
@@ -95,16 +99,25 @@ export const Item = memo(function Item({ order }: Props) {
         />
       </View>
 
-      <View
-        testID="report-item-products"
-        style={[styles.products, { width: h(rowColumnWidths.products) }]}
-      >
-        <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+      <View testID="report-item-products" style={[styles.products, { width: h(columns.products) }]}>
+        <TextWidget
+          text={rows}
+          color={colors.reportCounts}
+          fontSize={h(1.5)}
+          fontWeight={600}
+          style={styles.whole}
+        />
         {rows !== '' && items !== '' ? <CustomImageWidget imageType={5} imagePath={DOT} /> : null}
-        <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+        <TextWidget
+          text={items}
+          color={colors.reportCounts}
+          fontSize={h(1.5)}
+          fontWeight={600}
+          style={styles.whole}
+        />
       </View>
 
-      <View style={[styles.cell, { width: h(rowColumnWidths.date) }]}>
+      <View style={[styles.cell, { width: h(columns.date) }]}>
         <TextWidget
           testID="report-item-date"
           text={formatDateTime(order.createdAt)}
@@ -116,49 +129,57 @@ export const Item = memo(function Item({ order }: Props) {
 
       <View
         testID="report-item-payment"
-        style={[styles.payment, { width: h(rowColumnWidths.payment) }]}
+        style={[styles.payment, { width: h(columns.payment), rowGap: h(0.3) }]}
       >
-        <View
-          testID="report-item-payment-status"
-          style={[
-            styles.chip,
-            {
-              backgroundColor: paymentChip.fill,
-              borderRadius: h(0.4),
-              paddingHorizontal: h(0.6),
-              paddingVertical: h(0.3),
-              minWidth: h(3),
-              minHeight: small + h(0.6),
-            },
-          ]}
-        >
+        <View style={styles.paymentPart}>
+          <View
+            testID="report-item-payment-status"
+            style={[
+              styles.chip,
+              {
+                backgroundColor: paymentChip.fill,
+                borderRadius: h(0.4),
+                paddingHorizontal: h(0.6),
+                paddingVertical: h(0.3),
+                minWidth: h(3),
+                minHeight: small + h(0.6),
+              },
+            ]}
+          >
+            <TextWidget
+              text={paymentStatusLabel(order.paymentStatus)}
+              color={paymentChip.text}
+              fontSize={small}
+            />
+          </View>
+          {gap}
+          <CustomImageWidget imageType={5} imagePath={DOT} />
+          {gap}
           <TextWidget
-            text={paymentStatusLabel(order.paymentStatus)}
-            color={paymentChip.text}
+            testID="report-item-method"
+            text={capitalised(paymentMethodLabel(order.paymentMethod))}
+            color={colors.textPrimary}
             fontSize={small}
+            style={styles.whole}
           />
         </View>
-        {gap}
-        <CustomImageWidget imageType={5} imagePath={DOT} />
-        {gap}
-        <TextWidget
-          testID="report-item-method"
-          text={capitalised(paymentMethodLabel(order.paymentMethod))}
-          color={colors.textPrimary}
-          fontSize={small}
-        />
-        {gap}
-        <CustomImageWidget imageType={5} imagePath={DOT} />
-        {gap}
-        <TextWidget
-          testID="report-item-total"
-          text={withSuffix(order.subTotal, ' AZN')}
-          color={colors.textPrimary}
-          fontSize={small}
-        />
+        <View style={styles.paymentPart}>
+          {gap}
+          <CustomImageWidget imageType={5} imagePath={DOT} />
+          {gap}
+          <TextWidget
+            testID="report-item-total"
+            text={withSuffix(order.subTotal, ' AZN')}
+            color={colors.textPrimary}
+            fontSize={small}
+            // Money is never cut: an amount wider than the cell goes on over more lines.
+            maxLines={columns.paymentWraps ? WRAP_FREELY : undefined}
+            style={styles.whole}
+          />
+        </View>
       </View>
 
-      <View style={[styles.status, { paddingLeft: h(0.7) }]}>
+      <View style={[styles.status, { width: h(columns.status), paddingLeft: h(0.7) }]}>
         <View
           testID="report-item-order-status"
           style={[
@@ -190,11 +211,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.cardBackground },
   cell: { justifyContent: 'center' },
   idBox: { backgroundColor: colors.reportIdPatch, alignItems: 'center', justifyContent: 'center' },
-  client: { justifyContent: 'center', alignItems: 'flex-start' },
+  client: { flex: 1, minWidth: 0, justifyContent: 'center', alignItems: 'flex-start' },
   products: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  payment: { flexDirection: 'row', alignItems: 'center' },
+  payment: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
+  paymentPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // A text of a width-by-need column keeps its whole width.
+  whole: { flexShrink: 0 },
   chip: { alignItems: 'center', justifyContent: 'center' },
-  status: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  status: { alignItems: 'flex-end', justifyContent: 'center' },
   // A label longer than the space left ends with "…" instead of running into the amount.
   fitsCell: { maxWidth: '100%' },
 });
