@@ -153,4 +153,5 @@ jest.mock('@react-native-community/netinfo', () => ({
 jest.mock('expo-print', () => ({
   __esModule: true,
   printAsync: jest.fn(async () => undefined),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ticket.pdf', numberOfPages: 1 })),
 }));
