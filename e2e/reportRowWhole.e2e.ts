@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 const VIEWPORTS = [
   { width: 1280, height: 800 },
@@ -121,6 +122,9 @@ test.describe('report rows with the widest values', () => {
       await expect(page.getByTestId('report-item')).toHaveCount(2);
       await expect(page.getByText('1234.50 AZN')).toBeVisible();
 
+      // The columns widen once the rows are measured.
+      await untilStill(page.getByTestId('report-item-total').first());
+      await untilStill(page.getByTestId('report-item-order-status').first());
       const rows = await measureRows(page);
       for (const { cut, boxes, covered, row } of rows) {
         expect(cut).toEqual([]);
@@ -132,10 +136,8 @@ test.describe('report rows with the widest values', () => {
             .map((b) => `${a.text} / ${b.text}`),
         );
         expect(overlaps).toEqual([]);
-        for (const box of boxes) {
-          expect(box.left).toBeGreaterThanOrEqual(row.left - 0.5);
-          expect(box.right).toBeLessThanOrEqual(row.right + 0.5);
-        }
+        const outside = boxes.filter((b) => b.left < row.left - 0.5 || b.right > row.right + 0.5);
+        expect(outside).toEqual([]);
       }
       const texts = rows[0].boxes.map((box) => box.text);
       for (const whole of [
