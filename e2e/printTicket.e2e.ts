@@ -11,6 +11,8 @@ type Printed = {
   readonly text: string;
   /** The frame's page as it stood when printing began. */
   readonly html: string;
+  /** Whether the frame's own font could draw "₼" when printing began. */
+  readonly signReady: boolean;
 };
 
 /** Records each print started in a frame: the page it was given, and what the frame shows. */
@@ -36,6 +38,9 @@ async function capturePrints(page: Page): Promise<void> {
             sandbox: frame.getAttribute('sandbox') ?? '',
             text: view.document.body.innerText,
             html: '<!DOCTYPE html>' + view.document.documentElement.outerHTML,
+            signReady: [...view.document.fonts].some(
+              (face) => face.family.includes('Venue Manat') && face.status === 'loaded',
+            ),
           });
           print();
         };
@@ -141,6 +146,7 @@ test.describe('printing a ticket', () => {
     expect(ticket.srcdoc).not.toContain('<b>');
     expect(flat(ticket.text)).toContain(flat(COMMENT));
     expect(ticket.text).toContain(`${served.sub_total} ₼`);
+    expect(ticket.signReady).toBe(true);
 
     const pages = await ticketPdf(context, ticket.html);
     expect(pages).toHaveLength(1);
