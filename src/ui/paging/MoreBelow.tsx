@@ -24,7 +24,7 @@ export const MoreBelow = memo(function MoreBelow({ color, chevronColor, testID }
       {BAND_SHARES.map((share) => (
         <View key={share} style={[styles.band, { backgroundColor: color, opacity: share }]} />
       ))}
-      <View style={styles.chevron}>
+      <View testID={`${testID}-chevron`} style={styles.chevron}>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={chevronColor} />
       </View>
     </View>
