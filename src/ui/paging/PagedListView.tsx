@@ -191,7 +191,11 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   }, []);
   const keys = useMemo(() => display.items.map(keyExtractor), [display.items, keyExtractor]);
   const onAnchored = useCallback((plan: AnchorPlan, after: readonly string[]) => {
-    setNewAbove((told) => newAboveAfter(told, plan, after));
+    setNewAbove((told) => {
+      const next = newAboveAfter(told, plan, after);
+      // The same nothing keeps its object: the list does not redraw for it.
+      return next.length === 0 && told.length === 0 ? told : next;
+    });
   }, []);
   const toTop = useCallback(() => {
     list.current?.scrollToOffset({ offset: 0, animated: true });
