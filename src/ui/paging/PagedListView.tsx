@@ -11,7 +11,7 @@ import type {
 } from 'react-native';
 
 import type { PagingController } from './PagingController';
-import { AnchoredCell, CellRegistryScope } from './anchoredCells';
+import { anchoredCellFor } from './anchoredCells';
 import type { CellRegistry } from './anchoredCells';
 import { MoreBelow } from './MoreBelow';
 import { newAboveAfter } from './scrollAnchor';
@@ -170,6 +170,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   const list = useRef<FlatList<Item>>(null);
   const frameRef = useRef<View>(null);
   const [cells] = useState<CellRegistry>(() => new Map());
+  const [AnchoredCell] = useState(() => anchoredCellFor(cells));
   const edges = useScrollEdges(contentInsets?.bottom ?? 0);
   const { onOffset, onViewHeight, onContentHeight, offset: trackedOffset } = edges;
   const [newAbove, setNewAbove] = useState<readonly string[]>([]);
@@ -351,33 +352,31 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         scrollTo={scrollTo}
         onAnchored={onAnchored}
       />
-      <CellRegistryScope value={cells}>
-        <FlatList
-          // A fresh list for each run of items: see SourcedDisplay.run.
-          key={display.run}
-          ref={list}
-          testID={testID}
-          data={display.items}
-          renderItem={cell}
-          keyExtractor={keyExtractor}
-          ItemSeparatorComponent={separator}
-          ListEmptyComponent={listEmpty}
-          ListFooterComponent={footer}
-          contentContainerStyle={contentContainerStyle}
-          // Draggable also when short or empty, so pull-to-refresh always works.
-          alwaysBounceVertical
-          overScrollMode="always"
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={lookAhead}
-          onContentSizeChange={onContentSizeChange}
-          initialNumToRender={initialNumToRender}
-          windowSize={windowSize}
-          maxToRenderPerBatch={maxToRenderPerBatch}
-          CellRendererComponent={AnchoredCell}
-        />
-      </CellRegistryScope>
+      <FlatList
+        // A fresh list for each run of items: see SourcedDisplay.run.
+        key={display.run}
+        ref={list}
+        testID={testID}
+        data={display.items}
+        renderItem={cell}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={separator}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={footer}
+        contentContainerStyle={contentContainerStyle}
+        // Draggable also when short or empty, so pull-to-refresh always works.
+        alwaysBounceVertical
+        overScrollMode="always"
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={lookAhead}
+        onContentSizeChange={onContentSizeChange}
+        initialNumToRender={initialNumToRender}
+        windowSize={windowSize}
+        maxToRenderPerBatch={maxToRenderPerBatch}
+        CellRendererComponent={AnchoredCell}
+      />
       {moreBelow === undefined || !edges.moreBelow ? null : (
         <MoreBelow
           color={moreBelow.color}

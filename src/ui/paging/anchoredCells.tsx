@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext } from 'react';
-import type { ReactNode } from 'react';
+import { useCallback } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
@@ -17,39 +17,39 @@ export function placed(node: unknown): Placed | undefined {
     : undefined;
 }
 
-const Registry = createContext<CellRegistry | undefined>(undefined);
-
-export const CellRegistryScope = Registry.Provider;
-
 type CellProps = {
   cellKey: string;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
-  // The list hands its focus handler on to the box; its event type is the list's own.
   onFocusCapture?: (event: never) => void;
   children?: ReactNode;
   index?: number;
   item?: unknown;
 };
 
-/** The list's own cell box, which also enters the registry while mounted. */
-export function AnchoredCell({ cellKey, style, onLayout, onFocusCapture, children }: CellProps) {
-  const focus = { onFocusCapture } as Pick<ViewProps, 'onFocus'>;
-  const cells = useContext(Registry);
-  const register = useCallback(
-    (node: View | null) => {
-      const box = placed(node);
-      if (cells === undefined || box === undefined) return;
-      cells.set(cellKey, box);
-      return () => {
-        if (cells.get(cellKey) === box) cells.delete(cellKey);
-      };
-    },
-    [cells, cellKey],
-  );
-  return (
-    <View ref={register} style={style} onLayout={onLayout} {...focus}>
-      {children}
-    </View>
-  );
+/**
+ * The list's cell box for one list: the box the list draws by default, which also enters the
+ * list's registry while mounted. Made once per list, so the list sees one component type.
+ */
+export function anchoredCellFor(cells: CellRegistry): (props: CellProps) => ReactElement {
+  return function AnchoredCell({ cellKey, style, onLayout, onFocusCapture, children }: CellProps) {
+    // The list's own cell box takes this handler too; View's types leave out the capture phase.
+    const capture = { onFocusCapture } as ViewProps;
+    const register = useCallback(
+      (node: View | null) => {
+        const box = placed(node);
+        if (box === undefined) return;
+        cells.set(cellKey, box);
+        return () => {
+          if (cells.get(cellKey) === box) cells.delete(cellKey);
+        };
+      },
+      [cellKey],
+    );
+    return (
+      <View ref={register} style={style} onLayout={onLayout} {...capture}>
+        {children}
+      </View>
+    );
+  };
 }
