@@ -92,37 +92,6 @@ test.describe('a busy board', () => {
     await expect(mark).toHaveText('NEW');
     // Only the arrival: the orders there when the board opened stay as they were.
     await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(1);
-    const look = await mark.evaluate((chip) => {
-      const text = chip.firstElementChild as HTMLElement;
-      return {
-        background: getComputedStyle(chip).backgroundColor,
-        color: getComputedStyle(text).color,
-        weight: getComputedStyle(text).fontWeight,
-      };
-    });
-    expect(look).toEqual({
-      background: 'rgb(244, 67, 54)',
-      color: 'rgb(255, 255, 255)',
-      weight: '700',
-    });
-
-    // In the header row, clear of the number, name, phone, print control and time.
-    const chip = (await mark.boundingBox())!;
-    const row = (await card.getByText(`#${order.id}`).boundingBox())!;
-    expect(Math.abs(chip.y + chip.height / 2 - (row.y + row.height / 2))).toBeLessThan(8);
-    const neighbours = [
-      card.getByText(`#${order.id}`),
-      card.getByText(order.user.name, { exact: true }),
-      card.getByText(order.user.mobile, { exact: true }),
-      card.getByTestId(`print-order-${order.id}`).locator('svg'),
-      card.getByText(/^\d\d:\d\d$/),
-    ];
-    for (const neighbour of neighbours) {
-      const box = await neighbour.boundingBox();
-      expect(box, `${neighbour}`).not.toBeNull();
-      expect(overlaps(chip, box!), `the chip covers ${neighbour}`).toBe(false);
-    }
-
     // A reload that brings it again keeps the mark; a fresh board marks nothing.
     await backend.pushMessage({ type: 'new_order' }, client.id);
     await page.waitForTimeout(500);
@@ -141,6 +110,65 @@ test.describe('a busy board', () => {
     await expect(accepted.getByTestId(`order-new-${second.id}`)).toHaveCount(0);
     await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(0);
   });
+
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 844, height: 390 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the "NEW" chip is white bold on red, whole, and clear of the header row's texts and print control`, async ({
+      page,
+      backend,
+      openSignedIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await backend.reset({ empty: true });
+      await openSignedIn({ partnerId: VENUE, isOnline: true });
+      await expect(page.getByTestId('column-1').getByText('No items found')).toBeVisible();
+      await backend.waitForPushClient();
+      const order = await backend.createOrder({
+        partner_id: VENUE,
+        push: true,
+        customer: { name: 'Gülnarə Məmmədova-Əliyeva Hüseynqızı', mobile: '+994551234567' },
+      });
+      const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
+      const mark = card.getByTestId(`order-new-${order.id}`);
+      await expect(mark).toHaveText('NEW');
+      const look = await mark.evaluate((chip) => {
+        const text = chip.firstElementChild as HTMLElement;
+        return {
+          background: getComputedStyle(chip).backgroundColor,
+          color: getComputedStyle(text).color,
+          weight: getComputedStyle(text).fontWeight,
+        };
+      });
+      expect(look).toEqual({
+        background: 'rgb(244, 67, 54)',
+        color: 'rgb(255, 255, 255)',
+        weight: '700',
+      });
+
+      // In the header row, clear of the number, name, phone, print control and time.
+      const chip = (await mark.boundingBox())!;
+      const row = (await card.getByText(`#${order.id}`).boundingBox())!;
+      expect(Math.abs(chip.y + chip.height / 2 - (row.y + row.height / 2))).toBeLessThan(8);
+      const neighbours = [
+        card.getByText(`#${order.id}`),
+        card.getByText(order.user.name, { exact: true }),
+        card.getByText(order.user.mobile, { exact: true }),
+        card.getByTestId(`print-order-${order.id}`).locator('svg'),
+        card.getByText(/^\d\d:\d\d$/),
+      ];
+      for (const neighbour of neighbours) {
+        const box = await neighbour.boundingBox();
+        expect(box, `${neighbour}`).not.toBeNull();
+        expect(overlaps(chip, box!), `the chip covers ${neighbour}`).toBe(false);
+      }
+
+      const text = mark.locator(':scope > *');
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
+  }
 
   test('the "NEW" mark goes three minutes after the order first showed', async ({
     page,
