@@ -1,3 +1,4 @@
+import { File } from 'expo-file-system';
 import { printAsync, printToFileAsync } from 'expo-print';
 import { Platform } from 'react-native';
 
@@ -24,6 +25,14 @@ const CANCELLED = 'ERR_PRINT_INCOMPLETE';
 const isCancel = (error: unknown): boolean =>
   typeof error === 'object' && error !== null && 'code' in error && error.code === CANCELLED;
 
+function discard(uri: string): void {
+  try {
+    new File(uri).delete();
+  } catch {
+    // Already gone, or the cache is not ours to clean: nothing to keep.
+  }
+}
+
 /**
  * iOS lays the ticket out on the page it is given and prints that page: the page's length comes
  * from the ticket laid out once on short pages, by the same engine. A ticket that cannot be
@@ -31,12 +40,14 @@ const isCancel = (error: unknown): boolean =>
  */
 async function measuredLength(html: string): Promise<number> {
   try {
-    const { numberOfPages } = await printToFileAsync({
+    const { uri, numberOfPages } = await printToFileAsync({
       html,
       width: WIDTH,
       height: points(MEASURE_STEP_MM + 2 * TICKET_MARGIN_MM),
       margins: MARGINS,
     });
+    // The measuring copy holds the customer's name and phone: it must not stay in the cache.
+    discard(uri);
     return ticketPageLength(numberOfPages * MEASURE_STEP_MM);
   } catch {
     return UNMEASURED_LENGTH_MM;

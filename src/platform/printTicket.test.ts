@@ -31,6 +31,14 @@ describe('printTicket (Android and iOS)', () => {
     expect(measured.mock.calls.length > 0).toBe(measures);
   });
 
+  it("deletes the measuring copy, which holds the customer's details", async () => {
+    Platform.OS = 'ios';
+    const { deletedFiles } = jest.requireMock<{ deletedFiles: string[] }>('expo-file-system');
+    measured.mockResolvedValue({ uri: 'file:///cache/measure-1.pdf', numberOfPages: 3 });
+    await printTicket('<p>#7</p>');
+    expect(deletedFiles).toContain('file:///cache/measure-1.pdf');
+  });
+
   it('prints on A4-long pages when the ticket cannot be measured', async () => {
     Platform.OS = 'ios';
     measured.mockRejectedValue(new Error('no web view'));
