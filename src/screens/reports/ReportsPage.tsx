@@ -26,11 +26,16 @@ import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';
 import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
 import { Item } from './Item';
+import { PeriodTotal } from './PeriodTotal';
+import { ReportTable, ReportTableProvider } from './reportColumns';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
 
 type ReportList = PagingController<string, DataModel>;
+
+// The rows' inset in the card, in h, left and right.
+const ROW_INSET = 1.5;
 
 function initialFilter(): ReportFilter {
   const now = new Date();
@@ -55,6 +60,7 @@ export function ReportsPage() {
   const filterTop = Math.max(h(1.5), MIN_TOUCH_SIZE + 1 - h(2) - 2 * h(1));
   const cardTop = Math.max(h(2), MIN_TOUCH_SIZE + 1 - h(4));
   const frameKey = useFrameKey();
+  const [table] = useState(() => new ReportTable());
   const [filter, setFilter] = useState(initialFilter);
   // Page requests read the filter of their moment, not of the render that made the list.
   const filterNow = useRef(filter);
@@ -115,6 +121,11 @@ export function ReportsPage() {
     [],
   );
 
+  const renderTotal = useCallback(
+    (orders: readonly DataModel[]) => <PeriodTotal orders={orders} />,
+    [],
+  );
+
   return (
     <DrawerFrame hostScreen={DrawerHost.reports} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="reports-page" style={styles.page}>
@@ -145,24 +156,32 @@ export function ReportsPage() {
           <ReportButton onPressed={reload} />
         </View>
 
-        <View style={[styles.card, { margin: h(2), marginTop: cardTop, borderRadius: h(1) }]}>
-          <ColumnLabel />
-          {listController === undefined ? (
-            <View style={styles.centred}>
-              <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
-            </View>
-          ) : (
-            <PagedListView
-              testID="reports-list"
-              style={styles.list}
-              controller={listController}
-              renderItem={renderRow}
-              keyExtractor={orderListKey}
-              contentInsets={{ left: h(1.5), right: h(1.5) }}
-              onRefresh={reload}
-              refreshColor={colors.reportAccent}
-            />
-          )}
+        <View
+          style={[styles.card, { margin: h(2), marginTop: cardTop, borderRadius: h(1) }]}
+          onLayout={(event) =>
+            table.setRowWidth(event.nativeEvent.layout.width - 2 * ROW_INSET * h(1))
+          }
+        >
+          <ReportTableProvider table={table}>
+            <ColumnLabel />
+            {listController === undefined ? (
+              <View style={styles.centred}>
+                <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
+              </View>
+            ) : (
+              <PagedListView
+                testID="reports-list"
+                style={styles.list}
+                controller={listController}
+                renderItem={renderRow}
+                listEnd={renderTotal}
+                keyExtractor={orderListKey}
+                contentInsets={{ left: h(ROW_INSET), right: h(ROW_INSET) }}
+                onRefresh={reload}
+                refreshColor={colors.reportAccent}
+              />
+            )}
+          </ReportTableProvider>
         </View>
 
         <DatePanel
