@@ -5,27 +5,50 @@
  */
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
-import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import {
+  AFTER_FRAME,
+  boardSession,
+  FLOOR_END,
+  median,
+  OLD_METHOD,
+  openBoard,
+  press,
+  startBrowserApp,
+} from './browserApp';
+import type { Timeline } from './pageTimeline';
+import { medianTimeline, timelineProbe } from './pageTimeline';
 
 const ROUNDS = 21;
 const WARMUP = 2;
 const SETTLE_MS = 600;
 const VENUE = 3;
+/** Another venue of the same user, whose orders the floor accepts, so the app never draws them. */
+const FLOOR_VENUE = OLD_METHOD ? VENUE : 7;
 
 /**
  * Page-side probe, as source text (the bench's transpiler helpers do not exist in the page).
  * The app's time runs from the press on the card's button (its pointerdown) until the card is in
- * the accepted column and a frame has been painted.
+ * the accepted column and the frame that draws it has been painted.
  */
 const PROBE = `
 (() => {
+  const afterFrame = ${AFTER_FRAME};
+  const floorEnd = ${FLOOR_END};
+  const timeline = window.benchTimeline;
   let pressedAt = 0;
-  document.addEventListener('pointerdown', () => { pressedAt = performance.now(); }, true);
+  document.addEventListener('pointerdown', () => { pressedAt = performance.now(); timeline.start(pressedAt); }, true);
+  document.addEventListener('click', () => timeline.mark('click'), true);
   window.acceptProbe = {
     waitAccepted: (orderId) =>
       new Promise((done) => {
         const selector = '[data-testid="column-2"] [data-testid="order-card-' + orderId + '"]';
-        const finish = () => requestAnimationFrame(() => done(performance.now() - pressedAt));
+        const finish = () => {
+          timeline.mark('card in "Accepted"');
+          afterFrame((at) => {
+            timeline.mark('frame drawn', at);
+            done({ total: at - pressedAt, timeline: timeline.take() });
+          });
+        };
         if (document.querySelector(selector) !== null) return finish();
         const observer = new MutationObserver(() => {
           if (document.querySelector(selector) === null) return;
@@ -41,7 +64,7 @@ const PROBE = `
       const posted = await fetch(lists + orderId + '/accept', { method: 'POST', headers });
       await posted.text();
       await Promise.all(['pending', 'accepted'].map(async (list) => (await fetch(lists + list, { headers })).text()));
-      return performance.now() - start;
+      return new Promise((done) => floorEnd((at) => done(at - start)));
     },
   };
 })();
@@ -54,16 +77,18 @@ export async function run(): Promise<BenchResult[]> {
     await backend.reset({ empty: true });
     const context = await app.newContext();
     const page = await context.newPage();
+    await page.addInitScript(timelineProbe(true));
     await page.addInitScript(PROBE);
     await openBoard(page, await boardSession(backend, VENUE));
     const client = await backend.waitForPushClient();
 
+    const appRounds: { total: number; timeline: Timeline }[] = [];
     const appTimes: number[] = [];
     const floorTimes: number[] = [];
     const ratios: number[] = [];
     for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
       const forApp = await backend.createOrder({ partner_id: VENUE });
-      const forFloor = await backend.createOrder({ partner_id: VENUE });
+      const forFloor = await backend.createOrder({ partner_id: FLOOR_VENUE });
       await backend.pushMessage({ type: 'new_order' }, client.id);
       const button = page.getByTestId(`order-action-${forApp.id}`);
       await button.waitFor();
@@ -73,12 +98,16 @@ export async function run(): Promise<BenchResult[]> {
       const sides = round % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
       for (const side of sides) {
         if (side === 'app') {
-          const accepted = page.evaluate<number>(`window.acceptProbe.waitAccepted(${forApp.id})`);
-          await button.click();
-          times.app = await accepted;
+          const accepted = page.evaluate<{ total: number; timeline: Timeline }>(
+            `window.acceptProbe.waitAccepted(${forApp.id})`,
+          );
+          await press(page, button);
+          const measured = await accepted;
+          times.app = measured.total;
+          if (round >= WARMUP) appRounds.push(measured);
         } else {
           times.floor = await page.evaluate<number>(
-            `window.acceptProbe.timeFloor(${JSON.stringify(app.origin)}, ${VENUE}, ${forFloor.id})`,
+            `window.acceptProbe.timeFloor(${JSON.stringify(app.origin)}, ${FLOOR_VENUE}, ${forFloor.id})`,
           );
         }
         await page.waitForTimeout(SETTLE_MS);
@@ -99,9 +128,13 @@ export async function run(): Promise<BenchResult[]> {
         runs: ROUNDS,
         target: 1.5,
         note:
-          'from the press on the button (its pointerdown) to the card in the accepted column and ' +
-          'one frame; the floor, in the same page: the accept POST read to its end, then the ' +
-          'GETs of the pending and accepted lists side by side, read to their ends',
+          (OLD_METHOD ? 'OLD METHOD; ' : '') +
+          'from the press on the button (its pointerdown; the pointer then leaves the page) to ' +
+          'the card in the accepted column and the frame that draws it painted (its animation ' +
+          'frame and the task after it); the floor, in the same page, with an order of another ' +
+          'venue so that the app never draws it: the accept POST read to its end, then the GETs ' +
+          'of the pending and accepted lists side by side read to their ends, then the same ' +
+          `frame end; median round of the app, ms from the press: ${medianTimeline(appRounds)}`,
       },
     ];
   } finally {

@@ -10,7 +10,17 @@ import type { Page } from '@playwright/test';
 import type { DevBackend } from '../e2e/devBackend';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
-import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import {
+  AFTER_FRAME,
+  boardSession,
+  FLOOR_END,
+  median,
+  OLD_METHOD,
+  openBoard,
+  startBrowserApp,
+} from './browserApp';
+import type { Timeline } from './pageTimeline';
+import { medianTimeline, timelineProbe } from './pageTimeline';
 
 const ACCEPTS = 5;
 const PUSH_ROUNDS = 31;
@@ -26,6 +36,9 @@ const RENDERS_PER_ACCEPT = 3;
  */
 const PAGE_PROBE = `
 (() => {
+  const afterFrame = ${AFTER_FRAME};
+  const floorEnd = ${FLOOR_END};
+  const timeline = window.benchTimeline;
   const PERFORMED_WORK = 1;
   const ROUND_LIMIT_MS = 10000;
   const probe = { cardRenders: 0 };
@@ -53,7 +66,10 @@ const PAGE_PROBE = `
     inject: () => nextId++,
     checkDCE: () => {},
     onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => visit(root.current),
+    onCommitFiberRoot: (_id, root) => {
+      timeline.mark('commit');
+      visit(root.current);
+    },
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };
@@ -74,7 +90,7 @@ const PAGE_PROBE = `
       source.addEventListener('message', () => waiting && waiting());
     });
 
-  // Push to the app's stream, then wait until the order's card is in the page and painted.
+  // Push to the app's stream, then wait until the frame that draws the order's card is painted.
   probe.timeApp = (clientId, orderId) =>
     new Promise((done, fail) => {
       const selector = '[data-testid="order-card-' + orderId + '"]';
@@ -84,10 +100,15 @@ const PAGE_PROBE = `
         if (document.querySelector(selector) === null) return;
         observer.disconnect();
         clearTimeout(late);
-        requestAnimationFrame(() => done(performance.now() - start));
+        timeline.mark('card in the page');
+        afterFrame((at) => {
+          timeline.mark('frame drawn', at);
+          done({ total: at - start, timeline: timeline.take() });
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true });
       start = performance.now();
+      timeline.start(start);
       post('/dev/push/message', { client_id: clientId, data: { type: 'new_order', order_id: orderId } });
     });
 
@@ -105,7 +126,7 @@ const PAGE_PROBE = `
       headers: { Accept: 'application/json', Authorization: 'Bearer ' + token },
     });
     await answer.text();
-    return performance.now() - start;
+    return new Promise((done) => floorEnd((at) => done(at - start)));
   };
   window.benchProbe = probe;
 })();
@@ -196,26 +217,31 @@ async function measurePushes(
   if (probe === undefined || app === undefined) throw new Error('push clients not found');
   const pendingUrl = `${origin}/partner/${VENUE}/orders/pending`;
 
+  const appRounds: { total: number; timeline: Timeline }[] = [];
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   const ratios: number[] = [];
   for (let round = 0; round < PUSH_ROUNDS + 2; round += 1) {
     const order = await backend.createOrder({ partner_id: VENUE });
     const appFirst = round % 2 === 0;
-    const times: number[] = [];
+    let appRound = { total: 0, timeline: [] as Timeline };
+    let b = 0;
     for (const side of appFirst ? ['app', 'floor'] : ['floor', 'app']) {
-      times.push(
-        await page.evaluate<number>(
-          side === 'app'
-            ? `window.benchProbe.timeApp(${app.id}, ${order.id})`
-            : `window.benchProbe.timeFloor(${probe.id}, ${JSON.stringify(pendingUrl)})`,
-        ),
-      );
+      if (side === 'app') {
+        appRound = await page.evaluate<{ total: number; timeline: Timeline }>(
+          `window.benchProbe.timeApp(${app.id}, ${order.id})`,
+        );
+      } else {
+        b = await page.evaluate<number>(
+          `window.benchProbe.timeFloor(${probe.id}, ${JSON.stringify(pendingUrl)})`,
+        );
+      }
       await page.waitForTimeout(SETTLE_MS);
     }
-    const [a, b] = appFirst ? times : [times[1], times[0]];
+    const a = appRound.total;
     progress(`push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms`);
     if (round < 2) continue; // warm-up
+    appRounds.push(appRound);
     appTimes.push(a);
     floorTimes.push(b);
     ratios.push(a / b);
@@ -231,10 +257,13 @@ async function measurePushes(
     runs: PUSH_ROUNDS,
     target: 1.3,
     note:
-      'each round pushes once to the app (card found by a mutation observer, then one frame) ' +
-      'and once to a probe stream of the same page, the floor: that push delivered, then one ' +
-      'fetch of the pending page read to its end; in alternating order, the ratio is the ' +
-      'median of the per-round ratios',
+      (OLD_METHOD ? 'OLD METHOD; ' : '') +
+      'each round pushes once to the app (card found by a mutation observer, then the frame ' +
+      'that draws it painted: its animation frame and the task after it) and once to a probe ' +
+      'stream of the same page, the floor: that push delivered, then one fetch of the pending ' +
+      'page read to its end, then the same frame end; in alternating order, the ratio is the ' +
+      'median of the per-round ratios; median round of the app, ms from the push sent: ' +
+      medianTimeline(appRounds),
   };
 }
 
@@ -245,6 +274,7 @@ export async function run(): Promise<BenchResult[]> {
     await backend.reset();
     const context = await app.newContext();
     const page = await context.newPage();
+    await page.addInitScript(timelineProbe(false));
     await page.addInitScript(PAGE_PROBE);
     await openBoard(page, await boardSession(backend, VENUE));
     await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
