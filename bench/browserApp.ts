@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
 import { DevBackend } from '../e2e/devBackend';
 import { startWebAppServer } from '../e2e/webAppServer';
+import { installReference } from './referencePages';
 
 const OUT_ROOT = resolve(__dirname, '..', 'dist-bench');
 
@@ -69,6 +70,7 @@ export async function startBrowserApp(): Promise<BrowserApp> {
   });
   let browser: Browser;
   try {
+    await installReference(OUT_ROOT, server.origin);
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
       args: OLD_METHOD ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, ONLY_LOCAL_HOSTS],

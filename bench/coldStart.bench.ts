@@ -6,6 +6,7 @@
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { StoredBoardSession } from './browserApp';
+import { REFERENCE_PATH } from './referencePages';
 import {
   AFTER_FRAME,
   boardSession,
@@ -26,7 +27,7 @@ const LISTS = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'];
  */
 const probe = (session: StoredBoardSession) => `
 (() => {
-  if (location.pathname !== '/') return;
+  if (location.pathname !== '/' && location.pathname !== '${REFERENCE_PATH}') return;
   const session = ${JSON.stringify(session)};
   for (const key of Object.keys(session)) localStorage.setItem(key, session[key]);
   const afterFrame = ${AFTER_FRAME};
@@ -76,6 +77,17 @@ export async function run(): Promise<BenchResult[]> {
       'bundleLoaded' | 'firstListAsked' | 'pendingAnswered' | 'cardInPage' | 'cardPainted',
       number
     > & { commits: number[] })[] = [];
+
+    /** The reference board loaded cold, as the app is. */
+    const coldReference = async (): Promise<number> => {
+      const context = await app.newContext();
+      await context.addInitScript(probe(await boardSession(backend, VENUE)));
+      const page = await context.newPage();
+      await page.goto(REFERENCE_PATH);
+      const at = await page.evaluate<number>('window.firstCard');
+      await context.close();
+      return at;
+    };
 
     const coldApp = async (): Promise<number> => {
       const session = await boardSession(backend, VENUE);
@@ -137,22 +149,27 @@ export async function run(): Promise<BenchResult[]> {
 
     const appTimes: number[] = [];
     const floorTimes: number[] = [];
+    const referenceTimes: number[] = [];
     const ratios: number[] = [];
+    const referenceRatios: number[] = [];
     await coldApp(); // learns the asset list
     for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
-      let appMs: number;
-      let floorMs: number;
-      if (round % 2 === 0) {
-        appMs = await coldApp();
-        floorMs = await coldFloor();
-      } else {
-        floorMs = await coldFloor();
-        appMs = await coldApp();
+      // Each of the three goes first, second and third in turn.
+      const order = [coldApp, coldFloor, coldReference];
+      const times = new Map<unknown, number>();
+      for (let i = 0; i < order.length; i += 1) {
+        const side = order[(i + round) % order.length];
+        times.set(side, await side());
       }
       if (round < WARMUP) continue;
+      const appMs = times.get(coldApp) ?? NaN;
+      const floorMs = times.get(coldFloor) ?? NaN;
+      const referenceMs = times.get(coldReference) ?? NaN;
       appTimes.push(appMs);
       floorTimes.push(floorMs);
+      referenceTimes.push(referenceMs);
       ratios.push(appMs / floorMs);
+      referenceRatios.push(appMs / referenceMs);
     }
     const measured = phases.slice(-ROUNDS);
     const phase = (key: Exclude<keyof (typeof phases)[number], 'commits'>) =>
@@ -162,6 +179,20 @@ export async function run(): Promise<BenchResult[]> {
       (a, b) => Math.abs(a.cardPainted - middle) - Math.abs(b.cardPainted - middle),
     )[0];
     return [
+      {
+        name: 'cold page load with a stored session to the first pending card, against the reference',
+        medianMs: median(appTimes),
+        baseline: 'the reference board (plain react-native-web) loaded cold from the same pages',
+        baselineMedianMs: median(referenceTimes),
+        ratio: median(referenceRatios),
+        runs: ROUNDS,
+        target: 1.5,
+        note:
+          'the reference (bench/reference) draws the same columns of cards and the chips from ' +
+          'the same four first pages, fetched at once as its script starts, with Views and ' +
+          'Texts only: no navigation, drawer, virtualised lists, paging or strict decoding; ' +
+          'measured to the same painted frame, each of app, reference and floor going first in turn',
+      },
       {
         name: 'cold page load with a stored session to the first pending card',
         medianMs: median(appTimes),
