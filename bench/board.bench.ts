@@ -17,6 +17,7 @@ import {
   median,
   OLD_METHOD,
   openBoard,
+  openReference,
   startBrowserApp,
 } from './browserApp';
 import type { Timeline } from './pageTimeline';
@@ -201,70 +202,116 @@ async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchRes
   };
 }
 
+/** A push client opened by `open`: the one listed after it that was not before. */
+async function newPushClient(backend: DevBackend, open: () => Promise<unknown>) {
+  const before = new Set((await backend.pushClients()).map((client) => client.id));
+  await open();
+  for (let tries = 0; tries < 100; tries += 1) {
+    const opened = (await backend.pushClients()).find((client) => !before.has(client.id));
+    if (opened !== undefined) return opened;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the push client never connected');
+}
+
 async function measurePushes(
   page: Page,
+  reference: Page,
+  referenceClientId: number,
   backend: DevBackend,
   origin: string,
-): Promise<BenchResult> {
+): Promise<BenchResult[]> {
   const before = new Set((await backend.pushClients()).map((client) => client.id));
   const probeToken = await page.evaluate<string>('window.benchProbe.openStream()');
   const clients = await backend.pushClients();
   const probe = clients.find((client) => client.token === probeToken);
   // The newest of the app's streams: the one opened before the reload may still be listed.
   const app = clients
-    .filter((client) => client.token !== probeToken && before.has(client.id))
+    .filter(
+      (client) =>
+        client.token !== probeToken && before.has(client.id) && client.id !== referenceClientId,
+    )
     .sort((a, b) => b.id - a.id)[0];
   if (probe === undefined || app === undefined) throw new Error('push clients not found');
   const pendingUrl = `${origin}/partner/${VENUE}/orders/pending`;
 
-  const appRounds: { total: number; timeline: Timeline }[] = [];
+  type Round = { total: number; timeline: Timeline };
+  const appRounds: Round[] = [];
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
+  const referenceTimes: number[] = [];
   const ratios: number[] = [];
+  const referenceRatios: number[] = [];
+  const sides = ['app', 'floor', 'reference'] as const;
   for (let round = 0; round < PUSH_ROUNDS + 2; round += 1) {
     const order = await backend.createOrder({ partner_id: VENUE });
-    const appFirst = round % 2 === 0;
-    let appRound = { total: 0, timeline: [] as Timeline };
-    let b = 0;
-    for (const side of appFirst ? ['app', 'floor'] : ['floor', 'app']) {
+    const times: Partial<Record<(typeof sides)[number], Round>> = {};
+    // Each side goes first, second and third in turn.
+    for (let i = 0; i < sides.length; i += 1) {
+      const side = sides[(i + round) % sides.length];
       if (side === 'app') {
-        appRound = await page.evaluate<{ total: number; timeline: Timeline }>(
-          `window.benchProbe.timeApp(${app.id}, ${order.id})`,
+        times.app = await page.evaluate<Round>(`window.benchProbe.timeApp(${app.id}, ${order.id})`);
+      } else if (side === 'reference') {
+        times.reference = await reference.evaluate<Round>(
+          `window.benchProbe.timeApp(${referenceClientId}, ${order.id})`,
         );
       } else {
-        b = await page.evaluate<number>(
+        const total = await page.evaluate<number>(
           `window.benchProbe.timeFloor(${probe.id}, ${JSON.stringify(pendingUrl)})`,
         );
+        times.floor = { total, timeline: [] };
       }
       await page.waitForTimeout(SETTLE_MS);
     }
-    const a = appRound.total;
-    progress(`push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms`);
-    if (round < 2) continue; // warm-up
-    appRounds.push(appRound);
+    const a = times.app?.total ?? NaN;
+    const b = times.floor?.total ?? NaN;
+    const r = times.reference?.total ?? NaN;
+    progress(
+      `push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms, ` +
+        `reference ${r.toFixed(1)} ms`,
+    );
+    if (round < 2 || times.app === undefined) continue; // warm-up
+    appRounds.push(times.app);
     appTimes.push(a);
     floorTimes.push(b);
+    referenceTimes.push(r);
     ratios.push(a / b);
+    referenceRatios.push(a / r);
   }
+  const name = 'push sent by the backend to its card visible on the board';
   const medianMs = median(appTimes);
-  const baselineMedianMs = median(floorTimes);
-  return {
-    name: 'push sent by the backend to its card visible on the board',
-    medianMs,
-    baseline: 'push delivery + one fetch of the pending page',
-    baselineMedianMs,
-    ratio: median(ratios),
-    runs: PUSH_ROUNDS,
-    target: 1.3,
-    note:
-      (OLD_METHOD ? 'OLD METHOD; ' : '') +
-      'each round pushes once to the app (card found by a mutation observer, then the frame ' +
-      'that draws it painted: its animation frame and the task after it) and once to a probe ' +
-      'stream of the same page, the floor: that push delivered, then one fetch of the pending ' +
-      'page read to its end, then the same frame end; in alternating order, the ratio is the ' +
-      'median of the per-round ratios; median round of the app, ms from the push sent: ' +
-      medianTimeline(appRounds),
-  };
+  return [
+    {
+      name: `${name}, against the reference`,
+      medianMs,
+      baseline: 'the reference board drawing the same pushed card from the same page',
+      baselineMedianMs: median(referenceTimes),
+      ratio: median(referenceRatios),
+      runs: PUSH_ROUNDS,
+      target: 1.2,
+      note:
+        'the reference board (bench/reference, plain react-native-web) in a page of its own ' +
+        'hears its push, fetches the pending page and draws it, measured to the same painted ' +
+        'frame by the same probe; app, floor and reference go first in turn',
+    },
+    {
+      name,
+      medianMs,
+      baseline: 'push delivery + one fetch of the pending page',
+      baselineMedianMs: median(floorTimes),
+      ratio: median(ratios),
+      runs: PUSH_ROUNDS,
+      target: 1.3,
+      note:
+        (OLD_METHOD ? 'OLD METHOD; ' : '') +
+        'each round pushes once to the app (card found by a mutation observer, then the frame ' +
+        'that draws it painted: its animation frame and the task after it) and once to a probe ' +
+        'stream of the same page, the floor: that push delivered, then one fetch of the pending ' +
+        'page read to its end, then the same frame end; the ratio is the median of the ' +
+        'per-round ratios; median round of the app, ms from the push sent: ' +
+        medianTimeline(appRounds),
+    },
+  ];
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -276,14 +323,21 @@ export async function run(): Promise<BenchResult[]> {
     const page = await context.newPage();
     await page.addInitScript(timelineProbe(false));
     await page.addInitScript(PAGE_PROBE);
-    await openBoard(page, await boardSession(backend, VENUE));
+    const session = await boardSession(backend, VENUE);
+    await openBoard(page, session);
     await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
     await backend.waitForPushClient();
 
     const renders = await measureAccepts(page, backend);
-    const pushes = await measurePushes(page, backend, app.origin);
+    const referenceContext = await app.newContext();
+    const reference = await referenceContext.newPage();
+    await reference.addInitScript(timelineProbe(false));
+    await reference.addInitScript(PAGE_PROBE);
+    const referenceClient = await newPushClient(backend, () => openReference(reference, session));
+    const pushes = await measurePushes(page, reference, referenceClient.id, backend, app.origin);
+    await referenceContext.close();
     await context.close();
-    return [renders, pushes];
+    return [renders, ...pushes];
   } finally {
     await app.close();
   }

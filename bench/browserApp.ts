@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
 import { DevBackend } from '../e2e/devBackend';
 import { startWebAppServer } from '../e2e/webAppServer';
-import { installReference } from './referencePages';
+import { installReference, REFERENCE_PATH } from './referencePages';
 
 const OUT_ROOT = resolve(__dirname, '..', 'dist-bench');
 
@@ -121,6 +121,16 @@ export async function openBoard(page: Page, session: StoredBoardSession): Promis
   }, session);
   await page.goto('/');
   await page.getByTestId('dashboard-page').waitFor();
+}
+
+/** Opens the reference board with the session stored, as `openBoard` opens the app. */
+export async function openReference(page: Page, session: StoredBoardSession): Promise<void> {
+  await page.goto('/dev/blank');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, session);
+  await page.goto(REFERENCE_PATH);
+  await page.locator('[data-testid^="order-card-"]').first().waitFor();
 }
 
 export const median = (values: readonly number[]): number => {
