@@ -27,7 +27,7 @@ async function load(file: string): Promise<BenchModule> {
 /** Notes written by hand (what the figures leave open, changes of method), kept across runs. */
 const HAND_NOTES = join(__dirname, 'NOTES.md');
 
-const load = () =>
+const loadNow = () =>
   loadavg()
     .map((value) => value.toFixed(1))
     .join(' / ');
@@ -57,7 +57,7 @@ function table(sections: { file: string; results: BenchResult[] }[], loadBefore:
       'median over the runs shown, taken after warm-up in a process that runs only its file, with ' +
       'its baseline measured in that same process; a ratio is work / baseline. A target is the ratio to stay ' +
       'at or below, or, where it names a unit, the median itself. Load average (1 / 5 / 15 ' +
-      `min) when the run began: ${loadBefore}; when it ended: ${load()}.`,
+      `min) when the run began: ${loadBefore}; when it ended: ${loadNow()}.`,
     '',
     '| File | Measured | Median | Baseline | Baseline median | Ratio | Target | Runs |',
     '|---|---|---|---|---|---|---|---|',
@@ -94,7 +94,7 @@ async function main(): Promise<void> {
     .filter((name) => name.endsWith('.bench.ts') && (only === undefined || name.includes(only)))
     .sort();
   const sections: { file: string; results: BenchResult[] }[] = [];
-  const loadBefore = load();
+  const loadBefore = loadNow();
   const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
   try {
     for (const file of files) {
