@@ -1,7 +1,8 @@
 import type { OrderModel } from '../models/OrderModel';
 import { debugLog } from '../platform/logger';
 import { SessionKey } from '../session/sessionKeys';
-import { currentSession, getShared, peekShared } from '../session/sessionStore';
+import { currentSession, peekShared } from '../session/sessionStore';
+import { withShared } from '../session/withShared';
 import { takeAnswer, takeArrivedAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
@@ -25,12 +26,11 @@ export const OrderService = {
   async getOrder(url: string): Promise<OrderModel> {
     debugLog(url);
     const session = currentSession();
-    // Read without a wait when it is in memory: the request leaves before any view redraws.
-    const known = peekShared(SessionKey.apiToken);
-    const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
-    const bearer = token ?? '';
-    const answer = takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer });
-    return orderPage(await answerFor(session, answer));
+    const answer = withShared(SessionKey.apiToken, (token) => {
+      const bearer = token ?? '';
+      return takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer });
+    });
+    return orderPage(await answerFor(session, Promise.resolve(answer)));
   },
 
   /**
@@ -52,9 +52,10 @@ export const OrderService = {
     const session = currentSession();
     const rest = '/orders/' + String(orderId) + actionPath;
     const url = partnerAddressNow(rest) ?? (await partnerAddress(rest));
-    const known = peekShared(SessionKey.apiToken);
-    const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
-    const answer = await answerFor(session, send({ method: 'POST', url, bearer: token ?? '' }));
+    const sent = withShared(SessionKey.apiToken, (token) =>
+      send({ method: 'POST', url, bearer: token ?? '' }),
+    );
+    const answer = await answerFor(session, Promise.resolve(sent));
     expectOk(answer, 'Failed to post order');
     return 'SUCCESS';
   },

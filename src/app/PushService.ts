@@ -1,4 +1,5 @@
 import { AuthService } from '../api/AuthService';
+import { errorMessage } from '../platform/errorMessage';
 import { debugLog } from '../platform/logger';
 import { watchNetworkReturn } from '../platform/networkReturn';
 import { pushClient } from '../platform/pushClient';
@@ -54,10 +55,7 @@ export class PushService {
         },
         (error: unknown) => {
           asking = false;
-          debugLog(
-            'push token still unavailable: ' +
-              (error instanceof Error ? error.message : String(error)),
-          );
+          debugLog('push token still unavailable: ' + errorMessage(error));
         },
       );
     });

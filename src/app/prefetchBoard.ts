@@ -4,7 +4,7 @@ import { apiBaseUrl } from '../config/apiBaseUrl';
 import { BOARD_LIST_NAMES, firstPageKey } from '../screens/dashboard/boardAddresses';
 import { myValueEvent } from '../session/orderChangeEvent';
 import { SessionKey } from '../session/sessionKeys';
-import { getShared, peekShared } from '../session/sessionStore';
+import { withShared } from '../session/withShared';
 
 function askFirstPages(token: string | undefined, id: string | undefined): void {
   if (token === undefined || id === undefined) return;
@@ -27,12 +27,7 @@ function askFirstPages(token: string | undefined, id: string | undefined): void 
  * session nothing is sent.
  */
 export async function prefetchBoardLists(): Promise<void> {
-  const token = peekShared(SessionKey.apiToken);
-  const id = peekShared(SessionKey.id);
-  if (token !== undefined && id !== undefined) {
-    askFirstPages(token.value, id.value);
-    return;
-  }
-  const stored = await getShared(SessionKey.apiToken);
-  askFirstPages(stored, stored === undefined ? undefined : await getShared(SessionKey.id));
+  await withShared(SessionKey.apiToken, (token) =>
+    token === undefined ? undefined : withShared(SessionKey.id, (id) => askFirstPages(token, id)),
+  );
 }

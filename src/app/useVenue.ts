@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { reportError } from '../platform/crashReporter';
-import { getShared, peekShared } from '../session/sessionStore';
+import { withShared } from '../session/withShared';
 import { SessionKey } from '../session/sessionKeys';
 import { useStillMounted } from './useStillMounted';
 
@@ -22,13 +22,9 @@ export type Venue<Built> = {
  * web), so what is built on it shows in the same render as the rest; else when the read ends.
  */
 function readThen(key: string, then: (value: string | undefined) => void): void {
-  const known = peekShared(key);
-  if (known === undefined) {
-    getShared(key).then(then, reportError);
-    return;
-  }
   try {
-    then(known.value);
+    const read = withShared(key, then);
+    if (read instanceof Promise) read.catch(reportError);
   } catch (error) {
     reportError(error);
   }

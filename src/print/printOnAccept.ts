@@ -1,4 +1,5 @@
 import type { DataModel } from '../models/DataModel';
+import { errorMessage } from '../platform/errorMessage';
 import { debugLog } from '../platform/logger';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
 import { printOrder } from './printOrder';
@@ -13,7 +14,7 @@ export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue
   try {
     on = await printOnAcceptSetting.read();
   } catch (error) {
-    debugLog('print on accept unread: ' + (error instanceof Error ? error.message : String(error)));
+    debugLog('print on accept unread: ' + errorMessage(error));
     return;
   }
   if (on) await printOrder(order, venue);

@@ -1,4 +1,5 @@
 import type { DataModel } from '../models/DataModel';
+import { errorMessage } from '../platform/errorMessage';
 import { debugLog } from '../platform/logger';
 import { printTicket } from '../platform/printTicket';
 import { showToast } from '../platform/toast';
@@ -32,7 +33,7 @@ export function printOrder(
   return job.then(
     (done) => done,
     (error: unknown) => {
-      debugLog('print failed: ' + (error instanceof Error ? error.message : String(error)));
+      debugLog('print failed: ' + errorMessage(error));
       showToast(PRINT_FAILED);
       return false;
     },

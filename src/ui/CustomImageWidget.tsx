@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { rasterAssets, svgAssets } from './assetRegistry';
+import { rasterAsset, rasterAssets, svgAsset } from './assetRegistry';
 
 /** Source kinds: 1 asset, 2 URL, 3 device file, 4 PDF placeholder, 5 SVG asset, 6 base64 bytes. */
 export const ImageType = { asset: 1, network: 2, file: 3, pdf: 4, svg: 5, memory: 6 } as const;
@@ -14,7 +14,7 @@ export function getImageType(
 ): ImageSourcePropType | undefined {
   switch (imageType) {
     case ImageType.asset:
-      return rasterAssets[imagePath];
+      return rasterAsset(imagePath);
     case ImageType.network:
       return { uri: imagePath, scale: 1 };
     case ImageType.file:
@@ -45,7 +45,7 @@ export const CustomImageWidget = memo(function CustomImageWidget({
   testID,
 }: Props) {
   if (imageType === ImageType.svg) {
-    const asset = svgAssets[imagePath];
+    const asset = svgAsset(imagePath);
     return (
       <View
         testID={testID}

@@ -11,10 +11,12 @@ import SendIcon from '../../assets/icons/send.svg';
 import { colors } from './colors';
 
 /** Bundlers need static requires, so asset paths are looked up here. */
-export const rasterAssets: Readonly<Record<string, ImageSourcePropType>> = {
+export const rasterAssets = {
   'assets/images/logo.png': require('../../assets/images/logo.png'),
   'assets/images/pdf_dummy.png': require('../../assets/images/pdf_dummy.png'),
-};
+} as const satisfies Readonly<Record<string, ImageSourcePropType>>;
+
+export type RasterAssetPath = keyof typeof rasterAssets;
 
 export type SvgAsset = {
   readonly Component: FC<SvgProps>;
@@ -24,7 +26,7 @@ export type SvgAsset = {
   readonly ownColor: string;
 };
 
-export const svgAssets: Readonly<Record<string, SvgAsset>> = {
+export const svgAssets = {
   'assets/icons/home.svg': {
     Component: HomeIcon,
     width: 24,
@@ -61,4 +63,15 @@ export const svgAssets: Readonly<Record<string, SvgAsset>> = {
     height: 6,
     ownColor: colors.textProductDetail,
   },
-};
+} as const satisfies Readonly<Record<string, SvgAsset>>;
+
+export type SvgAssetPath = keyof typeof svgAssets;
+
+// Own keys only: a path such as "constructor" must not find Object's members.
+export function rasterAsset(path: string): ImageSourcePropType | undefined {
+  return Object.hasOwn(rasterAssets, path) ? rasterAssets[path as RasterAssetPath] : undefined;
+}
+
+export function svgAsset(path: string): SvgAsset | undefined {
+  return Object.hasOwn(svgAssets, path) ? svgAssets[path as SvgAssetPath] : undefined;
+}

@@ -96,6 +96,7 @@ describe('TextFieldWidget', () => {
 describe('CustomImageWidget', () => {
   it.each([
     [1, 'assets/images/logo.png', rasterAssets['assets/images/logo.png']],
+    [1, 'constructor', undefined],
     [2, 'https://example.com/a.png', { uri: 'https://example.com/a.png', scale: 1 }],
     [4, 'assets/images/logo.png', rasterAssets['assets/images/pdf_dummy.png']],
     [4, 'https://example.com/x.svg', rasterAssets['assets/images/pdf_dummy.png']],

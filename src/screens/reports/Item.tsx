@@ -7,7 +7,8 @@ import type { DataModel } from '../../models/DataModel';
 import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { formatDateTime } from '../../models/dateFormat';
 import { colors } from '../../ui/colors';
-import { CustomImageWidget } from '../../ui/CustomImageWidget';
+import type { SvgAssetPath } from '../../ui/assetRegistry';
+import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { useColumnWidths, useReportTable } from './reportColumns';
 
@@ -48,7 +49,7 @@ export function capitalised(label: string): string {
 const withSuffix = (value: string | number | undefined, suffix: string) =>
   value === undefined ? '' : `${value}${suffix}`;
 
-const DOT = 'assets/icons/dot.svg';
+const DOT: SvgAssetPath = 'assets/icons/dot.svg';
 
 type Props = { order: DataModel };
 
@@ -152,7 +153,7 @@ export const Item = memo(function Item({ order }: Props) {
           <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
         </View>
         <View style={styles.whole} onLayout={needs.dot}>
-          {rows !== '' && items !== '' ? <CustomImageWidget imageType={5} imagePath={DOT} /> : null}
+          {rows !== '' && items !== '' ? <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} /> : null}
         </View>
         <View style={styles.whole} onLayout={needs.items}>
           <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
@@ -197,7 +198,7 @@ export const Item = memo(function Item({ order }: Props) {
             />
           </View>
           {gap}
-          <CustomImageWidget imageType={5} imagePath={DOT} />
+          <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} />
           {gap}
           <TextWidget
             testID="report-item-method"
@@ -208,7 +209,7 @@ export const Item = memo(function Item({ order }: Props) {
         </View>
         <View style={styles.paymentPart} onLayout={needs.amount}>
           {gap}
-          <CustomImageWidget imageType={5} imagePath={DOT} />
+          <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} />
           {gap}
           <TextWidget
             testID="report-item-total"

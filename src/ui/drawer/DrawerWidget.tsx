@@ -11,6 +11,7 @@ import { errorMessage } from '../../platform/errorMessage';
 import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import type { SvgAssetPath } from '../assetRegistry';
 import { colors } from '../colors';
 import { CustomImageWidget, ImageType } from '../CustomImageWidget';
 import { SeparatorLine } from '../SeparatorLine';
@@ -94,7 +95,7 @@ type TileProps = {
   title: string;
   action: () => void;
   page: DrawerEntryNumber;
-  icon: string;
+  icon: SvgAssetPath;
   hostScreen: HostScreen;
   screenKey: FrameKey;
 };
@@ -137,7 +138,7 @@ function logout(): void {
 /** The drawer's content: places to go, without the host's own, and the logout. */
 export function DrawerWidget({ hostScreen, screenKey }: Props) {
   const { h } = useUnits();
-  const tile = (title: string, action: () => void, page: DrawerEntryNumber, icon: string) => (
+  const tile = (title: string, action: () => void, page: DrawerEntryNumber, icon: SvgAssetPath) => (
     <Tile
       title={title}
       action={action}
