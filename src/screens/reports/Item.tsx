@@ -153,7 +153,9 @@ export const Item = memo(function Item({ order }: Props) {
           <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
         </View>
         <View style={styles.whole} onLayout={needs.dot}>
-          {rows !== '' && items !== '' ? <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} /> : null}
+          {rows !== '' && items !== '' ? (
+            <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} />
+          ) : null}
         </View>
         <View style={styles.whole} onLayout={needs.items}>
           <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
