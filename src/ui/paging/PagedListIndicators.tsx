@@ -62,19 +62,15 @@ function Notice({
   );
 }
 
-export const FirstPageProgress = memo(function FirstPageProgress({ theme, testID }: Props) {
+function Progress({ theme, testID, footer }: Props & { footer: boolean }) {
   return (
-    <View testID={testID} style={styles.fill}>
+    <View testID={testID} style={footer ? styles.footer : styles.fill}>
       <ActivityIndicator color={theme.progress} />
     </View>
   );
-});
+}
 
-export const FirstPageError = memo(function FirstPageError({
-  theme,
-  testID,
-  onTryAgain,
-}: Props & { onTryAgain: () => void }) {
+function FirstPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () => void }) {
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
       <Notice
@@ -98,29 +94,17 @@ export const FirstPageError = memo(function FirstPageError({
       </Pressable>
     </View>
   );
-});
+}
 
-export const EmptyList = memo(function EmptyList({ theme, testID }: Props) {
+function EmptyList({ theme, testID }: Props) {
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
       <Notice theme={theme} title="No items found" message="The list is currently empty." />
     </View>
   );
-});
+}
 
-export const NextPageProgress = memo(function NextPageProgress({ theme, testID }: Props) {
-  return (
-    <View testID={testID} style={styles.footer}>
-      <ActivityIndicator color={theme.progress} />
-    </View>
-  );
-});
-
-export const NextPageError = memo(function NextPageError({
-  theme,
-  testID,
-  onTryAgain,
-}: Props & { onTryAgain: () => void }) {
+function NextPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () => void }) {
   return (
     <Pressable
       testID={testID}
@@ -139,6 +123,44 @@ export const NextPageError = memo(function NextPageError({
       <MaterialIcons name="refresh" size={16} color={theme.text} />
     </Pressable>
   );
+}
+
+/** What a list shows instead of its items, or under them while its next page is on its way. */
+export type IndicatorKind =
+  'firstPageProgress' | 'firstPageError' | 'empty' | 'nextPageProgress' | 'nextPageError';
+
+const testIDSuffixes: Readonly<Record<IndicatorKind, string>> = {
+  firstPageProgress: 'first-page-progress',
+  firstPageError: 'first-page-error',
+  empty: 'empty',
+  nextPageProgress: 'next-page-progress',
+  nextPageError: 'next-page-error',
+};
+
+/** One of a list's indicators, its test id named after its list's. */
+export const PagedListIndicator = memo(function PagedListIndicator({
+  kind,
+  theme,
+  listTestID,
+  onTryAgain,
+}: {
+  kind: IndicatorKind;
+  theme: IndicatorTheme;
+  listTestID: string;
+  onTryAgain: () => void;
+}) {
+  const testID = `${listTestID}-${testIDSuffixes[kind]}`;
+  switch (kind) {
+    case 'firstPageProgress':
+    case 'nextPageProgress':
+      return <Progress theme={theme} testID={testID} footer={kind === 'nextPageProgress'} />;
+    case 'firstPageError':
+      return <FirstPageError theme={theme} testID={testID} onTryAgain={onTryAgain} />;
+    case 'nextPageError':
+      return <NextPageError theme={theme} testID={testID} onTryAgain={onTryAgain} />;
+    case 'empty':
+      return <EmptyList theme={theme} testID={testID} />;
+  }
 });
 
 const styles = StyleSheet.create({

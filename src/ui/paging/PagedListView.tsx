@@ -1,35 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type {
-  LayoutChangeEvent,
-  ListRenderItemInfo,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import { pagingStatus } from './PagingController';
 import type { PagingController } from './PagingController';
-import { anchoredCellFor } from './anchoredCells';
-import type { CellRegistry } from './anchoredCells';
 import { MoreBelow } from './MoreBelow';
-import { newAboveAfter } from './scrollAnchor';
-import type { AnchorPlan } from './scrollAnchor';
-import { AT_TOP_SLACK, ScrollAnchorKeeper } from './ScrollAnchorKeeper';
-import { useScrollEdges } from './useScrollEdges';
-import { displaySource, listDisplay } from './listDisplay';
+import { ScrollAnchorKeeper } from './ScrollAnchorKeeper';
+import { displaySource } from './listDisplay';
 import type { KeepWhileReloading } from './listDisplay';
-import {
-  EmptyList,
-  FirstPageError,
-  FirstPageProgress,
-  NextPageError,
-  NextPageProgress,
-  lightIndicators,
-} from './PagedListIndicators';
-import type { IndicatorTheme } from './PagedListIndicators';
+import { PagedListIndicator, lightIndicators } from './PagedListIndicators';
+import type { IndicatorKind, IndicatorTheme } from './PagedListIndicators';
+import { usePageAsking } from './usePageAsking';
+import { useScrollAnchoring } from './useScrollAnchoring';
 
 export type ContentInsets = {
   readonly top?: number;
@@ -84,15 +67,6 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   testID?: string;
 };
 
-// A reload quicker than these swaps the items without any mark flashing in between: the
-// small mark over items kept quietly, and the centred progress over items kept under it. Under
-// a tenth of a second the new items are feedback enough, and a progress drawn meanwhile is a
-// flash, and a frame that the answer waits behind.
-const RELOADING_MARK_DELAY_MS = 250;
-const RELOAD_PROGRESS_DELAY_MS = 100;
-// Content this close to the list's own height still leaves nothing to scroll.
-const NO_ROOM_SLACK = 1;
-
 /**
  * A FlatList over a paging controller. It asks for the first page when shown, for the next page
  * near the end, and when a loaded page leaves no room to scroll; the controller ignores asks
@@ -127,110 +101,38 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   // Redraws only when what is drawn changes: a refresh over kept items costs no render, so the
   // request it starts goes out at once.
   const display = useSyncExternalStore(source.subscribe, source.getSnapshot);
-  const sizes = useRef({ layout: 0, content: 0 });
   const [listHeight, setListHeight] = useState(0);
-  const [markedItems, setMarkedItems] = useState<readonly Item[] | undefined>(undefined);
-
-  // The content height is measured, not stretched, so a short page shows up as a size change.
-  const askIfNoRoom = useCallback(() => {
-    const { layout, content } = sizes.current;
-    if (layout > 0 && content <= layout + NO_ROOM_SLACK && controller.status === 'ongoing') {
-      controller.requestNextPage();
-    }
-  }, [controller]);
-
-  // Follows every change of the list, outside render: asks for a first page the list still
-  // needs (when shown; an empty page with a next key changes no size), and marks a slow reload.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const follow = () => {
-      const state = controller.state;
-      const status = controller.status;
-      const noItems = state.items === undefined || state.items.length === 0;
-      if (!state.loading && (status === 'loadingFirstPage' || (status === 'ongoing' && noItems))) {
-        controller.requestNextPage();
-      }
-      const kept = listDisplay(controller.state, keep).items;
-      const reloading = keep !== false && controller.itemList === undefined && kept.length > 0;
-      if (reloading && timer === undefined) {
-        const delay = keep === 'quietly' ? RELOADING_MARK_DELAY_MS : RELOAD_PROGRESS_DELAY_MS;
-        timer = setTimeout(() => setMarkedItems(kept), delay);
-      } else if (!reloading && timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
-    };
-    follow();
-    const stop = controller.addListener(follow);
-    return () => {
-      stop();
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [controller, keep]);
-  const slowReload = markedItems !== undefined && markedItems === display.items;
+  const asking = usePageAsking(controller, keep);
+  const {
+    onEndReached,
+    onViewHeight: askOnViewHeight,
+    onContentHeight: askOnContentHeight,
+  } = asking;
+  const slowReload = asking.markedItems !== undefined && asking.markedItems === display.items;
   const showReloadingMark = keep === 'quietly' && slowReload;
 
-  // A list whose items change keeps the card at the top of its view where it stands.
-  const list = useRef<FlatList<Item>>(null);
-  const frameRef = useRef<View>(null);
-  const [cells] = useState<CellRegistry>(() => new Map());
-  const [AnchoredCell] = useState(() => anchoredCellFor(cells));
-  const edges = useScrollEdges(contentInsets?.bottom ?? 0);
-  const { onOffset, onViewHeight, onContentHeight, offset: trackedOffset } = edges;
-  const [newAbove, setNewAbove] = useState<readonly string[]>([]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      onOffset(offset);
-      // What arrived above has been seen once the list is at its top.
-      if (offset <= AT_TOP_SLACK) setNewAbove((told) => (told.length === 0 ? told : []));
-    },
-    [onOffset],
-  );
-  const currentOffset = useCallback(
-    () => scrollOffsetOf(list.current, trackedOffset()),
-    [trackedOffset],
-  );
-  const scrollTo = useCallback((to: number) => {
-    list.current?.scrollToOffset({ offset: Math.max(0, to), animated: false });
-  }, []);
-  const keys = useMemo(() => display.items.map(keyExtractor), [display.items, keyExtractor]);
-  const onAnchored = useCallback((plan: AnchorPlan, after: readonly string[]) => {
-    setNewAbove((told) => {
-      const next = newAboveAfter(told, plan, after);
-      // The same nothing keeps its object: the list does not redraw for it.
-      return next.length === 0 && told.length === 0 ? told : next;
-    });
-  }, []);
-  const toTop = useCallback(() => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-
-  const onEndReached = useCallback(() => {
-    // Fires on mount and repeatedly during momentum; the controller drops repeated asks.
-    if (controller.status === 'ongoing') controller.requestNextPage();
-  }, [controller]);
+  const anchoring = useScrollAnchoring(display.items, keyExtractor, contentInsets?.bottom ?? 0);
+  const { list, frame, keeper, AnchoredCell, edges, newAbove, onScroll, toTop } = anchoring;
+  const { onViewHeight, onContentHeight } = edges;
 
   // Measured on the frame, not through the platform list: while empty, that list hands its
   // onLayout the empty indicator's own size, and an indicator sized from it shrinks each time.
   const onFrameLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const { height } = event.nativeEvent.layout;
-      sizes.current.layout = height;
       setListHeight(height);
       onViewHeight(height);
-      askIfNoRoom();
+      askOnViewHeight(height);
     },
-    [askIfNoRoom, onViewHeight],
+    [askOnViewHeight, onViewHeight],
   );
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      sizes.current.content = height;
       onContentHeight(height);
-      askIfNoRoom();
+      askOnContentHeight(height);
     },
-    [askIfNoRoom, onContentHeight],
+    [askOnContentHeight, onContentHeight],
   );
 
   const retry = useCallback(() => {
@@ -263,29 +165,25 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
 
   const overProgress =
     keep === 'underProgress' && (display.indicator === 'firstPageProgress' || slowReload);
-  const progressTestID = `${testID}-first-page-progress`;
   const insets = (contentInsets?.top ?? 0) + (contentInsets?.bottom ?? 0);
+  const emptyKind: IndicatorKind | undefined =
+    display.indicator === 'none' || (display.indicator === 'firstPageProgress' && overProgress)
+      ? undefined
+      : display.indicator;
   // Kept apart from the indicator's element, so the list does not redraw on every render here.
   const listEmpty = useMemo(() => {
-    let shown: ReactElement | null = null;
-    if (display.indicator === 'firstPageProgress' && !overProgress) {
-      shown = <FirstPageProgress theme={indicatorTheme} testID={progressTestID} />;
-    } else if (display.indicator === 'firstPageError') {
-      shown = (
-        <FirstPageError
+    if (emptyKind === undefined) return null;
+    const shown =
+      emptyKind === 'empty' && emptyIndicator !== undefined ? (
+        emptyIndicator
+      ) : (
+        <PagedListIndicator
+          kind={emptyKind}
           theme={indicatorTheme}
-          testID={`${testID}-first-page-error`}
+          listTestID={testID}
           onTryAgain={retry}
         />
       );
-    } else if (display.indicator === 'empty') {
-      shown =
-        emptyIndicator === undefined ? (
-          <EmptyList theme={indicatorTheme} testID={`${testID}-empty`} />
-        ) : (
-          emptyIndicator
-        );
-    }
     return shown === null ? null : (
       <View
         testID={`${testID}-indicator-box`}
@@ -294,34 +192,29 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         {shown}
       </View>
     );
-  }, [
-    display.indicator,
-    overProgress,
-    indicatorTheme,
-    progressTestID,
-    testID,
-    retry,
-    emptyIndicator,
-    listHeight,
-    insets,
-  ]);
+  }, [emptyKind, indicatorTheme, testID, retry, emptyIndicator, listHeight, insets]);
 
   const ended =
     !display.stale && display.footer === 'none' && pagingStatus(controller.state) === 'completed';
+  const footerKind: IndicatorKind | undefined =
+    display.footer === 'error'
+      ? 'nextPageError'
+      : display.footer === 'progress'
+        ? 'nextPageProgress'
+        : undefined;
   const footer = useMemo(() => {
     let shown: ReactElement | null = null;
     if (ended && listEnd !== undefined) {
       shown = listEnd(display.items);
-    } else if (display.footer === 'error') {
+    } else if (footerKind !== undefined) {
       shown = (
-        <NextPageError
+        <PagedListIndicator
+          kind={footerKind}
           theme={indicatorTheme}
-          testID={`${testID}-next-page-error`}
+          listTestID={testID}
           onTryAgain={retry}
         />
       );
-    } else if (display.footer === 'progress') {
-      shown = <NextPageProgress theme={indicatorTheme} testID={`${testID}-next-page-progress`} />;
     }
     // The footer keeps the items' gap from the last item.
     return shown === null || itemGap === undefined ? (
@@ -329,7 +222,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     ) : (
       <View style={{ paddingTop: itemGap }}>{shown}</View>
     );
-  }, [display.footer, display.items, ended, listEnd, indicatorTheme, testID, retry, itemGap]);
+  }, [footerKind, display.items, ended, listEnd, indicatorTheme, testID, retry, itemGap]);
 
   const refreshControl = useMemo(
     () =>
@@ -347,19 +240,12 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
 
   return (
     <View
-      ref={frameRef}
+      ref={frame}
       testID={`${testID}-frame`}
       style={[styles.frame, style]}
       onLayout={onFrameLayout}
     >
-      <ScrollAnchorKeeper
-        keys={keys}
-        cells={cells}
-        frame={frameRef}
-        offset={currentOffset}
-        scrollTo={scrollTo}
-        onAnchored={onAnchored}
-      />
+      <ScrollAnchorKeeper {...keeper} frame={frame} />
       <FlatList
         // A fresh list for each run of items: see SourcedDisplay.run.
         key={display.run}
@@ -397,7 +283,12 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       )}
       {!overProgress ? null : (
         <View style={StyleSheet.absoluteFill}>
-          <FirstPageProgress theme={indicatorTheme} testID={progressTestID} />
+          <PagedListIndicator
+            kind="firstPageProgress"
+            theme={indicatorTheme}
+            listTestID={testID}
+            onTryAgain={retry}
+          />
         </View>
       )}
       {!showReloadingMark ? null : (
@@ -407,16 +298,6 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       )}
     </View>
   );
-}
-
-/** The list's scroll offset now: the web reads it from its element, which a scroll event may lag. */
-function scrollOffsetOf(list: { getScrollableNode(): unknown } | null, tracked: number): number {
-  const node: unknown = list?.getScrollableNode();
-  return typeof node === 'object' &&
-    node !== null &&
-    typeof (node as { scrollTop?: unknown }).scrollTop === 'number'
-    ? (node as { scrollTop: number }).scrollTop
-    : tracked;
 }
 
 const styles = StyleSheet.create({
