@@ -1,15 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
-import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
-import { reportError } from '../../platform/crashReporter';
-import { printOnAccept } from '../../print/printOnAccept';
-import { ticketVenueNow } from '../../print/ticketVenue';
-import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -18,7 +12,7 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
 import type { TouchRoomShape } from '../../ui/TouchRoom';
-import { Column, columnEntry } from './boardColumns';
+import { Column } from './boardColumns';
 import { CARD_GAP, useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { manat } from '../../models/manat';
@@ -26,6 +20,7 @@ import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
 import { ProductLines } from './ProductLines';
+import { useOrderAction } from './useOrderAction';
 
 type Props = {
   column: number;
@@ -36,37 +31,11 @@ type Props = {
 export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const { h } = useUnits();
   const styles = useCardStyles();
-  const [inProgressIds, setInProgressIds] = useState<readonly number[]>([]);
+  const { action, inProgress, run: onAction } = useOrderAction(column, order);
   const [expanded, setExpanded] = useState(false);
-  const entry = columnEntry(column);
-  const action = entry?.action;
   const orderId = order.id;
   const size = h(1.1);
   const collapsed = column === Column.ready && !expanded;
-
-  const onAction = useCallback(() => {
-    if (entry === undefined || orderId === undefined) return;
-    // The progress is drawn once the request has left, and taken away once the lists' requests
-    // have: in that order, whichever way the request ends.
-    const posted = OrderService.postOrder(orderId, entry.action.path);
-    // A ticket names the venue the order was accepted for, whatever is chosen when it prints.
-    const venue = column === Column.pending ? ticketVenueNow() : undefined;
-    afterRequestsLeave(() => setInProgressIds((ids) => [...ids, orderId]));
-    const done = () =>
-      afterRequestsLeave(() => setInProgressIds((ids) => ids.filter((id) => id !== orderId)));
-    posted.then(
-      () => {
-        broadcastOrderChange(entry.change);
-        done();
-        if (venue !== undefined) void printOnAccept(order, venue);
-      },
-      (error: unknown) => {
-        // The button comes back so staff can try again; the order stays where it is.
-        done();
-        reportError(error);
-      },
-    );
-  }, [entry, column, order, orderId]);
 
   const details = (
     <PlainBox testID={`order-details-${orderId}`}>
@@ -129,7 +98,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         details
       )}
       <PlainBox style={styles.action}>
-        {orderId !== undefined && inProgressIds.includes(orderId) ? (
+        {inProgress ? (
           <ActivityIndicator testID={`order-action-progress-${orderId}`} color={action?.color} />
         ) : action === undefined ? null : (
           <Button
