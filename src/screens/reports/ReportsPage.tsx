@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,6 @@ import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import type { DataModel } from '../../models/DataModel';
 import { formatDate } from '../../models/dateFormat';
-import { debugLog } from '../../platform/logger';
 import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
 import { DrawerHost } from '../../ui/drawer/DrawerWidget';
@@ -23,7 +22,6 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { ColumnLabel } from './ColumnLabel';
 import { DateField } from './DateField';
 import { DatePanel } from './DatePanel';
-import type { DatePanelController } from './DatePanel';
 import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
 import { Item } from './Item';
 import { PeriodTotal } from './PeriodTotal';
@@ -31,16 +29,12 @@ import { ReportTable, ReportTableProvider } from './reportColumns';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
+import { useReportFilter } from './useReportFilter';
 
 type ReportList = PagingController<string, DataModel>;
 
 // The rows' inset in the card, in h, left and right.
 const ROW_INSET = 1.5;
-
-function initialFilter(): ReportFilter {
-  const now = new Date();
-  return { dateFrom: now, isDateFromSet: false, dateTo: now, isDateToSet: false };
-}
 
 /** The report's list of the venue; each page request applies the filter of its moment. */
 function openReportList(venueId: string, filter: RefObject<ReportFilter>): ReportList {
@@ -61,48 +55,12 @@ export function ReportsPage() {
   const cardTop = Math.max(h(2), MIN_TOUCH_SIZE + 1 - h(4));
   const frameKey = useFrameKey();
   const [table] = useState(() => new ReportTable());
-  const [filter, setFilter] = useState(initialFilter);
-  // Page requests read the filter of their moment, not of the render that made the list.
-  const filterNow = useRef(filter);
-  const fromPanelController = useRef<DatePanelController>(null);
-  const toPanelController = useRef<DatePanelController>(null);
+  const { filterNow, from, to, fromPanel, toPanel } = useReportFilter();
   const venue = useVenue((venueId) => openReportList(venueId, filterNow));
   const venueName = venue.name?.value ?? '';
   // The list replaces the progress indicator once it exists.
   const listController = venue.built;
   useLandscape();
-
-  const changeFilter = useCallback((change: Partial<ReportFilter>) => {
-    const next = { ...filterNow.current, ...change };
-    filterNow.current = next;
-    setFilter(next);
-  }, []);
-
-  const onFromChanged = useCallback(
-    (date: Date) => changeFilter({ dateFrom: date }),
-    [changeFilter],
-  );
-  const onToChanged = useCallback((date: Date) => changeFilter({ dateTo: date }), [changeFilter]);
-
-  const applyFrom = useCallback(() => {
-    changeFilter({ isDateFromSet: true });
-    debugLog(formatDate(filterNow.current.dateFrom));
-    fromPanelController.current?.close();
-  }, [changeFilter]);
-  const applyTo = useCallback(() => {
-    changeFilter({ isDateToSet: true });
-    debugLog(formatDate(filterNow.current.dateTo));
-    toPanelController.current?.close();
-  }, [changeFilter]);
-
-  const resetFrom = useCallback(() => {
-    changeFilter({ isDateFromSet: false, dateFrom: new Date() });
-    fromPanelController.current?.close();
-  }, [changeFilter]);
-  const resetTo = useCallback(() => {
-    changeFilter({ isDateToSet: false, dateTo: new Date() });
-    toPanelController.current?.close();
-  }, [changeFilter]);
 
   const reload = useCallback(() => {
     listController?.refresh();
@@ -143,14 +101,14 @@ export function ReportsPage() {
         <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: filterTop }]}>
           <DateField
             testID="reports-date-from"
-            text={filter.isDateFromSet ? formatDate(filter.dateFrom) : 'Date from'}
-            onPressed={() => fromPanelController.current?.open()}
+            text={from.isSet ? formatDate(from.date) : 'Date from'}
+            onPressed={from.open}
           />
           <View style={{ width: w(4) }} />
           <DateField
             testID="reports-date-to"
-            text={filter.isDateToSet ? formatDate(filter.dateTo) : 'Date to'}
-            onPressed={() => toPanelController.current?.open()}
+            text={to.isSet ? formatDate(to.date) : 'Date to'}
+            onPressed={to.open}
           />
           <View style={{ width: w(3) }} />
           <ReportButton onPressed={reload} />
@@ -185,20 +143,20 @@ export function ReportsPage() {
         </View>
 
         <DatePanel
-          ref={fromPanelController}
+          ref={fromPanel}
           testID="reports-from-panel"
-          date={filter.dateFrom}
-          onDateChanged={onFromChanged}
-          onApply={applyFrom}
-          onReset={resetFrom}
+          date={from.date}
+          onDateChanged={from.onDateChanged}
+          onApply={from.apply}
+          onReset={from.reset}
         />
         <DatePanel
-          ref={toPanelController}
+          ref={toPanel}
           testID="reports-to-panel"
-          date={filter.dateTo}
-          onDateChanged={onToChanged}
-          onApply={applyTo}
-          onReset={resetTo}
+          date={to.date}
+          onDateChanged={to.onDateChanged}
+          onApply={to.apply}
+          onReset={to.reset}
         />
       </SafeAreaView>
     </DrawerFrame>
