@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 import { installSoundProbe, soundPlaying } from './soundProbe';
 
 // From the moment the session ends until the alert is silent.
@@ -21,8 +21,7 @@ test.describe('the alert path', () => {
     await expect(page.getByTestId('column-1-badge')).toHaveText('1');
     await expect.poll(() => soundPlaying(page)).toBe(true);
 
-    await page.getByTestId('header-menu').click();
-    await page.getByTestId('drawer-entry-4').click();
+    await openDrawerEntry(page, 'Logout');
     await expect.poll(() => soundPlaying(page), { timeout: SOUND_STOPS_WITHIN_MS }).toBe(false);
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
@@ -52,11 +51,9 @@ test.describe('the alert path', () => {
     await backend.seedOrders({ order_status: 4, count: 2 });
     const third = (await backend.lists())['out-for-delivery'][2];
 
-    await page.getByTestId('header-menu').click();
-    await page.getByTestId('drawer-entry-3').click();
+    await openDrawerEntry(page, 'Reports');
     await expect(page.getByTestId('reports-page')).toBeVisible();
-    await shown(page, 'header-menu').click();
-    await shown(page, 'drawer-entry-1').click();
+    await openDrawerEntry(page, 'Dashboard');
     await expect(page.getByTestId('reports-page')).toBeHidden();
 
     await shown(page, `ofd-chip-${third.id}`).click();

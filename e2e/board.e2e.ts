@@ -10,11 +10,10 @@ test.describe('orders board', () => {
   test('a pushed order walks from Pending to out for delivery, with the alert sound while it waits', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
     await installSoundProbe(page);
-    await openSignedIn({ isOnline: true });
+    await openEmptyBoard();
     const pending = page.getByTestId('column-1');
     await expect(pending.getByText('No items found')).toBeVisible();
     await backend.waitForPushClient();
@@ -70,11 +69,10 @@ test.describe('orders board', () => {
     page,
     context,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
     await installSoundProbe(page);
-    await openSignedIn({ isOnline: true });
+    await openEmptyBoard();
     const pending = page.getByTestId('column-1');
     await expect(pending.getByText('No items found')).toBeVisible();
 
@@ -148,11 +146,12 @@ test.describe('orders board', () => {
   test('scrolling a long list loads each of its next pages once', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true, page_size: 5 });
-    await backend.seedOrders({ order_status: 2, count: 23 });
-    await openSignedIn({ isOnline: true });
+    await openEmptyBoard({
+      pageSize: 5,
+      seed: () => backend.seedOrders({ order_status: 2, count: 23 }),
+    });
     const badge = page.getByTestId('column-2-badge');
     await expect(badge).toHaveText('5');
 

@@ -76,11 +76,12 @@ test.describe('a busy board', () => {
   test('an order that arrives while the board is open carries "NEW" in its header row until it is accepted', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 2 });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await openEmptyBoard({
+      partnerId: VENUE,
+      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 2 }),
+    });
     const column = page.getByTestId('column-1');
     await expect(page.getByTestId('column-1-badge')).toHaveText('2');
     await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(0);
@@ -119,11 +120,10 @@ test.describe('a busy board', () => {
     test(`at ${viewport.width}×${viewport.height} the "NEW" chip is white bold on red, whole, and clear of the header row's texts and print control`, async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
       await page.setViewportSize(viewport);
-      await backend.reset({ empty: true });
-      await openSignedIn({ partnerId: VENUE, isOnline: true });
+      await openEmptyBoard({ partnerId: VENUE });
       await expect(page.getByTestId('column-1').getByText('No items found')).toBeVisible();
       await backend.waitForPushClient();
       const order = await backend.createOrder({
@@ -173,12 +173,13 @@ test.describe('a busy board', () => {
   test('the "NEW" mark goes three minutes after the order first showed', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
     await page.clock.install();
-    await backend.reset({ empty: true });
-    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 1 });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await openEmptyBoard({
+      partnerId: VENUE,
+      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 1 }),
+    });
     await expect(page.getByTestId('column-1-badge')).toHaveText('1');
     await backend.waitForPushClient();
     const order = await backend.createOrder({ partner_id: VENUE, push: true });
@@ -195,11 +196,13 @@ test.describe('a busy board', () => {
   test('a pushed order keeps the card at the top of a scrolled column in place, and "1 new ↑" takes the cook to the top', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true, page_size: 20 });
-    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 10 });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await openEmptyBoard({
+      pageSize: 20,
+      partnerId: VENUE,
+      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 10 }),
+    });
     await expect(page.getByTestId('column-1-badge')).toHaveText('10');
     const client = await backend.waitForPushClient();
 
@@ -237,11 +240,13 @@ test.describe('a busy board', () => {
   test('when the card at the top of a scrolled column is accepted, the next card keeps its place', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true, page_size: 20 });
-    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 10 });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await openEmptyBoard({
+      pageSize: 20,
+      partnerId: VENUE,
+      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 10 }),
+    });
     await expect(page.getByTestId('column-1-badge')).toHaveText('10');
 
     // The view's top edge through the middle of a card, whose button still shows.
@@ -266,11 +271,13 @@ test.describe('a busy board', () => {
   test('a column scrolled past its first page goes back to its top when it reloads', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true, page_size: 4 });
-    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 12 });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await openEmptyBoard({
+      pageSize: 4,
+      partnerId: VENUE,
+      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 12 }),
+    });
     const badge = page.getByTestId('column-1-badge');
     await expect(badge).toHaveText('4');
     const list = page.getByTestId(PENDING);
@@ -294,19 +301,23 @@ test.describe('a busy board', () => {
   test('a column that goes on below its edge shows a fade with a chevron there, which takes no taps and is gone at the end', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true, page_size: 20 });
-    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 6 });
-    // One tall card, longer than its column, and one short one.
-    await backend.createOrder({
-      partner_id: VENUE,
-      order_status: 2,
-      comment: null,
-      lines: Array.from({ length: 24 }, (_, i) => ({ product_id: 501 + (i % 13) })),
+    await openEmptyBoard({
+      pageSize: 20,
+      partnerId: VENUE,
+      seed: async () => {
+        await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 6 });
+        // One tall card, longer than its column, and one short one.
+        await backend.createOrder({
+          partner_id: VENUE,
+          order_status: 2,
+          comment: null,
+          lines: Array.from({ length: 24 }, (_, i) => ({ product_id: 501 + (i % 13) })),
+        });
+        await backend.createOrder({ partner_id: VENUE, order_status: 3 });
+      },
     });
-    await backend.createOrder({ partner_id: VENUE, order_status: 3 });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
     await expect(page.getByTestId('column-1-badge')).toHaveText('6');
     await expect(page.getByTestId('column-2-badge')).toHaveText('1');
     await expect(page.getByTestId('column-3-badge')).toHaveText('1');

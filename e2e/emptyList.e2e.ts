@@ -16,10 +16,9 @@ test.describe('an empty column', () => {
   test('centres "No items found" over its list, and keeps it there when its last order leaves', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    await openSignedIn({ isOnline: true });
+    await openEmptyBoard();
     const list = page.getByTestId('column-1-list');
     const notice = page.getByTestId('column-1').getByText('No items found');
     await expect(notice).toBeVisible();

@@ -16,6 +16,11 @@
  *   after every test no bearer token issued in it may appear there or on screen.
  * - `storeSession(page, values)`: writes a stored session into the app's storage;
  *   `openSignedIn(options)` takes a session from the backend, stores it and opens the app.
+ * - `openEmptyBoard({ pageSize, seed, ...})`: the backend reset without orders, `seed` run, then
+ *   the app opened signed in, on-line unless told otherwise; gives the session and what `seed`
+ *   gave.
+ * - `openDrawerEntry(page, name)`: opens the drawer of the screen on top and presses an entry;
+ *   `openDrawer(page)` opens it alone and waits until it stands still.
  * - `demoAccount`: the demo sign-in (e-mail and password).
  */
 import type { Page } from '@playwright/test';
@@ -45,11 +50,45 @@ export interface OpenSignedInOptions {
   readonly path?: string;
 }
 
+export interface EmptyBoardOptions<Seeded> extends OpenSignedInOptions {
+  readonly pageSize?: number;
+  /** Run after the reset and before the app opens: the orders to start with. */
+  readonly seed?: () => Promise<Seeded>;
+}
+
+export interface EmptyBoard<Seeded> {
+  readonly session: DemoSession;
+  readonly seeded: Seeded;
+}
+
+/** The drawer's entries by their titles; the test ids number them. */
+const DRAWER_ENTRIES = { Dashboard: 1, 'Switch partner': 2, Reports: 3, Logout: 4 } as const;
+export type DrawerEntryName = keyof typeof DRAWER_ENTRIES;
+
+// Screens beneath the top one stay in the page, hidden: the last shown one is the top's.
+const shownLast = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).last();
+
+/** Opens the drawer of the screen on top and waits until it has come to rest, to be measured. */
+export async function openDrawer(page: Page): Promise<void> {
+  await shownLast(page, 'header-menu').click();
+  await expect.poll(async () => (await shownLast(page, 'drawer-widget').boundingBox())?.x).toBe(0);
+}
+
+/** Opens the drawer from the header of the screen on top and presses the entry `name`. */
+export async function openDrawerEntry(page: Page, name: DrawerEntryName): Promise<void> {
+  await shownLast(page, 'header-menu').click();
+  await shownLast(page, `drawer-entry-${DRAWER_ENTRIES[name]}`).click();
+}
+
 interface Fixtures {
   backend: DevBackend;
   consoleLines: string[];
   storeSession: (page: Page, session: StoredSession) => Promise<void>;
   openSignedIn: (options?: OpenSignedInOptions) => Promise<DemoSession>;
+  openEmptyBoard: <Seeded = undefined>(
+    options?: EmptyBoardOptions<Seeded>,
+  ) => Promise<EmptyBoard<Seeded>>;
   demoAccount: { readonly email: string; readonly password: string };
 }
 
@@ -162,6 +201,18 @@ export const test = base.extend<Fixtures>({
       });
       await page.goto(options.path ?? '/');
       return session;
+    });
+  },
+
+  openEmptyBoard: async ({ backend, openSignedIn }, provide) => {
+    await provide(async <Seeded = undefined>(options: EmptyBoardOptions<Seeded> = {}) => {
+      const { pageSize, seed, ...open } = options;
+      await backend.reset(
+        pageSize === undefined ? { empty: true } : { empty: true, page_size: pageSize },
+      );
+      const seeded = (seed === undefined ? undefined : await seed()) as Seeded;
+      const session = await openSignedIn({ isOnline: true, ...open });
+      return { session, seeded };
     });
   },
 });

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import type { DevBackend } from './devBackend';
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 
 const UNAUTHENTICATED = 'Unauthenticated. Please sign in again.';
 
@@ -14,11 +12,6 @@ async function answered(backend: DevBackend, path: string, status: number) {
     .toBe(true);
   // A moment for the app to act on the answer, had it a mind to.
   await new Promise((resolve) => setTimeout(resolve, 500));
-}
-
-async function openDrawerEntry(page: Page, title: string) {
-  await page.getByTestId('header-menu').last().click();
-  await page.getByText(title, { exact: true }).last().click();
 }
 
 test.describe('answers that come after what asked for them has changed', () => {

@@ -7,16 +7,17 @@ test.describe('the manat sign', () => {
   test('every price on the board draws "₼" from the shipped font, not a missing-glyph box', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    const order = await backend.createOrder({
-      lines: [
-        { product_id: 501, quantity: 2 },
-        { product_id: 502, quantity: 1 },
-      ],
+    const { seeded: order } = await openEmptyBoard({
+      seed: () =>
+        backend.createOrder({
+          lines: [
+            { product_id: 501, quantity: 2 },
+            { product_id: 502, quantity: 1 },
+          ],
+        }),
     });
-    await openSignedIn({ isOnline: true });
     await expect(page.getByTestId('column-1').getByText(`${order.sub_total} ₼`)).toBeVisible();
 
     const prices = await page.getByTestId('column-1').getByText(/ ₼$/).all();

@@ -92,17 +92,18 @@ for (const viewport of VIEWPORTS) {
     test('"999x" stays inside its quantity disc, whose stated sizes hold', async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
-      await backend.reset({ empty: true });
-      const order = await backend.createOrder({
-        comment: null,
-        lines: [
-          { product_id: 501, quantity: 999 },
-          { product_id: 502, quantity: 2 },
-        ],
+      const { seeded: order } = await openEmptyBoard({
+        seed: () =>
+          backend.createOrder({
+            comment: null,
+            lines: [
+              { product_id: 501, quantity: 999 },
+              { product_id: 502, quantity: 2 },
+            ],
+          }),
       });
-      await openSignedIn({ isOnline: true });
       const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
       const longer = Math.max(viewport.width, viewport.height);
       const h = (n: number) => (n * longer) / 100;
@@ -133,14 +134,15 @@ for (const viewport of VIEWPORTS) {
     test('a long customer name ends with a gap before the whole phone number in the pop-up', async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
-      await backend.reset({ empty: true });
-      const order = await backend.createOrder({
-        order_status: 4,
-        customer: { name: LONG_NAME, mobile: '+994551234567' },
+      const { seeded: order } = await openEmptyBoard({
+        seed: () =>
+          backend.createOrder({
+            order_status: 4,
+            customer: { name: LONG_NAME, mobile: '+994551234567' },
+          }),
       });
-      await openSignedIn({ isOnline: true });
       await page.getByTestId(`ofd-chip-${order.id}`).click();
       const header = page.getByTestId('order-popup').getByTestId('order-header');
       const name = header.getByText(LONG_NAME);
@@ -164,14 +166,15 @@ for (const viewport of VIEWPORTS) {
     test('the print control of a card takes a 44×44 touch area and moves or grows nothing', async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
-      await backend.reset({ empty: true });
-      const order = await backend.createOrder({
-        created_at: '2024-03-05T09:05:00.000000Z',
-        customer: CUSTOMER,
+      const { seeded: order } = await openEmptyBoard({
+        seed: () =>
+          backend.createOrder({
+            created_at: '2024-03-05T09:05:00.000000Z',
+            customer: CUSTOMER,
+          }),
       });
-      await openSignedIn({ isOnline: true });
       const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
       await expectPrintControlFits(page, card.getByLabel('Print ticket'), [
         card,
@@ -184,11 +187,11 @@ for (const viewport of VIEWPORTS) {
     test('the print control of the pop-up takes a 44×44 touch area and moves nothing', async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
-      await backend.reset({ empty: true });
-      const order = await backend.createOrder({ order_status: 4, customer: CUSTOMER });
-      await openSignedIn({ isOnline: true });
+      const { seeded: order } = await openEmptyBoard({
+        seed: () => backend.createOrder({ order_status: 4, customer: CUSTOMER }),
+      });
       await page.getByTestId(`ofd-chip-${order.id}`).click();
       const header = page.getByTestId('order-popup').getByTestId('order-header');
       await expectPrintControlFits(page, header.getByLabel('Print ticket'), [

@@ -36,11 +36,11 @@ test.describe('the order pop-up over the board', () => {
     test(`dims the header's ${name}, and a tap on it only closes the pop-up`, async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
-      await backend.reset({ empty: true });
-      const order = await backend.createOrder({ order_status: 4 });
-      await openSignedIn({ isOnline: true });
+      const { seeded: order } = await openEmptyBoard({
+        seed: () => backend.createOrder({ order_status: 4 }),
+      });
       const target = page.getByTestId(testId);
       await expect(target).toBeVisible();
       expect(await brightest(page, target), 'bright before the pop-up opens').toBeGreaterThan(

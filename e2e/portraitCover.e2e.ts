@@ -36,14 +36,17 @@ test.describe('a portrait browser window', () => {
     test(`at ${portrait.width}×${portrait.height} is covered, and turning back shows the board as it was`, async ({
       page,
       backend,
-      openSignedIn,
+      openEmptyBoard,
     }) => {
       await page.setViewportSize(LANDSCAPE);
-      await backend.reset({ empty: true });
-      const pending = await backend.createOrder({ order_status: 1 });
-      const out = await backend.createOrder({ order_status: 4 });
       await installSoundProbe(page);
-      await openSignedIn({ isOnline: true });
+      const { seeded } = await openEmptyBoard({
+        seed: async () => ({
+          pending: await backend.createOrder({ order_status: 1 }),
+          out: await backend.createOrder({ order_status: 4 }),
+        }),
+      });
+      const { pending, out } = seeded;
       await expect(page.getByTestId(`order-card-${pending.id}`)).toBeVisible();
       await expect.poll(() => soundPlaying(page)).toBe(true);
       await page.getByTestId(`ofd-chip-${out.id}`).click();

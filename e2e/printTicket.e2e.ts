@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import type { DemoOrder } from './devBackend';
-import { expect, test } from './fixtures';
+import { expect, openDrawer, openDrawerEntry, test } from './fixtures';
 import { readPdf } from './pdfText';
 import type { PdfPage } from './pdfText';
 
@@ -114,23 +114,26 @@ test.describe('printing a ticket', () => {
     context,
     backend,
     consoleLines,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    const pending = await backend.createOrder({
-      comment: COMMENT,
-      created_at: '2024-03-05T09:05:00.000000Z',
-      customer: CUSTOMER,
-      payment_method: 2,
-      payment_status: 2,
-      lines: [
-        { product_id: 501, quantity: 2 },
-        { product_id: 502, quantity: 1 },
-      ],
-    });
-    const outForDelivery = await backend.createOrder({ order_status: 4, comment: null });
     await capturePrints(page);
-    const session = await openSignedIn({ isOnline: true });
+    const { session, seeded } = await openEmptyBoard({
+      seed: async () => ({
+        pending: await backend.createOrder({
+          comment: COMMENT,
+          created_at: '2024-03-05T09:05:00.000000Z',
+          customer: CUSTOMER,
+          payment_method: 2,
+          payment_status: 2,
+          lines: [
+            { product_id: 501, quantity: 2 },
+            { product_id: 502, quantity: 1 },
+          ],
+        }),
+        outForDelivery: await backend.createOrder({ order_status: 4, comment: null }),
+      }),
+    });
+    const { pending, outForDelivery } = seeded;
     const venueName = session.partners[0].name;
     const served = (await backend.lists()).pending.find((order) => order.id === pending.id)!;
 
@@ -176,16 +179,19 @@ test.describe('printing a ticket', () => {
     page,
     context,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    const short = await backend.createOrder({ comment: null, lines: [{ product_id: 503 }] });
-    const long = await backend.createOrder({
-      comment: 'Zəngi iki dəfə basın, uşaq yatır. '.repeat(120).trim(),
-      lines: Array.from({ length: 13 }, (_, i) => ({ product_id: 501 + i, quantity: i + 1 })),
-    });
     await capturePrints(page);
-    await openSignedIn({ isOnline: true });
+    const { seeded } = await openEmptyBoard({
+      seed: async () => ({
+        short: await backend.createOrder({ comment: null, lines: [{ product_id: 503 }] }),
+        long: await backend.createOrder({
+          comment: 'Zəngi iki dəfə basın, uşaq yatır. '.repeat(120).trim(),
+          lines: Array.from({ length: 13 }, (_, i) => ({ product_id: 501 + i, quantity: i + 1 })),
+        }),
+      }),
+    });
+    const { short, long } = seeded;
 
     const lengths: number[] = [];
     for (const order of [short, long]) {
@@ -212,15 +218,19 @@ test.describe('printing a ticket', () => {
     page,
     backend,
     openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    const first = await backend.createOrder({});
-    const second = await backend.createOrder({});
     await capturePrints(page);
-    await openSignedIn({ isOnline: true });
+    const { seeded } = await openEmptyBoard({
+      seed: async () => ({
+        first: await backend.createOrder({}),
+        second: await backend.createOrder({}),
+      }),
+    });
+    const { first, second } = seeded;
     const entry = page.getByTestId('drawer-print-on-accept');
 
-    await page.getByTestId('header-menu').click();
+    await openDrawer(page);
     await expect(entry).toHaveAttribute('aria-checked', 'false');
     await entry.click();
     await expect(entry).toHaveAttribute('aria-checked', 'true');
@@ -242,11 +252,10 @@ test.describe('printing a ticket', () => {
     const accepts = await backend.requests({ path: `/partner/3/orders/${second.id}/accept` });
     expect(accepts.map((request) => request.status)).toEqual([200]);
 
-    await page.getByTestId('header-menu').click();
-    await page.getByText('Logout', { exact: true }).click();
+    await openDrawerEntry(page, 'Logout');
     await expect(page.getByTestId('login-page')).toBeVisible();
     await openSignedIn({ isOnline: true });
-    await page.getByTestId('header-menu').click();
+    await openDrawer(page);
     await expect(entry).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoSession } from './devBackend';
 import type { OpenSignedInOptions } from './fixtures';
-import { expect, test } from './fixtures';
+import { expect, openDrawer, test } from './fixtures';
 import { scanTexts } from './textScan';
 import type { TextFault } from './textScan';
 
@@ -16,11 +16,6 @@ type Screen = {
   page: Page;
   openSignedIn: (options?: OpenSignedInOptions) => Promise<DemoSession>;
 };
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').click();
-  await expect.poll(async () => (await page.getByTestId('drawer-widget').boundingBox())?.x).toBe(0);
-}
 
 async function onBoard({ page, openSignedIn }: Screen): Promise<void> {
   await openSignedIn({ isOnline: true });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { NewOrder } from './devBackend';
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 
 const VIEWPORTS = [
   { width: 1280, height: 800 },
@@ -74,8 +74,7 @@ test.describe('report rows', () => {
       await backend.reset({ empty: true });
       for (const order of ORDERS) await backend.createOrder(order);
       await openSignedIn();
-      await page.getByTestId('header-menu').click();
-      await page.getByTestId('drawer-entry-3').click();
+      await openDrawerEntry(page, 'Reports');
       await expect(page.getByTestId('report-item')).toHaveCount(ORDERS.length);
       await expect(page.getByText('READY FOR DELIVERY').first()).toBeVisible();
 

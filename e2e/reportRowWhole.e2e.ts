@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 import { untilStill } from './untilStill';
 
 const VIEWPORTS = [
@@ -118,8 +118,7 @@ test.describe('report rows with the widest values', () => {
           },
         },
       });
-      await page.getByTestId('header-menu').click();
-      await page.getByTestId('drawer-entry-3').click();
+      await openDrawerEntry(page, 'Reports');
       await expect(page.getByTestId('report-item')).toHaveCount(2);
       await expect(page.getByText('1234.50 AZN')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { DevBackend } from './devBackend';
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 
 type PageJson = { data: Record<string, unknown>[]; next_page_url: string | null };
 
@@ -54,8 +54,7 @@ test.describe('the period total', () => {
 
     // Read over two pages, the second one slow: no total while a page remains.
     await serveReport(backend, served, [['1234.50', '0.10'], ['12.40']], [0, 1500]);
-    await page.getByTestId('header-menu').click();
-    await page.getByTestId('drawer-entry-3').click();
+    await openDrawerEntry(page, 'Reports');
     await expect(rows).toHaveCount(2);
     await expect(page.getByTestId('reports-list-next-page-progress')).toBeVisible();
     await expect(total).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { DemoOrder, DevBackend } from './devBackend';
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 
 const DAY_MS = 86_400_000;
 
@@ -103,8 +103,7 @@ test.describe('reports', () => {
     const ordersPath = `/partner/${venue.id}/orders`;
     const orders = await allOrders(backend, venue.id);
 
-    await page.getByTestId('header-menu').click();
-    await page.getByTestId('drawer-entry-3').click();
+    await openDrawerEntry(page, 'Reports');
     await expect(page.getByTestId('reports-page')).toBeVisible();
     await expect(page.getByText(`${venue.name} - Reports`)).toBeVisible();
 

@@ -3,10 +3,9 @@ import { expect, test } from './fixtures';
 test('a comment in a right-to-left script starts at the right of its box, as it is read', async ({
   page,
   backend,
-  openSignedIn,
+  openEmptyBoard,
 }) => {
-  await backend.reset({ empty: true });
-  await openSignedIn({ isOnline: true });
+  await openEmptyBoard();
   await backend.waitForPushClient();
   const order = await backend.createOrder({ push: true, comment: 'بدون سوغان، زحمت اولماسا' });
   const comment = page.getByTestId(`order-card-${order.id}`).getByTestId('order-comment');

@@ -65,12 +65,14 @@ function scrollFastTo(page: Page, share: number): Promise<void> {
 test('a column scrolled fast shows whole cards over its height once the scroll stops', async ({
   page,
   backend,
-  openSignedIn,
+  openEmptyBoard,
 }) => {
   test.setTimeout(120_000);
-  await backend.reset({ empty: true, page_size: 50 });
-  await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: ORDERS });
-  await openSignedIn({ partnerId: VENUE, isOnline: true });
+  await openEmptyBoard({
+    pageSize: 50,
+    partnerId: VENUE,
+    seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: ORDERS }),
+  });
   expect(await loadWholeList(page, LIST, 60_000)).toHaveLength(ORDERS);
 
   for (const share of [0, 0.6, 1, 0.25, 0.9, 0]) {

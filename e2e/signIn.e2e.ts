@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 
 const DEMO_VENUE_ID = 3;
 
@@ -8,10 +8,6 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByText('SIGN IN', { exact: true }).click();
-}
-
-async function openMenu(page: Page) {
-  await page.getByTestId('header-menu').click();
 }
 
 test.describe('sign-in and sign-out', () => {
@@ -81,8 +77,7 @@ test.describe('sign-in and sign-out', () => {
   }) => {
     await openSignedIn();
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
-    await openMenu(page);
-    await page.getByText('Logout', { exact: true }).click();
+    await openDrawerEntry(page, 'Logout');
 
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('dashboard-page')).toHaveCount(0);

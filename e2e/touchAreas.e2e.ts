@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoSession, DevBackend } from './devBackend';
 import type { OpenSignedInOptions } from './fixtures';
-import { expect, test } from './fixtures';
+import { expect, openDrawer, test } from './fixtures';
 import { untilStill } from './untilStill';
 
 /** The smallest tap area a finger finds reliably, both ways, in CSS pixels. */
@@ -84,12 +84,6 @@ type Control = {
   /** What a tap near that corner of the area must do. */
   tapped: (screen: Screen, board: Board) => Promise<void>;
 };
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').click();
-  // The drawer slides in: measure it once it has come to rest.
-  await expect.poll(async () => (await page.getByTestId('drawer-widget').boundingBox())?.x).toBe(0);
-}
 
 const onBoard = async ({ page, openSignedIn }: Screen): Promise<void> => {
   await openSignedIn({ isOnline: true });

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import type { DemoSession, DevBackend, FaultRule, ListName } from '../devBackend';
 import type { StoredSession } from '../fixtures';
-import { expect, test } from '../fixtures';
+import { expect, openDrawerEntry, test } from '../fixtures';
 import {
   expectBoardMatchesBackend,
   expectNoCrash,
@@ -128,11 +128,6 @@ async function chooseVenue(cell: Cell) {
   const venue = (await cell.backend.state()).partners.find((partner) => partner.id === VENUE)!;
   await cell.page.getByText(venue.name, { exact: true }).click();
   await expect(cell.page.getByTestId('dashboard-page')).toBeVisible();
-}
-
-async function openDrawerEntry(cell: Cell, entry: 'Reports' | 'Logout') {
-  await cell.page.getByTestId('header-menu').click();
-  await cell.page.getByText(entry, { exact: true }).click();
 }
 
 /** The first order of a board list, once that list has arrived. */
@@ -359,14 +354,14 @@ const CALLS: readonly Call[] = [
     method: 'POST',
     path: '/partner/logout',
     arrange: openBoard,
-    act: (cell) => openDrawerEntry(cell, 'Logout'),
+    act: (cell) => openDrawerEntry(cell.page, 'Logout'),
     inFlight: (cell) => expect(cell.page.getByTestId('dashboard-page')).toBeVisible(),
     failed: async (cell) => {
       // Still signed in, on the same screen.
       await expect(cell.page.getByTestId('dashboard-page')).toBeVisible();
       await expectBoardMatchesBackend(cell.page, cell.backend, VENUE);
     },
-    retry: (cell) => openDrawerEntry(cell, 'Logout'),
+    retry: (cell) => openDrawerEntry(cell.page, 'Logout'),
     succeeded: async (cell) => {
       await expect(cell.page.getByTestId('login-page')).toBeVisible();
       await expect
@@ -380,7 +375,7 @@ const CALLS: readonly Call[] = [
     method: 'GET',
     path: `/partner/${VENUE}/orders`,
     arrange: openBoard,
-    act: (cell) => openDrawerEntry(cell, 'Reports'),
+    act: (cell) => openDrawerEntry(cell.page, 'Reports'),
     inFlight: (cell) =>
       expect(cell.page.getByTestId('reports-list-first-page-progress')).toBeVisible(),
     failed: (cell) => expect(cell.page.getByTestId('reports-list-first-page-error')).toBeVisible(),

@@ -57,10 +57,9 @@ test.describe('push channel recovery', () => {
   test('a push lost while the channel was down is caught up when it reconnects', async ({
     page,
     backend,
-    openSignedIn,
+    openEmptyBoard,
   }) => {
-    await backend.reset({ empty: true });
-    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await openEmptyBoard({ partnerId: VENUE });
     const client = await backend.waitForPushClient();
     await pendingLoaded(page);
 

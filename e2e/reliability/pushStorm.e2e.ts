@@ -74,17 +74,19 @@ test.describe('push storm', () => {
       newOrderEvery: 0,
     },
   ]) {
-    test(scenario.name, async ({ page, backend, openSignedIn }) => {
+    test(scenario.name, async ({ page, backend, openEmptyBoard }) => {
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
-      await backend.reset({ empty: true });
-      await backend.seedOrders({
-        partner_id: VENUE,
-        order_status: 1,
-        count: 1 + scenario.extraPending,
-      });
       await installSoundProbe(page);
-      await openSignedIn({ partnerId: VENUE, isOnline: true });
+      await openEmptyBoard({
+        partnerId: VENUE,
+        seed: () =>
+          backend.seedOrders({
+            partner_id: VENUE,
+            order_status: 1,
+            count: 1 + scenario.extraPending,
+          }),
+      });
       const client = await backend.waitForPushClient();
       const first = (await loadWholeList(page, 'column-1-list'))[0];
       await expect.poll(() => soundPlaying(page)).toBe(true);

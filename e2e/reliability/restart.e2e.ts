@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, openDrawerEntry, test } from '../fixtures';
 import { expectBoardMatchesBackend, expectNoCrash, storedSession } from './boardProbe';
 import { writeSection } from './reliabilityReport';
 
@@ -56,10 +56,6 @@ test('a reload at any point opens where the stored session says, with nothing st
     await page.getByPlaceholder('Password').fill(demoAccount.password);
     await page.getByText('SIGN IN', { exact: true }).click();
   };
-  const openMenuEntry = async (entry: string) => {
-    await page.getByTestId('header-menu').click();
-    await page.getByText(entry, { exact: true }).click();
-  };
 
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -100,17 +96,17 @@ test('a reload at any point opens where the stored session says, with nothing st
   await expect.poll(async () => (await storedSession(page)).isOnline).toBe('true');
   await restart('back on-line', { venue: VENUE });
 
-  await openMenuEntry('Reports');
+  await openDrawerEntry(page, 'Reports');
   await expect(page.getByTestId('reports-page')).toBeVisible();
   await restart('on the reports screen', { venue: VENUE });
 
-  await openMenuEntry('Switch partner');
+  await openDrawerEntry(page, 'Switch partner');
   await page.getByText(venueName(OTHER_VENUE), { exact: true }).click();
   await expect(page.getByText(`${venueName(OTHER_VENUE)} - Active Orders`)).toBeVisible();
   await expect.poll(async () => (await storedSession(page)).id).toBe(String(OTHER_VENUE));
   await restart('after switching venue', { venue: OTHER_VENUE });
 
-  await openMenuEntry('Logout');
+  await openDrawerEntry(page, 'Logout');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect.poll(async () => (await storedSession(page)).api_token).toBeNull();
   await restart('after logging out', 'sign-in');
