@@ -306,6 +306,34 @@ describe('PagedListView', () => {
     expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError('p1'));
   });
 
+  it('after a page that brings nothing asks no more by itself, and one page per user scroll', () => {
+    const { requests, answer } = setup();
+    layOut(frame(), 600);
+    answer((s) => s.appendPage(items(1), 'p2'));
+    fireEvent(list(), 'contentSizeChange', 300, 100);
+    answer((s) => s.appendPage([], 'p3'));
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'contentSizeChange', 300, 100);
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2']);
+
+    const scroll = () =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 300, height: 100 },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+    scroll();
+    answer((s) => s.appendPage([], 'p4'));
+    act(() => jest.advanceTimersByTime(50));
+    scroll();
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p3']);
+    act(() => jest.advanceTimersByTime(300));
+    scroll();
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p3', 'p4']);
+  });
+
   // While empty, the platform list hands its onLayout the empty indicator's own size.
   it("keeps an empty list's notice as high as the list, whatever size the notice reports", () => {
     const { answer } = setup({ contentInsets: { top: 10, bottom: 10 } });

@@ -20,6 +20,7 @@ import type {
 
 import type { PagingController } from './PagingController';
 import { displaySource, listDisplay } from './listDisplay';
+import { scrollStarts } from './scrollStarts';
 import type { KeepWhileReloading } from './listDisplay';
 import {
   EmptyList,
@@ -168,9 +169,15 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     }
     wasStale.current = display.stale;
   }, [display]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
+  // Pages that brought nothing stop the list's own asking: each scroll of the user's asks once.
+  const [scrollStart] = useState(() => scrollStarts());
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      if (scrollStart() && controller.autoPagingHeld) controller.requestNextPageOnUserScroll();
+    },
+    [controller, scrollStart],
+  );
 
   const onEndReached = useCallback(() => {
     // Fires on mount and repeatedly during momentum; the controller drops repeated asks.
