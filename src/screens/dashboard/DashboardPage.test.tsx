@@ -158,34 +158,34 @@ describe('DashboardPage', () => {
     expect(within(screen.getByTestId('column-1-badge')).getByText('2')).toBeTruthy();
   });
 
-  it('reaches every living board in the order they opened, and no closed one', async () => {
+  it('reaches only the newest living board; an older one hears again once it is on top', async () => {
     const changed = jest.spyOn(BoardLists.prototype, 'getChangedOrders');
-    let closeFirst: () => void = () => {};
+    const reloaded = jest.spyOn(BoardLists.prototype, 'refreshAll');
+    let closeNewer: () => void = () => {};
     function TwoBoards() {
-      const [first, setFirst] = useState(true);
-      closeFirst = () => setFirst(false);
+      const [newer, setNewer] = useState(true);
+      closeNewer = () => setNewer(false);
       return (
         <>
-          {first ? <DashboardPage key="older" /> : null}
-          <DashboardPage key="newer" />
+          <DashboardPage key="older" />
+          {newer ? <DashboardPage key="newer" /> : null}
         </>
       );
     }
     await openBoard(<TwoBoards />);
 
     act(() => broadcastOrderChange(0));
-    expect(changed).toHaveBeenCalledTimes(2);
-    const [older, newer] = changed.mock.contexts;
-    expect(older).not.toBe(newer);
+    expect(changed).toHaveBeenCalledTimes(1);
+    const [newer] = changed.mock.contexts;
 
-    act(() => closeFirst());
+    act(() => closeNewer());
     await flush();
+    expect(reloaded).toHaveBeenCalledTimes(1);
+    const older = reloaded.mock.contexts[0];
+    expect(older).not.toBe(newer);
     changed.mockClear();
-    getOrder.mockClear();
     act(() => broadcastOrderChange(0));
-    await flush();
-    expect(changed.mock.contexts).toEqual([newer]);
-    expect(requested()).toEqual([`${BASE}/pending`]);
+    expect(changed.mock.contexts).toEqual([older]);
   });
 
   it('stops the alert sound when the switch changes, in both directions', async () => {

@@ -35,7 +35,10 @@ export type Board = {
   readonly venueName: string;
   /** Absent until the stored venue id has been read. */
   readonly lists: BoardLists | undefined;
-  /** The newest board still mounted; older ones keep their lists but leave sound and `Index` alone. */
+  /**
+   * The newest board still mounted; older ones keep their lists but leave sound and `Index`
+   * alone, and hear no pushes or catch-ups.
+   */
   readonly isCurrent: boolean;
   /** The sound is wanted but the browser waits for a first tap or key press. */
   readonly soundRefused: boolean;
@@ -52,14 +55,15 @@ export function useBoard(): Board {
   const index = useIndexObject();
   const selection = useSelectionObject();
   const isOnline = useIsOnline();
-  const isCurrent = useIsCurrentBoard();
+  // Handlers outside render read the lists through this, so they never hold a stale board.
+  const listsRef = useRef<BoardLists | undefined>(undefined);
+  // A board that was beneath missed everything meanwhile: it reloads once on coming back on top.
+  const isCurrent = useIsCurrentBoard(useCallback(() => listsRef.current?.refreshAll(), []));
   const soundRefused = useSyncExternalStore(player.subscribe, () => player.refused);
   const stillMounted = useStillMounted();
   const venue = useVenue(openBoardLists);
   const [venueName, setVenueName] = useState('');
   const lists = venue.built;
-  // Handlers outside render read the lists through this, so they never hold a stale board.
-  const listsRef = useRef<BoardLists | undefined>(undefined);
   useEffect(() => {
     listsRef.current = lists;
   }, [lists]);
@@ -80,18 +84,22 @@ export function useBoard(): Board {
     }, reportError);
   }, [storedName, stillMounted]);
 
-  // Left again when the board closes, so a broadcast never reaches a closed board.
-  useEffect(
-    () =>
-      myValueEvent.subscribe((args) => {
-        debugLog('your event here ' + args.value);
-        listsRef.current?.getChangedOrders(args.value);
-      }),
-    [],
-  );
+  // Only the current board listens: one beneath would reload, and toast the failures of, lists
+  // nobody looks at. Left again when the board closes or a newer one opens.
+  useEffect(() => {
+    if (!isCurrent) return;
+    return myValueEvent.subscribe((args) => {
+      debugLog('your event here ' + args.value);
+      listsRef.current?.getChangedOrders(args.value);
+    });
+  }, [isCurrent]);
 
   // No push reaches a backgrounded or disconnected app: catch up on return.
-  useEffect(() => watchAppResume(() => listsRef.current?.refreshAll()), []);
+  useEffect(() => {
+    if (!isCurrent) return;
+    return watchAppResume(() => listsRef.current?.refreshAll());
+  }, [isCurrent]);
+
   useEffect(() => keepScreenAwake(), []);
 
   // Runs on each change of the pending list, outside render; on becoming current it applies
