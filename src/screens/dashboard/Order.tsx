@@ -11,6 +11,7 @@ import { columnEntry } from './boardColumns';
 import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
 import { OrderItem } from './OrderItem';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
 
 type Props = {
   column: number;
@@ -80,22 +81,28 @@ export const Order = memo(function Order({ column, listController }: Props) {
             <ActivityIndicator color={badge} />
           </View>
         ) : (
-          <PagedListView
-            testID={`column-${column}-list`}
-            controller={listController}
-            renderItem={renderItem}
-            keyExtractor={orderListKey}
-            itemGap={h(CARD_GAP)}
-            contentInsets={insets}
-            keepItemsWhileReloading="underProgress"
-            onRefresh={onRefresh}
-            refreshColor={badge}
-            initialNumToRender={2}
-            windowSize={4}
-            // A card is costly to lay out and paint: one new card per batch keeps each frame of
-            // a fast scroll short; the visible cards are always rendered whatever the batch.
-            maxToRenderPerBatch={1}
-          />
+          <>
+            <RefreshFailedNotice
+              listController={listController}
+              testID={`column-${column}-stale`}
+            />
+            <PagedListView
+              testID={`column-${column}-list`}
+              controller={listController}
+              renderItem={renderItem}
+              keyExtractor={orderListKey}
+              itemGap={h(CARD_GAP)}
+              contentInsets={insets}
+              keepItemsWhileReloading="underProgress"
+              onRefresh={onRefresh}
+              refreshColor={badge}
+              initialNumToRender={2}
+              windowSize={4}
+              // A card is costly to lay out and paint: one new card per batch keeps each frame of
+              // a fast scroll short; the visible cards are always rendered whatever the batch.
+              maxToRenderPerBatch={1}
+            />
+          </>
         )}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { hasArrivedAnswer } from '../../api/answerHandOff';
 import type { DataModel } from '../../models/DataModel';
 import { _fetchPage } from '../../ui/paging/fetchPage';
+import { followFreshness } from '../../ui/paging/listFreshness';
 import { orderIdentity } from '../../ui/paging/orderKeys';
 import { PagingController } from '../../ui/paging/PagingController';
 import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';
@@ -29,6 +30,7 @@ export class BoardLists {
         isSameItem: sameOrder,
       });
       controller.setPageRequestHandler(_fetchPage);
+      followFreshness(controller);
       // A first page that arrived while the app started is taken now, not when the view asks:
       // the list then mounts with its cards, in the board's first render with lists.
       if (hasArrivedAnswer(key)) controller.requestNextPage();
@@ -57,6 +59,10 @@ export class BoardLists {
     for (const list of listsForCode(code)) {
       this.controller(list).refresh();
     }
+  }
+
+  get all(): readonly OrderListController[] {
+    return BOARD_LIST_NAMES.map((list) => this.controller(list));
   }
 
   refreshAll(): void {

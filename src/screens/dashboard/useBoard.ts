@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useConnected } from '../../app/useConnected';
 import { useStillMounted } from '../../app/useStillMounted';
 import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
@@ -15,6 +16,7 @@ import { getSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
 import { BoardLists } from './boardLists';
 import { useIsCurrentBoard } from './currentBoard';
+import { retryFailedReloads } from './reloadRetry';
 import { PENDING_SAFETY_NET_MS } from './safetyNet';
 
 export { PENDING_SAFETY_NET_MS };
@@ -55,6 +57,7 @@ export function useBoard(): Board {
   const index = useIndexObject();
   const selection = useSelectionObject();
   const isOnline = useIsOnline();
+  const connected = useConnected();
   // Handlers outside render read the lists through this, so they never hold a stale board.
   const listsRef = useRef<BoardLists | undefined>(undefined);
   // A board that was beneath missed everything meanwhile: it reloads once on coming back on top.
@@ -112,9 +115,10 @@ export function useBoard(): Board {
     return pending.addListener(follow);
   }, [isCurrent, lists]);
 
-  // Any refresh of the pending list (push, action, resume, pull) restarts the wait.
+  // Any refresh of the pending list (push, action, resume, pull) restarts the wait. Off the
+  // network it would only fail; the catch-up on the network's return reloads at once.
   useEffect(() => {
-    if (!isCurrent || lists === undefined || isOnline === false) return;
+    if (!isCurrent || lists === undefined || isOnline === false || !connected) return;
     const pending = lists.pendingController;
     let generation = pending.state.generation;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -132,7 +136,14 @@ export function useBoard(): Board {
       clearTimeout(timer);
       stopListening();
     };
-  }, [isCurrent, lists, isOnline]);
+  }, [isCurrent, lists, isOnline, connected]);
+
+  // A failed reload that kept its orders tries again by itself while the device is on a network.
+  useEffect(() => {
+    if (!isCurrent || lists === undefined || !connected) return;
+    const stops = lists.all.map(retryFailedReloads);
+    return () => stops.forEach((stop) => stop());
+  }, [isCurrent, lists, connected]);
 
   const onSwitchChanged = useCallback(() => {
     if (isCurrent) player.stop();

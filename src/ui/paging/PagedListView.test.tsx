@@ -235,31 +235,41 @@ describe('PagedListView', () => {
       expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
     });
 
-    it.each([
-      ['arrives empty', (s: PageSink<string, Item>) => s.appendLastPage([]), 'No items found'],
-      ['fails', (s: PageSink<string, Item>) => s.setError(new Error('down')), 'Try Again'],
-    ])('drops the kept rows when the reload %s', (_, settle, shown) => {
+    it('drops the kept rows when the reload arrives empty', () => {
       const { controller, answer } = setup({
         keepItemsWhileReloading: 'underProgress',
         renderItem: renderRow,
       });
       answer((s) => s.appendLastPage(items(1)));
       act(() => controller.refresh());
-      answer(settle);
+      answer((s) => s.appendLastPage([]));
       expect(screen.queryByText('row 1')).toBeNull();
       expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('No items found')).toBeTruthy();
     });
   });
 
-  it('drops the old items when the reload fails, showing the error', () => {
-    const { controller, answer } = setup({ keepItemsWhileReloading: true });
-    answer((s) => s.appendLastPage(items(1)));
-    act(() => controller.refresh());
-    answer((s) => s.setError(new Error('down')));
-    expect(screen.queryByText('item 1')).toBeNull();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-  });
+  it.each([
+    ['quietly', true as const, 'list-reloading'],
+    ['under the progress', 'underProgress' as const, 'list-first-page-progress'],
+  ])(
+    'keeps the rows kept %s when the reload fails, with no error and no progress',
+    (_, keep, mark) => {
+      const { controller, answer } = setup({ keepItemsWhileReloading: keep });
+      answer((s) => s.appendLastPage(items(1)));
+      act(() => controller.refresh());
+      answer((s) => s.setError(new Error('down')));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('item 1')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(screen.queryByTestId(mark)).toBeNull();
+
+      act(() => void controller.retry());
+      answer((s) => s.appendLastPage(items(2)));
+      expect(screen.queryByText('item 1')).toBeNull();
+      expect(screen.getByText('item 2')).toBeTruthy();
+    },
+  );
 
   // The platform list widens its render window in a batch that, on a busy device, comes late
   // (never, under these fake timers); until then it draws and reports only what it started with.

@@ -140,7 +140,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         controller.requestNextPage();
       }
       const kept = listDisplay(controller.state, keep).items;
-      const reloading = keep !== false && controller.itemList === undefined && kept.length > 0;
+      const reloading =
+        keep !== false && state.items === undefined && !state.hasError && kept.length > 0;
       if (reloading && timer === undefined) {
         const delay = keep === 'quietly' ? RELOADING_MARK_DELAY_MS : RELOAD_PROGRESS_DELAY_MS;
         timer = setTimeout(() => setMarkedItems(kept), delay);

@@ -178,7 +178,7 @@ describe('PagingController', () => {
     expect(order).toEqual(['request p1', 'told', 'request p1', 'told']);
   });
 
-  it('keeps the dropped items readable as stale until the refreshed list answers', () => {
+  it('keeps the dropped items readable as stale until the refreshed list brings a page', () => {
     const { controller, requests } = controllerWithRequests();
     controller.requestNextPage();
     requests[0].appendLastPage(items(1, 2));
@@ -189,8 +189,14 @@ describe('PagingController', () => {
 
     requests[2].appendLastPage(items(3));
     expect(controller.state.staleItems).toBeUndefined();
+    // A failed reload leaves them readable too, until its retry brings a page.
     controller.refresh();
     requests[3].setError(new Error('down'));
+    expect(controller.status).toBe('firstPageError');
+    expect(controller.state.staleItems).toEqual(items(3));
+    controller.retry();
+    expect(controller.state.staleItems).toEqual(items(3));
+    requests[4].appendLastPage(items(4));
     expect(controller.state.staleItems).toBeUndefined();
   });
 

@@ -31,8 +31,8 @@
  * reporter hear of it.
  *
  * Reloading. After `refresh()` the items are absent until the new first page arrives; the items
- * dropped stay readable as `staleItems` until then, so a view may keep drawing them instead of a
- * bare spinner. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
+ * dropped stay readable as `staleItems` until then (also when that first page fails, until a
+ * page arrives), so a view may keep drawing them instead of a bare spinner or an error. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
  * keeps the dropped object, so views memoised on it do not redraw.
  *
  * Change notification. Listeners added with `addListener` run synchronously after every change
@@ -63,7 +63,7 @@ export type PagingState<Key, Item> = {
   readonly loading: boolean;
   /** Bumped by each refresh. */
   readonly generation: number;
-  /** What was loaded before the last refresh, until its first page arrives or fails. */
+  /** What was loaded before the last refresh, until its first page arrives. */
   readonly staleItems: readonly Item[] | undefined;
 };
 
@@ -281,7 +281,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const answer = (change: (state: PagingState<Key, Item>) => Partial<PagingState<Key, Item>>) => {
       if (!isCurrent()) return;
       answered = true;
-      this.update({ ...change(this.current), loading: false, staleItems: undefined });
+      this.update({ staleItems: undefined, ...change(this.current), loading: false });
     };
     return {
       key,
@@ -303,7 +303,8 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
         answer((s) => ({ items: this.merge(s.items, items), nextKey: null })),
       setError: (error) => {
         if (isCurrent()) this.failedKey = key;
-        answer(() => ({ error, hasError: true }));
+        // A failed reload leaves what it would have replaced readable.
+        answer((s) => ({ error, hasError: true, staleItems: s.staleItems }));
       },
     };
   }
