@@ -4,8 +4,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { DevBackend } from './devBackend';
-import { expect, test } from './fixtures';
+import type { DevBackend } from '../devBackend';
+import { expect, test } from '../fixtures';
+import { writeSection } from './reliabilityReport';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
@@ -66,12 +67,25 @@ test('boards beneath the current one stay quiet, and round trips leave heap and 
   for (let trip = 25; trip < 40; trip += 1) await roundTrip(page);
   const late = await tenTrips();
   const heapAt50 = await heapMb();
-  test.info().annotations.push({
-    type: 'figures',
-    description: `heap ${heapAt15.toFixed(1)} → ${heapAt50.toFixed(1)} MB; ${early} and ${late} requests`,
-  });
+  const pushRequests = await pendingRequestsOfPush(backend, venue);
+  writeSection(
+    'board-stack',
+    'Stacked boards',
+    [
+      '50 Reports → Dashboard round trips, each pushing a new reports screen and a new board onto',
+      '(e2e/reliability/boardStack.e2e.ts). Heap: as in "Long lists".',
+      '',
+      '| Measure | Figure |',
+      '|---|---|',
+      `| JS heap after 15 trips | ${heapAt15.toFixed(1)} MB |`,
+      `| JS heap after 50 trips | ${heapAt50.toFixed(1)} MB (bound: under 4 MB more) |`,
+      `| Requests of trips 16 to 25 | ${early} |`,
+      `| Requests of trips 41 to 50 | ${late} |`,
+      `| Pending-list requests of one push after 50 trips | ${pushRequests} |`,
+    ].join('\n'),
+  );
 
-  expect(await pendingRequestsOfPush(backend, venue), 'one push, one request').toBe(1);
+  expect(pushRequests, 'one push, one request').toBe(1);
   // A trip loads the report and the new board, whatever lies beneath.
   expect(late, 'requests of trips 41 to 50 against 16 to 25').toBe(early);
   // A trip costs several megabytes while the screens beneath keep their views.
