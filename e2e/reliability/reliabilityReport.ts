@@ -53,8 +53,9 @@ export function writeSection(name: string, title: string, body: string, apart = 
     begin,
     `## ${title}`,
     '',
-    `Measured ${new Date().toISOString().slice(0, 10)} by \`${RELIABILITY_COMMAND}\` on ` +
-      `${availableParallelism()} cores.`,
+    `Measured ${new Date().toISOString().slice(0, 10)} by ` +
+      (toApart ? 'a run apart from the full one' : `\`${RELIABILITY_COMMAND}\``) +
+      ` on ${availableParallelism()} cores.`,
     '',
     body.trimEnd(),
     end,
