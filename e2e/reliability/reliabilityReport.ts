@@ -24,10 +24,10 @@ const HEAD = [
   '# Reliability',
   '',
   'Sections marked "measured" are written by `npm run reliability` (scripts/reliability.ts: the',
-  'browser suites under e2e/reliability with the whole fault matrix and the full chaos run, then',
-  'the decoding property test); do not edit them by hand. `npm test` runs the same suites, with',
-  'the fault matrix cut to a subset (see its section) and the chaos run cut to a short smoke run',
-  'that loses no push, and writes nothing.',
+  'whole browser suite with the whole fault matrix and the full chaos run, then the decoding',
+  'property test); do not edit them by hand. `npm test` runs the same suites, with the fault',
+  'matrix cut to a subset (see its section) and the chaos run cut to a short smoke run that loses',
+  'no push, and writes nothing.',
   '',
 ].join('\n');
 
