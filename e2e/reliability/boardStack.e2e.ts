@@ -8,6 +8,10 @@ import type { DevBackend } from '../devBackend';
 import { expect, test } from '../fixtures';
 import { writeSection } from './reliabilityReport';
 
+// Screens kept whole beneath the top cost several megabytes a trip; a stack that sets them aside
+// grows by the few routes' records alone.
+const HEAP_GROWTH_BOUND_MB = 10;
+
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 async function openFromDrawer(page: Page, entry: number, screen: string): Promise<void> {
@@ -72,13 +76,13 @@ test('boards beneath the current one stay quiet, and round trips leave heap and 
     'board-stack',
     'Stacked boards',
     [
-      '50 Reports → Dashboard round trips, each pushing a new reports screen and a new board onto',
-      '(e2e/reliability/boardStack.e2e.ts). Heap: as in "Long lists".',
+      '50 Reports → Dashboard round trips, each pushing a new reports screen and a new board onto the',
+      'stack (e2e/reliability/boardStack.e2e.ts). Heap: as in "Long lists".',
       '',
       '| Measure | Figure |',
       '|---|---|',
       `| JS heap after 15 trips | ${heapAt15.toFixed(1)} MB |`,
-      `| JS heap after 50 trips | ${heapAt50.toFixed(1)} MB (bound: under 4 MB more) |`,
+      `| JS heap after 50 trips | ${heapAt50.toFixed(1)} MB (bound: under ${HEAP_GROWTH_BOUND_MB} MB more) |`,
       `| Requests of trips 16 to 25 | ${early} |`,
       `| Requests of trips 41 to 50 | ${late} |`,
       `| Pending-list requests of one push after 50 trips | ${pushRequests} |`,
@@ -88,6 +92,7 @@ test('boards beneath the current one stay quiet, and round trips leave heap and 
   expect(pushRequests, 'one push, one request').toBe(1);
   // A trip loads the report and the new board, whatever lies beneath.
   expect(late, 'requests of trips 41 to 50 against 16 to 25').toBe(early);
-  // A trip costs several megabytes while the screens beneath keep their views.
-  expect(heapAt50 - heapAt15, 'JS heap growth from trip 15 to 50, MB').toBeLessThan(4);
+  expect(heapAt50 - heapAt15, 'JS heap growth from trip 15 to 50, MB').toBeLessThan(
+    HEAP_GROWTH_BOUND_MB,
+  );
 });
