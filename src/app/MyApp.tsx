@@ -9,6 +9,7 @@ import { CheckAuth } from './CheckAuth';
 import { GestureRoot } from './GestureRoot';
 import { keptNearTop } from './keptNearTop';
 import { navigationRef } from './navigation';
+import { OrientationCover } from './OrientationCover';
 import { ReportsScreen } from './reportsScreen';
 import type { RootStackParamList } from './routes';
 import { UnitsProvider } from './units';
@@ -20,7 +21,10 @@ const PartnersScreen = keptNearTop(PartnersPage);
 const DashboardScreen = keptNearTop(DashboardPage);
 const ReportsRoute = keptNearTop(ReportsScreen);
 
-/** The root view: size units, the navigation stack and the toast host above everything. */
+/**
+ * The root view: size units, the navigation stack, the toast host above the screens and the
+ * cover of a portrait window above all.
+ */
 export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
@@ -35,6 +39,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
+          <OrientationCover />
         </UnitsProvider>
       </SafeAreaProvider>
     </GestureRoot>
