@@ -1,7 +1,14 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { pagingStatus } from './PagingController';
 import type { PagingController } from './PagingController';
@@ -107,13 +114,22 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     onEndReached,
     onViewHeight: askOnViewHeight,
     onContentHeight: askOnContentHeight,
+    onScroll: askOnScroll,
   } = asking;
   const slowReload = asking.markedItems !== undefined && asking.markedItems === display.items;
   const showReloadingMark = keep === 'quietly' && slowReload;
 
   const anchoring = useScrollAnchoring(display.items, keyExtractor, contentInsets?.bottom ?? 0);
-  const { list, frame, keeper, AnchoredCell, edges, newAbove, onScroll, toTop } = anchoring;
+  const { list, frame, keeper, AnchoredCell, edges, newAbove, toTop } = anchoring;
   const { onViewHeight, onContentHeight } = edges;
+  const { onScroll: anchorOnScroll } = anchoring;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      anchorOnScroll(event);
+      askOnScroll();
+    },
+    [anchorOnScroll, askOnScroll],
+  );
 
   // Measured on the frame, not through the platform list: while empty, that list hands its
   // onLayout the empty indicator's own size, and an indicator sized from it shrinks each time.

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagingController } from './PagingController';
 import { listDisplay } from './listDisplay';
 import type { KeepWhileReloading } from './listDisplay';
+import { scrollStarts } from './scrollStarts';
 
 // A reload quicker than these swaps the items without any mark flashing in between: the
 // small mark over items kept quietly, and the centred progress over items kept under it. Under
@@ -19,6 +20,8 @@ export type PageAsking<Item> = {
   readonly onEndReached: () => void;
   readonly onViewHeight: (height: number) => void;
   readonly onContentHeight: (height: number) => void;
+  /** For each scroll event of the list. */
+  readonly onScroll: () => void;
 };
 
 /**
@@ -54,7 +57,8 @@ export function usePageAsking<Key extends NonNullable<unknown>, Item>(
         controller.requestNextPage();
       }
       const kept = listDisplay(controller.state, keep).items;
-      const reloading = keep !== false && controller.itemList === undefined && kept.length > 0;
+      const reloading =
+        keep !== false && state.items === undefined && !state.hasError && kept.length > 0;
       if (reloading && timer === undefined) {
         const delay = keep === 'quietly' ? RELOADING_MARK_DELAY_MS : RELOAD_PROGRESS_DELAY_MS;
         timer = setTimeout(() => setMarkedItems(kept), delay);
@@ -92,5 +96,11 @@ export function usePageAsking<Key extends NonNullable<unknown>, Item>(
     [askIfNoRoom],
   );
 
-  return { markedItems, onEndReached, onViewHeight, onContentHeight };
+  const [scrollStart] = useState(() => scrollStarts());
+  const onScroll = useCallback(() => {
+    // Pages that brought nothing stop the list's own asking: each scroll of the user's asks once.
+    if (scrollStart() && controller.autoPagingHeld) controller.requestNextPageOnUserScroll();
+  }, [controller, scrollStart]);
+
+  return { markedItems, onEndReached, onViewHeight, onContentHeight, onScroll };
 }
