@@ -1,8 +1,8 @@
-import { player } from '../platform/alertSound';
+import { reportAlertEvent } from '../alert/orderAlert';
 import { resetToRoot } from './navigation';
 
 /** The end of a session: nobody signed in can act on an alert, so it stops with the board. */
 export function returnToSignIn(): void {
-  player.stop();
+  reportAlertEvent({ kind: 'signedOut' });
   resetToRoot();
 }

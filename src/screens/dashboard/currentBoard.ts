@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { player } from '../../platform/alertSound';
+import { reportAlertEvent } from '../../alert/orderAlert';
 import { Notifier } from '../../session/Notifier';
 
 /** The boards still mounted, oldest first. A board is a bare identity. */
@@ -27,7 +27,7 @@ class MountedBoards extends Notifier<readonly object[]> {
   leave(board: object): void {
     this.set(this.value.filter((b) => b !== board));
     // With no board left nobody can act on an alert.
-    if (this.value.length === 0) player.stop();
+    if (this.value.length === 0) reportAlertEvent({ kind: 'noBoard' });
   }
 
   isCurrent(board: object): boolean {

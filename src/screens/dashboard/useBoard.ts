@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { reportAlertEvent } from '../../alert/orderAlert';
 import { useConnected } from '../../app/useConnected';
 import { useStillMounted } from '../../app/useStillMounted';
 import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
-import type { DataModel } from '../../models/DataModel';
-import { player, playAudio } from '../../platform/alertSound';
+import { player } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
@@ -22,16 +22,6 @@ import { PENDING_SAFETY_NET_MS } from './safetyNet';
 export { PENDING_SAFETY_NET_MS };
 
 const NAME_DELAY_MS = 100;
-
-/** The sound loops while the loaded pending list holds orders; a list still loading changes nothing. */
-function followPendingList(items: readonly DataModel[] | undefined): void {
-  if (items === undefined) return;
-  if (items.length === 0) {
-    player.stop();
-  } else if (!player.playing) {
-    playAudio();
-  }
-}
 
 export type Board = {
   readonly venueName: string;
@@ -113,7 +103,8 @@ export function useBoard(): Board {
   useEffect(() => {
     if (!isCurrent || lists === undefined) return;
     const pending = lists.pendingController;
-    const follow = () => followPendingList(pending.itemList);
+    const follow = () =>
+      reportAlertEvent({ kind: 'pending', current: true, items: pending.itemList });
     follow();
     return pending.addListener(follow);
   }, [isCurrent, lists]);
@@ -149,7 +140,7 @@ export function useBoard(): Board {
   }, [isCurrent, lists, connected]);
 
   const onSwitchChanged = useCallback(() => {
-    if (isCurrent) player.stop();
+    reportAlertEvent({ kind: 'switchChanged', current: isCurrent });
   }, [isCurrent]);
   const onOnline = useCallback(() => {
     listsRef.current?.refreshAll();

@@ -1,0 +1,10 @@
+import { player, playAudio } from '../platform/alertSound';
+import { alertStep } from './alertRule';
+import type { AlertEvent } from './alertRule';
+
+/** The one caller of the player's play and stop: every source of the alert reports here. */
+export function reportAlertEvent(event: AlertEvent): void {
+  const step = alertStep(event, player.playing);
+  if (step === 'play') playAudio();
+  else if (step === 'stop') player.stop();
+}
