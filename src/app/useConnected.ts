@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { watchConnected } from '../platform/networkState';
+import { watchConnected } from '../platform/activity';
 
 /** Whether the device is on a network; true until it is known otherwise. */
 export function useConnected(): boolean {

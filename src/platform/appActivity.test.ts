@@ -5,6 +5,10 @@ import type { AppStateStatus } from 'react-native';
 
 import { watchAppResume } from './appActivity';
 
+// The sources are shared: each test lets go of what it watched, so the next one subscribes anew.
+const watching: (() => void)[] = [];
+afterEach(() => watching.splice(0).forEach((stop) => stop()));
+
 function watch() {
   const remove = jest.fn();
   let appHandler: (state: AppStateStatus) => void = () => {};
@@ -21,6 +25,7 @@ function watch() {
   let clock = 0;
   const onResume = jest.fn();
   const stop = watchAppResume(onResume, () => clock);
+  watching.push(stop);
   return {
     onResume,
     stop,

@@ -1,7 +1,4 @@
-import { AppState } from 'react-native';
-import type { AppStateStatus } from 'react-native';
-
-import { watchNetworkReturn } from './networkReturn';
+import { watchForegroundReturn, watchNetworkReturn } from './activity';
 
 export type ResumeReason = 'foreground' | 'network';
 
@@ -25,20 +22,12 @@ export function watchAppResume(
     onResume(reason);
   };
 
-  let wasAway = AppState.currentState === 'background';
-  const appSubscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-    if (state === 'background') {
-      wasAway = true;
-    } else if (state === 'active' && wasAway) {
-      wasAway = false;
-      fire('foreground');
-    }
-  });
+  const unsubscribeApp = watchForegroundReturn(() => fire('foreground'));
 
   const unsubscribeNet = watchNetworkReturn(() => fire('network'));
 
   return () => {
-    appSubscription.remove();
+    unsubscribeApp();
     unsubscribeNet();
   };
 }

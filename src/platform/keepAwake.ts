@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-import { AppState } from 'react-native';
 
+import { watchActive } from './activity';
 import { errorMessage } from './errorMessage';
 import { debugLog } from './logger';
 
@@ -20,13 +20,13 @@ export function keepScreenAwake(): () => void {
     );
   };
   activate();
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (held && state === 'active') activate();
+  const stopWatching = watchActive(() => {
+    if (held) activate();
   });
   return () => {
     if (!held) return;
     held = false;
-    subscription.remove();
+    stopWatching();
     deactivateKeepAwake(tag).catch(() => {
       // Never taken: nothing to release.
     });
