@@ -4,6 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
+const TEXT_BAN = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use TextWidget from src/ui so texts ignore the font scale.',
+};
+
+// The alert module alone plays and stops the order sound; the others report their events to it.
+const ALERT_SOUND_OWNER = {
+  group: ['**/platform/alertSound'],
+  importNames: ['player', 'playAudio'],
+  message: 'Report the event to src/alert/orderAlert instead: it alone plays and stops the sound.',
+};
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/*',
@@ -30,20 +45,24 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/alert/**', 'src/platform/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ALERT_SOUND_OWNER] }],
+    },
+  },
+  {
     files: ['src/screens/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use TextWidget from src/ui so texts ignore the font scale.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [TEXT_BAN] }],
+    },
+  },
+  {
+    // Both rules again: a later block's options replace an earlier one's.
+    files: ['src/screens/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [TEXT_BAN], patterns: [ALERT_SOUND_OWNER] }],
     },
   },
   {

@@ -8,3 +8,9 @@ export function reportAlertEvent(event: AlertEvent): void {
   if (step === 'play') playAudio();
   else if (step === 'stop') player.stop();
 }
+
+/** Whether the sound is wanted but waits for a first tap or key press; `subscribe` tells of changes. */
+export const alertRefusal = {
+  subscribe: (listener: () => void): (() => void) => player.subscribe(listener),
+  refused: (): boolean => player.refused,
+};

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { reportAlertEvent } from '../../alert/orderAlert';
+import { alertRefusal, reportAlertEvent } from '../../alert/orderAlert';
 import { useConnected } from '../../app/useConnected';
 import { useStillMounted } from '../../app/useStillMounted';
 import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
-import { player } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
@@ -52,7 +51,7 @@ export function useBoard(): Board {
   const listsRef = useRef<BoardLists | undefined>(undefined);
   // A board that was beneath missed everything meanwhile: it reloads once on coming back on top.
   const isCurrent = useIsCurrentBoard(useCallback(() => listsRef.current?.refreshAll(), []));
-  const soundRefused = useSyncExternalStore(player.subscribe, () => player.refused);
+  const soundRefused = useSyncExternalStore(alertRefusal.subscribe, alertRefusal.refused);
   const stillMounted = useStillMounted();
   const venue = useVenue(openBoardLists);
   const [venueName, setVenueName] = useState('');
