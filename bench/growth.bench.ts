@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../e2e/devBackend';
-import { listSnapshot, loadWholeList } from '../e2e/reliability/boardProbe';
+import { loadWholeList } from '../e2e/reliability/boardProbe';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { BrowserApp } from './browserApp';
@@ -120,16 +120,25 @@ async function heapUsed(page: Page): Promise<number> {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
+/** Orders pushed to each board, oldest first. */
+const pushed = new WeakMap<Board, number[]>();
+
 async function pushTime(backend: DevBackend, board: Board, venue: number): Promise<number> {
   const order = await backend.createOrder({ partner_id: venue });
+  pushed.set(board, [...(pushed.get(board) ?? []), order.id]);
   return board.page.evaluate<number>(`window.growthProbe.timePush(${board.clientId}, ${order.id})`);
 }
 
+/**
+ * Accepts the oldest order pushed in the push rounds: being newer than the ones accepted before,
+ * it arrives at the top of "Accepted", where its card is drawn.
+ */
 async function acceptTime(board: Board): Promise<number> {
-  const [first] = (await listSnapshot(board.page, PENDING))?.ids ?? [];
-  if (first === undefined) throw new Error('nothing to accept');
-  const accepted = board.page.evaluate<number>(`window.growthProbe.waitAccepted(${first})`);
-  await board.page.getByTestId(`order-action-${first}`).click();
+  const [id, ...rest] = pushed.get(board) ?? [];
+  if (id === undefined) throw new Error('nothing to accept');
+  pushed.set(board, rest);
+  const accepted = board.page.evaluate<number>(`window.growthProbe.waitAccepted(${id})`);
+  await board.page.getByTestId(`order-action-${id}`).click();
   const ms = await accepted;
   // A pointer left over a card would redraw its hovered button in later rounds.
   await board.page.mouse.move(0, 0);
