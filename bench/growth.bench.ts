@@ -8,13 +8,14 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../e2e/devBackend';
-import { loadWholeList } from '../e2e/reliability/boardProbe';
+import { listSnapshot, loadWholeList } from '../e2e/reliability/boardProbe';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { BrowserApp } from './browserApp';
 import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
 
-const SIZES = [100, 1_000, 5_000];
+// GROWTH_SIZES=100,1000 measures fewer sizes, for a quick look.
+const SIZES = (process.env.GROWTH_SIZES ?? '100,1000,5000').split(',').map(Number);
 const BASE_SIZE = 10;
 // Pages of 50: the 5,000 load in 100 pages, so each round's reload takes seconds, not minutes.
 const PAGE_SIZE = 50;
@@ -60,8 +61,23 @@ const PROBE = `
       });
       return (await shown) - start;
     },
-    waitAccepted: async (orderId) =>
-      (await shownAt('[data-testid="column-2"] [data-testid="order-card-' + orderId + '"]')) - pressedAt,
+    // The accepted column draws only the cards near its view: its list is read instead.
+    waitAccepted: (orderId) =>
+      new Promise((done) => {
+        const node = document.querySelector('[data-testid="column-2-list"]');
+        const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+        let controller = null;
+        for (let fiber = node[key]; fiber && controller === null; fiber = fiber.return) {
+          const props = fiber.memoizedProps;
+          if (props && props.controller && typeof props.controller.status === 'string') controller = props.controller;
+        }
+        const holds = () => (controller.itemList || []).some((order) => order.id === orderId);
+        const stop = controller.addListener(() => {
+          if (!holds()) return;
+          stop();
+          requestAnimationFrame(() => done(performance.now() - pressedAt));
+        });
+      }),
     takeLongTasks: () => { const taken = longTasks; longTasks = []; return taken; },
     // Down to the end, half a screen per frame.
     scrollThrough: (id) => new Promise((done) => {
@@ -120,25 +136,19 @@ async function heapUsed(page: Page): Promise<number> {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
-/** Orders pushed to each board, oldest first. */
-const pushed = new WeakMap<Board, number[]>();
-
 async function pushTime(backend: DevBackend, board: Board, venue: number): Promise<number> {
   const order = await backend.createOrder({ partner_id: venue });
-  pushed.set(board, [...(pushed.get(board) ?? []), order.id]);
   return board.page.evaluate<number>(`window.growthProbe.timePush(${board.clientId}, ${order.id})`);
 }
 
-/**
- * Accepts the oldest order pushed in the push rounds: being newer than the ones accepted before,
- * it arrives at the top of "Accepted", where its card is drawn.
- */
+/** Accepts the top pending order: from the press to a frame after "Accepted" holds it. */
 async function acceptTime(board: Board): Promise<number> {
-  const [id, ...rest] = pushed.get(board) ?? [];
+  const [id] = (await listSnapshot(board.page, PENDING))?.ids ?? [];
   if (id === undefined) throw new Error('nothing to accept');
-  pushed.set(board, rest);
   const accepted = board.page.evaluate<number>(`window.growthProbe.waitAccepted(${id})`);
-  await board.page.getByTestId(`order-action-${id}`).click();
+  // Should the press fail, the wait ends with the page and must not end the process first.
+  accepted.catch(() => undefined);
+  await board.page.getByTestId(`order-action-${id}`).click({ timeout: 10_000 });
   const ms = await accepted;
   // A pointer left over a card would redraw its hovered button in later rounds.
   await board.page.mouse.move(0, 0);
@@ -196,7 +206,9 @@ function ratioResult(name: string, figures: Paired, size: number, target?: numbe
     note:
       `${size} pending orders loaded (pages of ${PAGE_SIZE}, the column scrolled to its last ` +
       `page and back to its top before each round), against a board of ${BASE_SIZE} in a second ` +
-      'page, in alternating order; the ratio is the median of the per-round ratios',
+      'page, in alternating order; the ratio is the median of the per-round ratios. A push runs ' +
+      'to its card drawn in "Pending" and one frame; an accept of the top card from its press to ' +
+      'one frame after the accepted list holds the order',
   };
 }
 

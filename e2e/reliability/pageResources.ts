@@ -15,6 +15,8 @@ export interface PageResources {
   readonly intervals: number;
   readonly eventSources: number;
   readonly audioElements: number;
+  /** The last print's ticket frame: headless Chromium never fires afterprint, which removes it. */
+  readonly ticketFrames: number;
 }
 
 interface ResourceCounts {
@@ -22,6 +24,7 @@ interface ResourceCounts {
   intervals: number;
   eventSources: number;
   audioElements: number;
+  ticketFrames: number;
 }
 
 /**
@@ -105,6 +108,7 @@ export async function installResourceProbe(page: Page): Promise<void> {
           intervals,
           eventSources: alive(sources).filter((source) => source.readyState !== 2).length,
           audioElements: alive(media).length,
+          ticketFrames: document.querySelectorAll('iframe[data-ticket-frame]').length,
         };
       },
       soundPlaying: () => alive(media).some((element) => !element.paused),

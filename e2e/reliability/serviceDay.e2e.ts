@@ -472,13 +472,14 @@ function resourceGoals(start: PageResources, at: PageResources, when: string): G
       met:
         at.timeouts <= start.timeouts &&
         at.intervals <= start.intervals &&
-        at.frames <= start.frames &&
-        at.documents <= start.documents &&
+        at.frames - at.ticketFrames <= start.frames - start.ticketFrames &&
+        at.documents - at.ticketFrames <= start.documents - start.ticketFrames &&
         at.eventSources <= start.eventSources &&
         at.audioElements <= Math.max(1, start.audioElements),
       value:
         `timeouts ${start.timeouts} → ${at.timeouts}, intervals ${start.intervals} → ${at.intervals}, ` +
-        `frames ${start.frames} → ${at.frames}, documents ${start.documents} → ${at.documents}, ` +
+        `frames ${start.frames} → ${at.frames}, documents ${start.documents} → ${at.documents} ` +
+        `(ticket frames ${start.ticketFrames} → ${at.ticketFrames}, not counted), ` +
         `event streams ${start.eventSources} → ${at.eventSources}, ` +
         `audio elements ${start.audioElements} → ${at.audioElements}`,
     },
@@ -534,8 +535,11 @@ function report(figures: DayFigures, settings: DaySettings): string {
     'After each drop, switch back and sign-in, and at the end, the board must equal the backend',
     'within one safety-net interval and the sound play exactly while pending is not empty.',
     'Resources are read through the DevTools protocol after a forced garbage collection, at the',
-    'start (first pages loaded) and at the end (board cleared, three orders on the road, as at',
-    'the start); timers, event streams and audio elements through wrappers in the page.',
+    'start (first pages loaded), at the end (board cleared, three orders on the road, as at the',
+    'start, with the screens the day left in the stack) and after one more logout and sign-in;',
+    'timers, event streams and audio elements through wrappers in the page. Headless Chromium',
+    'fires no "afterprint", so the frame of the last ticket printed stays until the next print',
+    'removes it: it is counted apart.',
     '',
     `Seed ${figures.seed}, ${figures.orders} orders (repeat with \`DAY_SEED=${figures.seed} DAY_ORDERS=${figures.orders} ${RELIABILITY_COMMAND} -- day\`); ` +
       `${figures.minutes.toFixed(1)} minutes.`,
@@ -553,6 +557,7 @@ function report(figures: DayFigures, settings: DaySettings): string {
     row('event listeners', (r) => r.listeners),
     row('documents', (r) => r.documents),
     row('frames', (r) => r.frames),
+    row("the last print's ticket frame, left by headless printing", (r) => r.ticketFrames),
     row('pending timeouts', (r) => r.timeouts),
     row('intervals', (r) => r.intervals),
     row('open event streams', (r) => r.eventSources),
