@@ -45,8 +45,14 @@ const PROBE = `
     }
     return null;
   };
-  const rowShown = (id) =>
-    [...document.querySelectorAll('[data-testid="report-item-id"]')].some((row) => row.textContent === '#' + id);
+  // The page's rows come last: only the last few drawn are read, to keep the probe light.
+  const rowShown = (box, id) => {
+    const rows = box.querySelectorAll('[data-testid="report-item-id"]');
+    for (let i = rows.length - 1; i >= Math.max(0, rows.length - 15); i -= 1) {
+      if (rows[i].textContent === '#' + id) return true;
+    }
+    return false;
+  };
 
   window.reportProbe = {
     rows: () => {
@@ -69,7 +75,7 @@ const PROBE = `
             counted = items.length;
             waiting = items[items.length - 1].id;
           }
-          if (waiting !== null && rowShown(waiting)) {
+          if (waiting !== null && rowShown(box, waiting)) {
             drawn.push(performance.now());
             waiting = null;
           }
