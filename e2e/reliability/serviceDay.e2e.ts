@@ -331,6 +331,9 @@ async function runDay(
       created.set(order.id, { at, clean: sent.delivered > 0 && at >= offlineUntil });
       made += 1;
       due.push(...(plan.get(made) ?? []));
+      if (made % 200 === 0) {
+        console.log(`day: ${made} orders after ${((Date.now() - began) / 1000).toFixed(0)} s`);
+      }
     }
     if (offlineUntil !== 0 && Date.now() >= offlineUntil) {
       offlineUntil = 0;
