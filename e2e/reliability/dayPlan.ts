@@ -32,8 +32,8 @@ export interface DaySettings {
 
 export const FULL_DAY: DaySettings = {
   orders: 2000,
-  burstEveryMs: 650,
-  burstMax: 3,
+  burstEveryMs: 700,
+  burstMax: 5,
   drops: 10,
   dropForMs: [5_000, 70_000],
   venueSwitches: 5,

@@ -16,7 +16,14 @@ import { Random } from '../../demo-backend/src/store/random';
 import { PENDING_SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';
 import type { DevBackend } from '../devBackend';
 import { expect, test } from '../fixtures';
-import { backendIds, boardIds, expectNoCrash, LIST_NAMES } from './boardProbe';
+import {
+  backendIds,
+  boardIds,
+  expectNoCrash,
+  LIST_NAMES,
+  LIST_TEST_IDS,
+  listSnapshot,
+} from './boardProbe';
 import type { DayEvent, DaySettings } from './dayPlan';
 import { dayOrders, dayPlan, daySeed, FULL_DAY, SMOKE_DAY } from './dayPlan';
 import type { PageResources } from './pageResources';
@@ -32,7 +39,10 @@ const ON_THE_ROAD = 3;
 const SETTLE_GRACE_MS = 20_000;
 /** Cards pressed per column in one step of the staff. */
 const PRESSES_PER_STEP = 4;
-const FULL_DAY_LIMIT_MS = 15 * 60_000;
+/** New orders stop after this long, whatever DAY_ORDERS asked for: the report says how many. */
+const FULL_DAY_LIMIT_MS = 12 * 60_000;
+/** The demo backend's page: a list shows at least this much of its orders once loaded. */
+const FIRST_PAGE = 10;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -164,19 +174,41 @@ interface DayFigures {
   readonly screensAtEnd: number;
 }
 
-/** The board against the backend: lists, badges and the sound. */
-async function compare(page: Page, backend: DevBackend): Promise<string> {
+/**
+ * The board against the backend, and the sound. `whole`: every list loaded to its end and equal
+ * to the backend's; otherwise what each list has loaded (at least its first page) must be the
+ * start of the backend's list, as loading a long list to its end would take the day's minutes.
+ */
+async function compare(page: Page, backend: DevBackend, whole: boolean): Promise<string> {
   const served = await backendIds(backend, VENUE);
-  let board: Awaited<ReturnType<typeof boardIds>>;
-  try {
-    board = await boardIds(page);
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
   const problems: string[] = [];
-  for (const name of LIST_NAMES) {
-    if (JSON.stringify(board[name]) !== JSON.stringify(served[name])) {
-      problems.push(`${name}: board ${board[name].length} orders, backend ${served[name].length}`);
+  if (whole) {
+    let board: Awaited<ReturnType<typeof boardIds>>;
+    try {
+      board = await boardIds(page);
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+    for (const name of LIST_NAMES) {
+      if (JSON.stringify(board[name]) !== JSON.stringify(served[name])) {
+        problems.push(
+          `${name}: board ${board[name].length} orders, backend ${served[name].length}`,
+        );
+      }
+    }
+  } else {
+    for (const name of LIST_NAMES) {
+      const snapshot = await listSnapshot(page, LIST_TEST_IDS[name]);
+      const ids = snapshot?.ids ?? [];
+      const start = served[name].slice(0, ids.length);
+      if (snapshot === null || snapshot.loading || snapshot.ids === null) {
+        problems.push(`${name}: ${snapshot === null ? 'not shown' : 'loading'}`);
+      } else if (
+        JSON.stringify(ids) !== JSON.stringify(start) ||
+        ids.length < Math.min(served[name].length, FIRST_PAGE)
+      ) {
+        problems.push(`${name}: board [${ids.join(',')}], backend starts [${start.join(',')}]`);
+      }
     }
   }
   const playing = await soundPlaying(page);
@@ -186,13 +218,19 @@ async function compare(page: Page, backend: DevBackend): Promise<string> {
   return problems.join('; ');
 }
 
-async function settle(page: Page, backend: DevBackend, label: string, budgetMs: number) {
+async function settle(
+  page: Page,
+  backend: DevBackend,
+  label: string,
+  budgetMs: number,
+  whole = false,
+): Promise<Check> {
   const started = Date.now();
   let detail = 'not compared';
   for (;;) {
-    detail = await compare(page, backend);
+    detail = await compare(page, backend, whole);
     if (detail === '' || Date.now() - started > budgetMs) break;
-    await sleep(1_000);
+    await sleep(whole ? 1_000 : 250);
   }
   const check = { label, ok: detail === '', seconds: (Date.now() - started) / 1000, detail };
   if (!check.ok) console.log(`day check failed: ${JSON.stringify(check)}`);
@@ -221,7 +259,8 @@ async function runDay(
 ): Promise<DayFigures> {
   const plan = dayPlan(seed, settings);
   const random = new Random(seed);
-  const settleBudget = PENDING_SAFETY_NET_MS + SETTLE_GRACE_MS;
+  // On return from an interruption the board reloads all it shows: no push need come.
+  const settleBudget = SETTLE_GRACE_MS;
   const start = await measureResources(page, cdp);
   const began = Date.now();
 
@@ -235,13 +274,11 @@ async function runDay(
   let presses = 0;
   let offlineMs = 0;
   let offlineUntil = 0;
-  let printing = false;
-  let printsOnAccept = 0;
   const done = { 'venue switch': 0, reports: 0, logout: 0, 'pop-up': 0, drop: 0 };
 
   const step = async () => {
     // The courier delivers all but the newest few just before a send-out reloads the list.
-    if ((await sendOutsWaiting(page)) > 0) {
+    if (sentOutQueue.length > ON_THE_ROAD && (await sendOutsWaiting(page)) > 0) {
       while (sentOutQueue.length > ON_THE_ROAD) {
         await backend.setOrderStatus(sentOutQueue.shift()!, DELIVERED);
       }
@@ -305,7 +342,6 @@ async function runDay(
         const entry = shown(page, 'drawer-print-on-accept');
         if ((await entry.getAttribute('aria-checked')) !== String(wanted)) await entry.click();
         await expect(entry).toHaveAttribute('aria-checked', String(wanted));
-        printing = wanted;
         // Off the drawer, onto the dimmed board beside it.
         await page.mouse.click(1200, 400);
         return;
@@ -315,7 +351,7 @@ async function runDay(
 
   if (settings.pushLoss > 0) await backend.losePushes(settings.pushLoss, seed);
   let nextBurst = Date.now();
-  for (let made = 0; made < settings.orders;) {
+  for (let made = 0; made < settings.orders && Date.now() - began < FULL_DAY_LIMIT_MS;) {
     const burst = Math.min(random.int(1, settings.burstMax), settings.orders - made);
     for (let i = 0; i < burst; i += 1) {
       const at = Date.now();
@@ -343,7 +379,6 @@ async function runDay(
     // Interruptions wait while the network is down; a drop ends by the clock.
     if (offlineUntil === 0) {
       await step();
-      if (printing) printsOnAccept = await printCount(page);
       while (due.length > 0 && offlineUntil === 0) {
         const event = due.shift()!;
         await perform(event);
@@ -368,9 +403,18 @@ async function runDay(
       served.pending.length + served.accepted.length + served['ready-for-pickup'].length > 0;
     idle = busy ? 0 : idle + 1;
     await sleep(busy ? 300 : 1_000);
-    if (Date.now() - began > FULL_DAY_LIMIT_MS + 5 * 60_000) break;
+    if (Date.now() - began > FULL_DAY_LIMIT_MS + 3 * 60_000) break;
   }
-  checks.push(await settle(page, backend, 'at the end of the day', settleBudget));
+  // The last push may have been lost: the safety net then brings its order.
+  checks.push(
+    await settle(
+      page,
+      backend,
+      'at the end of the day',
+      PENDING_SAFETY_NET_MS + SETTLE_GRACE_MS,
+      true,
+    ),
+  );
   const printed = await printCount(page);
   const end = await measureResources(page, cdp);
   const screensAtEnd = await page.locator('[data-testid="dashboard-page"]').count();
@@ -408,7 +452,7 @@ async function runDay(
     reportTrips: done.reports,
     logouts: done.logout,
     popUps: done['pop-up'],
-    printsOnAccept: Math.max(printsOnAccept, printed),
+    printsOnAccept: printed,
     checks,
     unseen,
     firstLatencies: clean.slice(0, 100),
