@@ -233,7 +233,6 @@ async function settle(
     await sleep(whole ? 1_000 : 250);
   }
   const check = { label, ok: detail === '', seconds: (Date.now() - started) / 1000, detail };
-  if (!check.ok) console.log(`day check failed: ${JSON.stringify(check)}`);
   return check;
 }
 
@@ -367,7 +366,7 @@ async function runDay(
       created.set(order.id, { at, clean: sent.delivered > 0 && at >= offlineUntil });
       made += 1;
       due.push(...(plan.get(made) ?? []));
-      if (made % 200 === 0) {
+      if (FULL_RUN && made % 200 === 0) {
         console.log(`day: ${made} orders after ${((Date.now() - began) / 1000).toFixed(0)} s`);
       }
     }
@@ -462,9 +461,11 @@ async function runDay(
     fresh,
     screensAtEnd,
   };
-  console.log(
-    `day figures: ${JSON.stringify({ ...figures, firstLatencies: undefined, lastLatencies: undefined })}`,
-  );
+  // The test list stays one line per test: the figures go with the test's results.
+  await test.info().attach('day figures', {
+    body: JSON.stringify({ ...figures, firstLatencies: undefined, lastLatencies: undefined }),
+    contentType: 'application/json',
+  });
   return figures;
 }
 
@@ -655,13 +656,16 @@ test.describe('service day', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const seed = daySeed();
-    console.log(`day smoke seed: ${seed}`);
     const venues = await openDay(page, backend, openSignedIn);
     const cdp = await page.context().newCDPSession(page);
     const figures = await runDay(page, backend, cdp, demoAccount, venues, seed, SMOKE_DAY);
-    expect(figures.checks.filter((check) => !check.ok)).toEqual([]);
-    expect(figures.unseen, 'orders never shown in the pending column').toEqual([]);
-    expect(figures.allStages).toBe(SMOKE_DAY.orders);
+    const repeat = `(repeat with DAY_SEED=${seed})`;
+    expect(
+      figures.checks.filter((check) => !check.ok),
+      `failed checks ${repeat}`,
+    ).toEqual([]);
+    expect(figures.unseen, `orders never shown in the pending column ${repeat}`).toEqual([]);
+    expect(figures.allStages, `orders through all four stages ${repeat}`).toBe(SMOKE_DAY.orders);
     expect(figures.fresh.eventSources).toBe(1);
     await expectNoCrash(page, pageErrors);
   });
