@@ -4,6 +4,7 @@
  * and live audio elements, counted by wrappers the page gets before the app's first script.
  */
 import type { CDPSession, Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
 
 export interface PageResources {
   readonly heapBytes: number;
@@ -140,4 +141,14 @@ export async function measureResources(page: Page, cdp: CDPSession): Promise<Pag
     frames: metric('Frames'),
     ...counts,
   };
+}
+
+/** A heap snapshot into `file`, for a diff in the browser's memory tools. */
+export async function saveHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  writeFileSync(file, chunks.join(''));
 }

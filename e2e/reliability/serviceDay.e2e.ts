@@ -11,6 +11,7 @@
  * DAY_ORDERS scales it). `npm test` runs a one-minute day that loses no push.
  */
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import { join } from 'node:path';
 
 import { Random } from '../../demo-backend/src/store/random';
 import { PENDING_SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';
@@ -27,7 +28,12 @@ import {
 import type { DayEvent, DaySettings } from './dayPlan';
 import { dayOrders, dayPlan, daySeed, FULL_DAY, SMOKE_DAY } from './dayPlan';
 import type { PageResources } from './pageResources';
-import { installResourceProbe, measureResources, soundPlaying } from './pageResources';
+import {
+  installResourceProbe,
+  measureResources,
+  saveHeapSnapshot,
+  soundPlaying,
+} from './pageResources';
 import { FULL_RUN, RELIABILITY_COMMAND, writeSection } from './reliabilityReport';
 
 const VENUE = 3;
@@ -43,6 +49,9 @@ const PRESSES_PER_STEP = 4;
 const FULL_DAY_LIMIT_MS = 12 * 60_000;
 /** The demo backend's page: a list shows at least this much of its orders once loaded. */
 const FIRST_PAGE = 10;
+
+/** A folder for heap snapshots at the start, the end and after one more sign-in, when set. */
+const SNAPSHOTS = process.env.DAY_HEAP_SNAPSHOTS;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -261,6 +270,7 @@ async function runDay(
   // On return from an interruption the board reloads all it shows: no push need come.
   const settleBudget = SETTLE_GRACE_MS;
   const start = await measureResources(page, cdp);
+  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'start.heapsnapshot'));
   const began = Date.now();
 
   const created = new Map<number, { at: number; clean: boolean }>();
@@ -416,9 +426,11 @@ async function runDay(
   );
   const printed = await printCount(page);
   const end = await measureResources(page, cdp);
+  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'end.heapsnapshot'));
   const screensAtEnd = await page.locator('[data-testid="dashboard-page"]').count();
   await perform({ kind: 'logout' });
   const fresh = await measureResources(page, cdp);
+  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'fresh.heapsnapshot'));
 
   const seen = await arrivals(page);
   const unseen = [...created.keys()].filter((id) => !seen.has(id));
