@@ -43,8 +43,11 @@ const DELIVERED = 5;
 const ON_THE_ROAD = 3;
 // Time to load and draw the lists on a loaded machine once the board knows it must.
 const SETTLE_GRACE_MS = 20_000;
-/** Cards pressed per column in one step of the staff. */
+/** Cards pressed per column in one step of the staff, and the time between two steps. */
 const PRESSES_PER_STEP = 4;
+const STEP_EVERY_MS = 150;
+/** Orders not yet accepted above which no new order comes until the staff catch up. */
+const MAX_WAITING = 40;
 /** New orders stop after this long, whatever DAY_ORDERS asked for: the report says how many. */
 const FULL_DAY_LIMIT_MS = 12 * 60_000;
 /** The demo backend's page: a list shows at least this much of its orders once loaded. */
@@ -94,11 +97,15 @@ const arrivals = (page: Page) =>
  * One step of the staff: presses the action of up to `max` cards per column on the screen in
  * front, each card once per column, the last column first. Answers the out-for-delivery presses.
  */
-function pressCards(page: Page, max: number): Promise<{ pressed: number; sentOut: number[] }> {
+function pressCards(
+  page: Page,
+  max: number,
+): Promise<{ pressed: number; accepted: number; sentOut: number[] }> {
   return page.evaluate((limit) => {
     const scope = window as unknown as { dayPressed?: Set<string> };
     const pressed = (scope.dayPressed ??= new Set<string>());
     let count = 0;
+    let accepted = 0;
     const sentOut: number[] = [];
     for (const column of [3, 2, 1]) {
       const buttons = [
@@ -121,9 +128,10 @@ function pressCards(page: Page, max: number): Promise<{ pressed: number; sentOut
         taken += 1;
         count += 1;
         if (column === 3) sentOut.push(id);
+        if (column === 1) accepted += 1;
       }
     }
-    return { pressed: count, sentOut };
+    return { pressed: count, accepted, sentOut };
   }, max);
 }
 
@@ -160,6 +168,8 @@ interface DayFigures {
   readonly orders: number;
   readonly minutes: number;
   readonly presses: number;
+  /** Bursts of new orders held back while the staff were behind. */
+  readonly burstsHeld: number;
   /** Orders whose accept, ready and out-for-delivery posts all succeeded. */
   readonly allStages: number;
   readonly pushes: number;
@@ -281,6 +291,8 @@ async function runDay(
   let pushesLost = 0;
   let pushesUnheard = 0;
   let presses = 0;
+  let acceptPresses = 0;
+  let burstsHeld = 0;
   let offlineMs = 0;
   let offlineUntil = 0;
   const done = { 'venue switch': 0, reports: 0, logout: 0, 'pop-up': 0, drop: 0 };
@@ -292,8 +304,9 @@ async function runDay(
         await backend.setOrderStatus(sentOutQueue.shift()!, DELIVERED);
       }
     }
-    const { pressed, sentOut } = await pressCards(page, PRESSES_PER_STEP);
+    const { pressed, accepted, sentOut } = await pressCards(page, PRESSES_PER_STEP);
     presses += pressed;
+    acceptPresses += accepted;
     sentOutQueue.push(...sentOut);
   };
 
@@ -361,7 +374,11 @@ async function runDay(
   if (settings.pushLoss > 0) await backend.losePushes(settings.pushLoss, seed);
   let nextBurst = Date.now();
   for (let made = 0; made < settings.orders && Date.now() - began < FULL_DAY_LIMIT_MS;) {
-    const burst = Math.min(random.int(1, settings.burstMax), settings.orders - made);
+    // New orders wait while the staff are that far behind: the day measures the board, not a
+    // backlog the compression made.
+    const held = created.size - acceptPresses > MAX_WAITING && offlineUntil === 0;
+    if (held) burstsHeld += 1;
+    const burst = held ? 0 : Math.min(random.int(1, settings.burstMax), settings.orders - made);
     for (let i = 0; i < burst; i += 1) {
       const at = Date.now();
       const order = await backend.createOrder({ partner_id: VENUE });
@@ -395,8 +412,11 @@ async function runDay(
       }
     }
     nextBurst += settings.burstEveryMs;
-    const wait = nextBurst - Date.now();
-    if (wait > 0) await sleep(wait);
+    // The staff keep pressing until the next burst.
+    while (Date.now() < nextBurst) {
+      if (offlineUntil === 0) await step();
+      await sleep(Math.min(STEP_EVERY_MS, Math.max(0, nextBurst - Date.now())));
+    }
   }
 
   // The last interruption ends: the network returns, the rest are done; the staff clear the board.
@@ -453,6 +473,7 @@ async function runDay(
     orders: created.size,
     minutes: (Date.now() - began) / 60_000,
     presses,
+    burstsHeld,
     allStages,
     pushes,
     pushesLost,
@@ -627,6 +648,7 @@ function report(figures: DayFigures, settings: DaySettings): string {
     '|---|---|',
     `| orders / taken through all four stages | ${figures.orders} / ${figures.allStages} |`,
     `| card presses | ${figures.presses} |`,
+    `| bursts of new orders held back while over ${MAX_WAITING} orders waited for "ACCEPT ORDER" | ${figures.burstsHeld} |`,
     `| push messages / lost by the backend / sent while off the channel | ${figures.pushes} / ${figures.pushesLost} / ${figures.pushesUnheard} |`,
     `| network drops | ${figures.drops} (${figures.offlineSeconds} s off-line in all) |`,
     `| venue switches and back / Reports round trips / logouts and sign-ins | ${figures.venueSwitches} / ${figures.reportTrips} / ${figures.logouts} |`,
