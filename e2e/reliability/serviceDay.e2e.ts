@@ -48,6 +48,7 @@ const PRESSES_PER_STEP = 4;
 const STEP_EVERY_MS = 150;
 /** Orders not yet accepted above which no new order comes until the staff catch up. */
 const MAX_WAITING = 40;
+const OFFLINE_BURST_EVERY_MS = 5_000;
 /** New orders stop after this long, whatever DAY_ORDERS asked for: the report says how many. */
 const FULL_DAY_LIMIT_MS = 12 * 60_000;
 /** The demo backend's page: a list shows at least this much of its orders once loaded. */
@@ -84,7 +85,16 @@ async function installArrivalProbe(page: Page): Promise<void> {
           for (const card of node.querySelectorAll('[data-testid^="order-card-"]')) note(card);
         }
       }
-    }).observe(document, { childList: true, subtree: true });
+      // A list may hand a drawn card's element to another order.
+      for (const change of changes) {
+        if (change.type === 'attributes' && change.target instanceof Element) note(change.target);
+      }
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
   });
 }
 
@@ -411,7 +421,9 @@ async function runDay(
         if (event.kind !== 'drop') nextBurst = Date.now();
       }
     }
-    nextBurst += settings.burstEveryMs;
+    // Fewer orders reach a venue whose tablet is off-line: a drop of 70 s at the day's pace would
+    // bring hundreds, and a backlog the compression made, not the board.
+    nextBurst += offlineUntil === 0 ? settings.burstEveryMs : OFFLINE_BURST_EVERY_MS;
     // The staff keep pressing until the next burst.
     while (Date.now() < nextBurst) {
       if (offlineUntil === 0) await step();
@@ -457,17 +469,18 @@ async function runDay(
   const clean = [...created]
     .filter(([id, order]) => order.clean && seen.has(id))
     .map(([id, order]) => seen.get(id)! - order.at);
-  const posts = (await backend.requests({ path: `/partner/${VENUE}/orders/` })).filter(
-    (request) => request.method === 'POST' && request.status === 200,
+  // Pressed in each column (a press in a column needs the step before to have succeeded), and
+  // out for delivery or delivered at the backend.
+  const pressedKeys = new Set(
+    await page.evaluate<string[]>('[...(window.dayPressed ?? new Set())]'),
   );
-  const stagesOf = new Map<number, Set<string>>();
-  for (const request of posts) {
-    const match = /\/orders\/(\d+)\/([a-z-]+)$/.exec(request.path);
-    if (match === null) continue;
-    const id = Number(match[1]);
-    stagesOf.set(id, (stagesOf.get(id) ?? new Set()).add(match[2]));
-  }
-  const allStages = [...created.keys()].filter((id) => stagesOf.get(id)?.size === 3).length;
+  const served = await backend.lists(VENUE);
+  const onward = new Set(
+    [...served['out-for-delivery'], ...served.finished].map((order) => order.id),
+  );
+  const allStages = [...created.keys()].filter(
+    (id) => onward.has(id) && [1, 2, 3].every((column) => pressedKeys.has(`${column}:${id}`)),
+  ).length;
   const figures: DayFigures = {
     seed,
     orders: created.size,
