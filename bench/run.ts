@@ -4,8 +4,8 @@
  * files whose names contain "decode" and replaces only their rows of BENCHMARKS.md.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchModule, BenchResult } from './benchKit';
@@ -24,17 +24,20 @@ async function load(file: string): Promise<BenchModule> {
   return module as BenchModule;
 }
 
+/** Notes written by hand (what the figures leave open, changes of method), kept across runs. */
+const HAND_NOTES = join(__dirname, 'NOTES.md');
+
+const loadNow = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
 const BENCHMARKS = join(__dirname, '..', 'BENCHMARKS.md');
 
 /** The rows and notes of BENCHMARKS.md as written, less those of the files measured now. */
 function keptLines(measured: ReadonlySet<string>): { rows: string[]; notes: string[] } {
-  let text = '';
-  try {
-    text = readFileSync(BENCHMARKS, 'utf8');
-  } catch {
-    return { rows: [], notes: [] };
-  }
-  const lines = text.split('\n');
+  if (!existsSync(BENCHMARKS)) return { rows: [], notes: [] };
+  const lines = readFileSync(BENCHMARKS, 'utf8').split('\n');
   const rows = lines.filter(
     (line) =>
       /^\| [\w.-]+\.bench\.ts \|/.test(line) && !measured.has(line.split(' | ')[0].slice(2)),
@@ -48,6 +51,7 @@ function keptLines(measured: ReadonlySet<string>): { rows: string[]; notes: stri
 
 function table(
   sections: { file: string; results: BenchResult[] }[],
+  loadBefore: string,
   kept: { rows: string[]; notes: string[] } = { rows: [], notes: [] },
 ): string {
   const measuredRows = sections.flatMap(({ file, results }) =>
@@ -79,12 +83,14 @@ function table(
       `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}. Each figure is a ` +
       'median over the runs shown, taken after warm-up in a process that runs only its file, with ' +
       'its baseline measured in that same process; a ratio is work / baseline. A target is the ratio to stay ' +
-      'at or below, or, where it names a unit, the median itself.',
+      'at or below, or, where it names a unit, the median itself. Load average (1 / 5 / 15 ' +
+      `min) when the run began: ${loadBefore}; when it ended: ${loadNow()}.`,
     '',
     '| File | Measured | Median | Baseline | Baseline median | Ratio | Target | Runs |',
     '|---|---|---|---|---|---|---|---|',
     ...rows,
     ...(notes.length > 0 ? ['', 'Notes:', '', ...notes] : []),
+    ...(existsSync(HAND_NOTES) ? ['', readFileSync(HAND_NOTES, 'utf8').trim()] : []),
     '',
   ].join('\n');
 }
@@ -115,6 +121,7 @@ async function main(): Promise<void> {
     .filter((name) => name.endsWith('.bench.ts') && (only === undefined || name.includes(only)))
     .sort();
   const sections: { file: string; results: BenchResult[] }[] = [];
+  const loadBefore = loadNow();
   const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
   try {
     for (const file of files) {
@@ -127,7 +134,7 @@ async function main(): Promise<void> {
     rmSync(scratch, { recursive: true, force: true });
   }
   const kept = only === undefined ? undefined : keptLines(new Set(files));
-  writeFileSync(BENCHMARKS, table(sections, kept));
+  writeFileSync(BENCHMARKS, table(sections, loadBefore, kept));
   console.log(
     only === undefined
       ? 'BENCHMARKS.md written'

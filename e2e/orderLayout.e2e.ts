@@ -1,12 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 const VIEWPORTS = [
   { width: 1280, height: 800 },
   { width: 1194, height: 834 },
   { width: 844, height: 390 },
+  { width: 640, height: 360 },
 ];
+/** Where the shorter side is below 600 px no text is drawn under 12 px, and its box grows to it. */
+const readable = (viewport: { width: number; height: number }, size: number) =>
+  Math.min(viewport.width, viewport.height) < 600 ? Math.max(size, 12) : size;
+const LINE = 1.25;
 
 const CUSTOMER = { name: 'Leyla Quliyeva', mobile: '+994551234567' };
 const LONG_NAME = 'Gülnarə Əliyeva-Hüseynzadə Məmmədquluzadə Şıxəliyeva Abdullayeva';
@@ -30,6 +36,12 @@ function insideRoundEnds(text: Box, disc: Box): boolean {
   const dx = Math.max(0, Math.abs(text.x - cx), Math.abs(text.x + text.width - cx)) - straight;
   const dy = Math.max(Math.abs(text.y - cy), Math.abs(text.y + text.height - cy));
   return Math.max(0, dx) ** 2 + dy ** 2 <= r ** 2 + 0.5;
+}
+
+/** The board's header arrives a moment after the cards and moves them down. */
+async function untilHeaderShown(page: Page, measured: Locator): Promise<void> {
+  await expect(page.getByText(/ - Active Orders$/)).toBeVisible();
+  await untilStill(measured);
 }
 
 /** A text cut by its box (ellipsis or clipping) is wider inside than its box. */
@@ -63,6 +75,7 @@ async function takesTapsToItsCorners(page: Page, control: Locator): Promise<bool
  */
 async function expectPrintControlFits(page: Page, control: Locator, shown: Locator[]) {
   await expect(control).toBeVisible();
+  await untilHeaderShown(page, control);
   const area = await box(control);
   expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
   expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
@@ -100,17 +113,20 @@ for (const viewport of VIEWPORTS) {
           .filter({ has: page.getByText(quantity, { exact: true }) });
         const text = disc.getByText(quantity, { exact: true });
         await expect(text).toBeVisible();
+        await untilHeaderShown(page, disc);
         const [discBox, textBox] = [await box(disc), await box(text)];
         expect(insideRoundEnds(textBox, discBox), JSON.stringify({ textBox, discBox })).toBe(true);
         expect(await cutText(text)).toBe(false);
-        expect(discBox.height).toBeCloseTo(h(2.6), 0);
+        const fontSize = readable(viewport, h(1.1));
+        const height = Math.max(h(2.6), fontSize * LINE);
+        expect(discBox.height).toBeCloseTo(height, 0);
         expect(discBox.width).toBeGreaterThanOrEqual(discBox.height - 0.5);
         const drawn = await disc.evaluate((element) => ({
           radius: parseFloat(getComputedStyle(element).borderTopLeftRadius),
           fontSize: parseFloat(getComputedStyle(element.firstElementChild!).fontSize),
         }));
-        expect(drawn.radius).toBeCloseTo(h(1.3), 0);
-        expect(drawn.fontSize).toBeCloseTo(h(1.1), 0);
+        expect(drawn.radius).toBeCloseTo(height / 2, 0);
+        expect(drawn.fontSize).toBeCloseTo(fontSize, 0);
       }
     });
 
@@ -130,6 +146,7 @@ for (const viewport of VIEWPORTS) {
       const name = header.getByText(LONG_NAME);
       const mobile = header.getByText('+994551234567', { exact: true });
       await expect(mobile).toBeVisible();
+      await untilHeaderShown(page, header);
 
       const [nameBox, mobileBox, headerBox] = [
         await box(name),

@@ -15,19 +15,15 @@ export function formatDate(date: Date | null | undefined): string {
   return inEnglish(date, 'dd') + '.' + inEnglish(date, 'MM') + '.' + date.getFullYear();
 }
 
+/** 7 Mar 2023: the day unpadded, the month's first three letters; "" for no date. */
+export function formatDayMonthYear(date: Date | null | undefined): string {
+  if (!date) return '';
+  const month = inEnglish(date, 'MMMM').slice(0, 3);
+  return date.getDate() + ' ' + month + ' ' + date.getFullYear();
+}
+
 /** 14:5, 7 Mar 2023: no number padded; "" for no date. */
 export function formatDateTime(date: Date | null | undefined): string {
   if (!date) return '';
-  const month = inEnglish(date, 'MMMM').slice(0, 3);
-  return (
-    date.getHours() +
-    ':' +
-    date.getMinutes() +
-    ', ' +
-    date.getDate() +
-    ' ' +
-    month +
-    ' ' +
-    date.getFullYear()
-  );
+  return date.getHours() + ':' + date.getMinutes() + ', ' + formatDayMonthYear(date);
 }

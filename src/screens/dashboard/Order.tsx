@@ -10,6 +10,7 @@ import { TextWidget } from '../../ui/TextWidget';
 import { columnEntry } from './boardColumns';
 import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
+import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 
 type Props = {
@@ -18,6 +19,7 @@ type Props = {
 };
 
 const UNKNOWN_COLUMN = { title: '', badge: colors.unknownStage };
+const MORE_BELOW = { color: colors.cardBackground, chevron: colors.moreBelowMark } as const;
 
 /** Loaded orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
@@ -29,7 +31,7 @@ const ColumnBadge = memo(function ColumnBadge({
   color: string;
   listController: OrderListController | undefined;
 }) {
-  const { h, sp } = useUnits();
+  const { h, sp, fit } = useUnits();
   const [count, setCount] = useState(() => listController?.itemList?.length ?? 0);
   useEffect(() => {
     if (listController === undefined) return;
@@ -40,7 +42,7 @@ const ColumnBadge = memo(function ColumnBadge({
     follow();
     return listController.addListener(follow);
   }, [listController]);
-  const size = h(2.6);
+  const size = fit(h(2.6), sp(7));
   return (
     <View
       testID={`column-${column}-badge`}
@@ -95,6 +97,8 @@ export const Order = memo(function Order({ column, listController }: Props) {
             // A card is costly to lay out and paint: one new card per batch keeps each frame of
             // a fast scroll short; the visible cards are always rendered whatever the batch.
             maxToRenderPerBatch={1}
+            NewAbove={NewAbovePill}
+            moreBelow={MORE_BELOW}
           />
         )}
       </View>

@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { colors } from '../../ui/colors';
-import { TextWidget } from '../../ui/TextWidget';
+import { PlainBox } from '../../ui/PlainBox';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { formatClock } from '../../models/formatClock';
+import { NewOrderChip } from './NewOrderChip';
 import type { OrderView } from './OrderView';
 import { PrintButton } from './PrintButton';
 
@@ -24,16 +25,19 @@ type Props = {
  * the phone and ends with the time; the pop-up keeps name and phone on one line.
  */
 export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow }: Props) {
-  const { h } = useUnits();
+  const { h, phone } = useUnits();
   const styles = useCardStyles();
   const size = h(1.1);
   const card = view === 'card';
+  // A phone's narrow card has no room for a readable name and phone on one line each.
+  const customerLines = card && phone ? WRAP_FREELY : undefined;
   const name = (
     <TextWidget
       text={drawnText(order.user?.name, DRAWN_LIMIT.name) ?? ''}
       color={colors.textPrimary}
       fontWeight={700}
       fontSize={size}
+      maxLines={customerLines}
     />
   );
   const mobile = (
@@ -42,11 +46,12 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
       color={colors.textFaded}
       fontWeight={card ? undefined : 500}
       fontSize={size}
+      maxLines={customerLines}
     />
   );
   return (
-    <View testID={card ? undefined : 'order-header'} style={styles.headerRow}>
-      <View style={card ? styles.number : styles.popupNumber}>
+    <PlainBox testID={card ? undefined : 'order-header'} style={styles.headerRow}>
+      <PlainBox style={card ? styles.number : styles.popupNumber}>
         <TextWidget
           text={'#' + (order.id ?? '')}
           color={colors.textPrimary}
@@ -54,13 +59,14 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
           fontSize={size}
           followsFontScale={!card}
         />
-      </View>
+      </PlainBox>
       {card ? (
         <>
-          <View style={styles.customer}>
+          <PlainBox style={styles.customer}>
             {name}
             {mobile}
-          </View>
+          </PlainBox>
+          <NewOrderChip orderId={order.id} />
           <PrintButton order={order} roomBelow={printRoomBelow} />
           <MaterialIcons
             name="access-time"
@@ -76,12 +82,12 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
         </>
       ) : (
         <>
-          <View style={styles.popupName}>{name}</View>
+          <PlainBox style={styles.popupName}>{name}</PlainBox>
           {/* The pop-up clips at its edge, 1h above this row. */}
           <PrintButton order={order} roomAbove={h(1)} />
           {mobile}
         </>
       )}
-    </View>
+    </PlainBox>
   );
 });

@@ -24,12 +24,18 @@ import { ColumnLabel } from './ColumnLabel';
 import { DateField } from './DateField';
 import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';
+import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
 import { Item } from './Item';
+import { PeriodTotal } from './PeriodTotal';
+import { ReportTable, ReportTableProvider } from './reportColumns';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
 
 type ReportList = PagingController<string, DataModel>;
+
+// The rows' inset in the card, in h, left and right.
+const ROW_INSET = 1.5;
 
 function initialFilter(): ReportFilter {
   const now = new Date();
@@ -48,7 +54,13 @@ function openReportList(venueId: string, filter: RefObject<ReportFilter>): Repor
 /** The venue's orders as a table, page by page, optionally over a range of dates. */
 export function ReportsPage() {
   const { h, w } = useUnits();
+  // A small phone leaves less than a finger between the header's menu, the filter row and the
+  // card: the gaps widen there so the rooms of the fields below and above them do not meet,
+  // with a pixel to spare for hit testing, which snaps edges to whole pixels.
+  const filterTop = Math.max(h(1.5), MIN_TOUCH_SIZE + 1 - h(2) - 2 * h(1));
+  const cardTop = Math.max(h(2), MIN_TOUCH_SIZE + 1 - h(4));
   const frameKey = useFrameKey();
+  const [table] = useState(() => new ReportTable());
   const [filter, setFilter] = useState(initialFilter);
   // Page requests read the filter of their moment, not of the render that made the list.
   const filterNow = useRef(filter);
@@ -109,6 +121,11 @@ export function ReportsPage() {
     [],
   );
 
+  const renderTotal = useCallback(
+    (orders: readonly DataModel[]) => <PeriodTotal orders={orders} />,
+    [],
+  );
+
   return (
     <DrawerFrame hostScreen={DrawerHost.reports} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="reports-page" style={styles.page}>
@@ -123,7 +140,7 @@ export function ReportsPage() {
         <SeparatorLine />
         <View style={{ height: h(1) }} />
 
-        <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: h(1.5) }]}>
+        <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: filterTop }]}>
           <DateField
             testID="reports-date-from"
             text={filter.isDateFromSet ? formatDate(filter.dateFrom) : 'Date from'}
@@ -139,24 +156,32 @@ export function ReportsPage() {
           <ReportButton onPressed={reload} />
         </View>
 
-        <View style={[styles.card, { margin: h(2), borderRadius: h(1) }]}>
-          <ColumnLabel />
-          {listController === undefined ? (
-            <View style={styles.centred}>
-              <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
-            </View>
-          ) : (
-            <PagedListView
-              testID="reports-list"
-              style={styles.list}
-              controller={listController}
-              renderItem={renderRow}
-              keyExtractor={orderListKey}
-              contentInsets={{ left: h(1.5), right: h(1.5) }}
-              onRefresh={reload}
-              refreshColor={colors.reportAccent}
-            />
-          )}
+        <View
+          style={[styles.card, { margin: h(2), marginTop: cardTop, borderRadius: h(1) }]}
+          onLayout={(event) =>
+            table.setRowWidth(event.nativeEvent.layout.width - 2 * ROW_INSET * h(1))
+          }
+        >
+          <ReportTableProvider table={table}>
+            <ColumnLabel />
+            {listController === undefined ? (
+              <View style={styles.centred}>
+                <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
+              </View>
+            ) : (
+              <PagedListView
+                testID="reports-list"
+                style={styles.list}
+                controller={listController}
+                renderItem={renderRow}
+                listEnd={renderTotal}
+                keyExtractor={orderListKey}
+                contentInsets={{ left: h(ROW_INSET), right: h(ROW_INSET) }}
+                onRefresh={reload}
+                refreshColor={colors.reportAccent}
+              />
+            )}
+          </ReportTableProvider>
         </View>
 
         <DatePanel
