@@ -49,6 +49,8 @@ const STEP_EVERY_MS = 150;
 /** Orders not yet accepted above which no new order comes until the staff catch up. */
 const MAX_WAITING = 40;
 const OFFLINE_BURST_EVERY_MS = 5_000;
+/** The staff clear the board after the last order within this long, or the day ends anyway. */
+const DRAIN_LIMIT_MS = 90_000;
 /** New orders stop after this long, whatever DAY_ORDERS asked for: the report says how many. */
 const FULL_DAY_LIMIT_MS = 12 * 60_000;
 /** The demo backend's page: a list shows at least this much of its orders once loaded. */
@@ -112,8 +114,8 @@ function pressCards(
   max: number,
 ): Promise<{ pressed: number; accepted: number; sentOut: number[] }> {
   return page.evaluate((limit) => {
-    const scope = window as unknown as { dayPressed?: Set<string> };
-    const pressed = (scope.dayPressed ??= new Set<string>());
+    const scope = window as unknown as { dayPressed?: Map<string, number> };
+    const pressed = (scope.dayPressed ??= new Map<string, number>());
     let count = 0;
     let accepted = 0;
     const sentOut: number[] = [];
@@ -132,8 +134,9 @@ function pressCards(
         if (taken >= limit) break;
         const id = Number((button.getAttribute('data-testid') ?? '').slice('order-action-'.length));
         const key = `${column}:${id}`;
-        if (pressed.has(key)) continue;
-        pressed.add(key);
+        // A card still offering its action long after its press lost the request: press again.
+        if (Date.now() - (pressed.get(key) ?? 0) < 5_000) continue;
+        pressed.set(key, Date.now());
         (button as HTMLElement).click();
         taken += 1;
         count += 1;
@@ -148,7 +151,7 @@ function pressCards(
 /** Ready cards on the screen in front whose "OUT FOR DELIVERY" was not pressed yet. */
 function sendOutsWaiting(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const pressed = (window as unknown as { dayPressed?: Set<string> }).dayPressed;
+    const pressed = (window as unknown as { dayPressed?: Map<string, number> }).dayPressed;
     return [
       ...document.querySelectorAll('[data-testid="column-3"] [data-testid^="order-action-"]'),
     ].filter((button) => {
@@ -437,6 +440,7 @@ async function runDay(
   offlineUntil = 0;
   for (const event of due.splice(0)) await perform(event);
   await backend.clearFaults();
+  const drainStarted = Date.now();
   for (let idle = 0; idle < 5;) {
     await step();
     const served = await backendIds(backend, VENUE);
@@ -444,7 +448,7 @@ async function runDay(
       served.pending.length + served.accepted.length + served['ready-for-pickup'].length > 0;
     idle = busy ? 0 : idle + 1;
     await sleep(busy ? 300 : 1_000);
-    if (Date.now() - began > FULL_DAY_LIMIT_MS + 3 * 60_000) break;
+    if (Date.now() - drainStarted > DRAIN_LIMIT_MS) break;
   }
   // The last push may have been lost: the safety net then brings its order.
   checks.push(
@@ -472,7 +476,7 @@ async function runDay(
   // Pressed in each column (a press in a column needs the step before to have succeeded), and
   // out for delivery or delivered at the backend.
   const pressedKeys = new Set(
-    await page.evaluate<string[]>('[...(window.dayPressed ?? new Set())]'),
+    await page.evaluate<string[]>('[...(window.dayPressed ?? new Map()).keys()]'),
   );
   const served = await backend.lists(VENUE);
   const onward = new Set(
