@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { Random } from '../../demo-backend/src/store/random';
 import { PENDING_SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';
 import type { DevBackend } from '../devBackend';
-import { expect, test } from '../fixtures';
+import { expect, openDrawerEntry, test } from '../fixtures';
 import {
   backendIds,
   boardIds,
@@ -268,11 +268,6 @@ async function settle(
   return check;
 }
 
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await shown(page, 'header-menu').click();
-  await shown(page, entry).click();
-}
-
 async function openVenue(page: Page, name: string): Promise<void> {
   await expect(page.getByText('Please, select partner').filter({ visible: true })).toBeVisible();
   await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
@@ -335,23 +330,23 @@ async function runDay(
         return;
       case 'venue switch': {
         done['venue switch'] += 1;
-        await openMenu(page, 'drawer-entry-2');
+        await openDrawerEntry(page, 'Switch partner');
         await openVenue(page, venues.get(OTHER_VENUE)!);
-        await openMenu(page, 'drawer-entry-2');
+        await openDrawerEntry(page, 'Switch partner');
         await openVenue(page, venues.get(VENUE)!);
         checks.push(await settle(page, backend, 'back from another venue', settleBudget));
         return;
       }
       case 'reports':
         done.reports += 1;
-        await openMenu(page, 'drawer-entry-3');
+        await openDrawerEntry(page, 'Reports');
         await expect(shown(page, 'report-item')).toBeVisible();
-        await openMenu(page, 'drawer-entry-1');
+        await openDrawerEntry(page, 'Dashboard');
         await expect(page.getByTestId('reports-page').filter({ visible: true })).toHaveCount(0);
         return;
       case 'logout':
         done.logout += 1;
-        await openMenu(page, 'drawer-entry-4');
+        await openDrawerEntry(page, 'Logout');
         await expect(shown(page, 'login-page')).toBeVisible();
         await expect.poll(() => soundPlaying(page), { timeout: 2_000 }).toBe(false);
         await page.getByPlaceholder('Email').fill(account.email);
