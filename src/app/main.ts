@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../config/apiBaseUrl';
+import { showStoredLanguage } from '../i18n/chooseLanguage';
 import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
 import { prepareAlertSound } from '../platform/alertSound';
@@ -11,7 +12,7 @@ import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
 
-/** Start-up, strictly in order: settings, push app, push handling, crash reporter, text font, UI. */
+/** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
 export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
   try {
@@ -27,6 +28,7 @@ export async function main(): Promise<void> {
   new PushService().init().catch(reportError);
   prepareAlertSound();
   await initCrashReporting(env.sentryDsn);
+  await showStoredLanguage().catch(reportError);
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }
