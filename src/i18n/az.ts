@@ -117,6 +117,7 @@ export const az: TextTable = {
 
   'ticket.subTotal': 'Aralıq cəm',
   'ticket.paymentMethod': 'Ödəniş üsulu',
+  'ticket.unknownCode': 'NAMƏLUM',
   'ticket.paymentStatus': 'Ödəniş statusu',
 
   'toast.printFailed':

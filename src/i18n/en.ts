@@ -20,7 +20,8 @@ export const en = {
   'offline.goOnline': 'Go online',
 
   'list.failed.title': 'Something went wrong',
-  'list.failed.message': 'The application has encountered an unknown error.\nPlease try again later.',
+  'list.failed.message':
+    'The application has encountered an unknown error.\nPlease try again later.',
   'list.failed.retry': 'Try Again',
   'list.empty.title': 'No items found',
   'list.empty.message': 'The list is currently empty.',
@@ -117,6 +118,7 @@ export const en = {
 
   'ticket.subTotal': 'Sub total',
   'ticket.paymentMethod': 'Payment method',
+  'ticket.unknownCode': 'UNKNOWN',
   'ticket.paymentStatus': 'Payment status',
 
   'toast.printFailed':

@@ -127,6 +127,7 @@ export const ru: TextTableWithFewMany = {
 
   'ticket.subTotal': 'Подытог',
   'ticket.paymentMethod': 'Способ оплаты',
+  'ticket.unknownCode': 'НЕИЗВЕСТНО',
   'ticket.paymentStatus': 'Статус оплаты',
 
   'toast.printFailed':

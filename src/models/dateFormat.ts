@@ -15,10 +15,16 @@ export function formatDate(date: Date | null | undefined): string {
   return inEnglish(date, 'dd') + '.' + inEnglish(date, 'MM') + '.' + date.getFullYear();
 }
 
-/** 14:5, 7 Mar 2023: no number padded; "" for no date. */
-export function formatDateTime(date: Date | null | undefined): string {
+/**
+ * 14:5, 7 Mar 2023: no number padded; "" for no date. `shortMonths` (January first) names the
+ * month in another language.
+ */
+export function formatDateTime(
+  date: Date | null | undefined,
+  shortMonths?: readonly string[],
+): string {
   if (!date) return '';
-  const month = inEnglish(date, 'MMMM').slice(0, 3);
+  const month = shortMonths?.[date.getMonth()] ?? inEnglish(date, 'MMMM').slice(0, 3);
   return (
     date.getHours() +
     ':' +

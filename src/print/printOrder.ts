@@ -5,9 +5,7 @@ import { showToast } from '../platform/toast';
 import { SessionKey } from '../session/sessionKeys';
 import { getShared } from '../session/sessionStore';
 import { ticketHtml } from './ticketHtml';
-
-export const PRINT_FAILED =
-  'Could not print the ticket. Check that a printer or print service is available and try again.';
+import { texts } from '../i18n/texts';
 
 // One print dialog at a time: the platforms refuse a second while one is open.
 let lastJob: Promise<unknown> = Promise.resolve();
@@ -26,7 +24,7 @@ export function printOrder(order: DataModel): Promise<boolean> {
     () => true,
     (error: unknown) => {
       debugLog('print failed: ' + (error instanceof Error ? error.message : String(error)));
-      showToast(PRINT_FAILED);
+      showToast(texts.t('toast.printFailed'));
       return false;
     },
   );

@@ -11,13 +11,14 @@ import { columnEntry } from './boardColumns';
 import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
 import { OrderItem } from './OrderItem';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
   column: number;
   listController: OrderListController | undefined;
 };
 
-const UNKNOWN_COLUMN = { title: '', badge: colors.unknownStage };
+const UNKNOWN_COLUMN = { title: undefined, badge: colors.unknownStage };
 
 /** Loaded orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
@@ -57,6 +58,7 @@ const ColumnBadge = memo(function ColumnBadge({
 /** One of the three order columns: title with badge, and the white card with its list. */
 export const Order = memo(function Order({ column, listController }: Props) {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   const { title, badge } = columnEntry(column) ?? UNKNOWN_COLUMN;
 
   const renderItem = useCallback(
@@ -69,7 +71,12 @@ export const Order = memo(function Order({ column, listController }: Props) {
   return (
     <View testID={`column-${column}`} style={styles.column}>
       <View style={[styles.titleRow, { height: h(3) }]}>
-        <TextWidget text={title} color={colors.textOnDark} fontWeight={700} fontSize={h(1.8)} />
+        <TextWidget
+          text={title === undefined ? '' : t(title)}
+          color={colors.textOnDark}
+          fontWeight={700}
+          fontSize={h(1.8)}
+        />
         <View style={{ width: w(2) }} />
         <ColumnBadge column={column} color={badge} listController={listController} />
       </View>

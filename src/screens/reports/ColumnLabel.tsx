@@ -5,18 +5,20 @@ import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { headerColumnWidths } from './reportLayout';
+import { useTexts } from '../../i18n/useTexts';
 
 const TITLES = [
-  { title: 'ID', width: headerColumnWidths.id },
-  { title: 'CLIENT', width: headerColumnWidths.client },
-  { title: 'PRODUCTS', width: headerColumnWidths.products },
-  { title: 'DATE', width: headerColumnWidths.date },
-  { title: 'PAYMENT', width: headerColumnWidths.payment },
+  { title: 'reports.column.id', width: headerColumnWidths.id },
+  { title: 'reports.column.client', width: headerColumnWidths.client },
+  { title: 'reports.column.products', width: headerColumnWidths.products },
+  { title: 'reports.column.date', width: headerColumnWidths.date },
+  { title: 'reports.column.payment', width: headerColumnWidths.payment },
 ] as const;
 
 /** The title line above the report rows. */
 export const ColumnLabel = memo(function ColumnLabel() {
   const { h, sp } = useUnits();
+  const { t } = useTexts();
   const fontSize = sp(8);
   return (
     <View
@@ -34,7 +36,7 @@ export const ColumnLabel = memo(function ColumnLabel() {
       {TITLES.map(({ title, width }) => (
         <View key={title} style={{ width: h(width) }}>
           <TextWidget
-            text={title}
+            text={t(title)}
             color={colors.reportLabel}
             fontSize={fontSize}
             fontWeight={700}
@@ -43,7 +45,7 @@ export const ColumnLabel = memo(function ColumnLabel() {
       ))}
       <View style={styles.rest}>
         <TextWidget
-          text="ORDER STATUS"
+          text={t('reports.column.orderStatus')}
           color={colors.reportLabel}
           fontSize={fontSize}
           fontWeight={700}

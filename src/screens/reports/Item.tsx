@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
-import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { formatDateTime } from '../../models/dateFormat';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { rowColumnWidths } from './reportLayout';
+import { useTexts } from '../../i18n/useTexts';
+import { orderStatusText, paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
+import { countOf, countText } from '../../i18n/countText';
+import { shortMonthNames } from '../../i18n/monthNames';
 
 type Chip = { readonly fill: string; readonly text: string };
 
@@ -43,10 +46,6 @@ export function capitalised(label: string): string {
   return label.charAt(0).toUpperCase() + label.slice(1).toLowerCase();
 }
 
-// A value the backend left out shows as nothing, never as "undefined".
-const withSuffix = (value: string | number | undefined, suffix: string) =>
-  value === undefined ? '' : `${value}${suffix}`;
-
 const DOT = 'assets/icons/dot.svg';
 
 type Props = { order: DataModel };
@@ -54,8 +53,13 @@ type Props = { order: DataModel };
 /** One row of the report: an order in six columns. */
 export const Item = memo(function Item({ order }: Props) {
   const { h } = useUnits();
-  const rows = withSuffix(order.productsCount, ' rows');
-  const items = withSuffix(order.productsSumQuantity, ' items');
+  const { t } = useTexts();
+  const rows =
+    order.productsCount === undefined ? '' : countText(t, 'order.rows', order.productsCount);
+  const items =
+    order.productsSumQuantity === undefined
+      ? ''
+      : countText(t, 'order.items', countOf(order.productsSumQuantity), order.productsSumQuantity);
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const small = h(1.3);
@@ -107,7 +111,7 @@ export const Item = memo(function Item({ order }: Props) {
       <View style={[styles.cell, { width: h(rowColumnWidths.date) }]}>
         <TextWidget
           testID="report-item-date"
-          text={formatDateTime(order.createdAt)}
+          text={formatDateTime(order.createdAt, shortMonthNames(t))}
           color={colors.reportLabel}
           fontSize={h(1.6)}
           textAlign="center"
@@ -133,7 +137,7 @@ export const Item = memo(function Item({ order }: Props) {
           ]}
         >
           <TextWidget
-            text={paymentStatusLabel(order.paymentStatus)}
+            text={paymentStatusText(t, order.paymentStatus)}
             color={paymentChip.text}
             fontSize={small}
           />
@@ -143,7 +147,7 @@ export const Item = memo(function Item({ order }: Props) {
         {gap}
         <TextWidget
           testID="report-item-method"
-          text={capitalised(paymentMethodLabel(order.paymentMethod))}
+          text={capitalised(paymentMethodText(t, order.paymentMethod))}
           color={colors.textPrimary}
           fontSize={small}
         />
@@ -152,7 +156,9 @@ export const Item = memo(function Item({ order }: Props) {
         {gap}
         <TextWidget
           testID="report-item-total"
-          text={withSuffix(order.subTotal, ' AZN')}
+          text={
+            order.subTotal === undefined ? '' : t('reports.row.amount', { amount: order.subTotal })
+          }
           color={colors.textPrimary}
           fontSize={small}
         />
@@ -175,7 +181,7 @@ export const Item = memo(function Item({ order }: Props) {
           ]}
         >
           <TextWidget
-            text={orderStatusLabel(order.orderStatus)}
+            text={orderStatusText(t, order.orderStatus)}
             color={statusChip.text}
             fontSize={small}
             textAlign="center"

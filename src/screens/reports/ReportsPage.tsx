@@ -28,6 +28,7 @@ import { Item } from './Item';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
+import { useTexts } from '../../i18n/useTexts';
 
 type ReportList = PagingController<string, DataModel>;
 
@@ -48,6 +49,7 @@ function openReportList(venueId: string, filter: RefObject<ReportFilter>): Repor
 /** The venue's orders as a table, page by page, optionally over a range of dates. */
 export function ReportsPage() {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   const frameKey = useFrameKey();
   const [filter, setFilter] = useState(initialFilter);
   // Page requests read the filter of their moment, not of the render that made the list.
@@ -114,7 +116,7 @@ export function ReportsPage() {
       <SafeAreaView testID="reports-page" style={styles.page}>
         {venueName === '' ? null : (
           <Header
-            title={`${venueName} - Reports`}
+            title={t('reports.title', { venue: venueName })}
             showSwitch={false}
             onMenuPressed={frameKey.openDrawer}
           />
@@ -126,13 +128,13 @@ export function ReportsPage() {
         <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: h(1.5) }]}>
           <DateField
             testID="reports-date-from"
-            text={filter.isDateFromSet ? formatDate(filter.dateFrom) : 'Date from'}
+            text={filter.isDateFromSet ? formatDate(filter.dateFrom) : t('reports.filter.dateFrom')}
             onPressed={() => fromPanelController.current?.open()}
           />
           <View style={{ width: w(4) }} />
           <DateField
             testID="reports-date-to"
-            text={filter.isDateToSet ? formatDate(filter.dateTo) : 'Date to'}
+            text={filter.isDateToSet ? formatDate(filter.dateTo) : t('reports.filter.dateTo')}
             onPressed={() => toPanelController.current?.open()}
           />
           <View style={{ width: w(3) }} />

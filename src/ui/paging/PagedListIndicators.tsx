@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
 import { TextWidget } from '../TextWidget';
 import { CENTRED_ROOM, TouchRoom } from '../TouchRoom';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The colours of the indicators; the list's background decides them. */
 export type IndicatorTheme = {
@@ -75,13 +76,10 @@ export const FirstPageError = memo(function FirstPageError({
   testID,
   onTryAgain,
 }: Props & { onTryAgain: () => void }) {
+  const { t } = useTexts();
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
-      <Notice
-        theme={theme}
-        title="Something went wrong"
-        message={'The application has encountered an unknown error.\nPlease try again later.'}
-      />
+      <Notice theme={theme} title={t('list.failed.title')} message={t('list.failed.message')} />
       <View style={styles.gap} />
       <Pressable
         testID={`${testID}-try-again`}
@@ -94,16 +92,22 @@ export const FirstPageError = memo(function FirstPageError({
       >
         <TouchRoom {...CENTRED_ROOM} testID={`${testID}-try-again-area`} />
         <MaterialIcons name="refresh" size={18} color={theme.buttonText} />
-        <TextWidget text="Try Again" color={theme.buttonText} fontSize={14} fontWeight={500} />
+        <TextWidget
+          text={t('list.failed.retry')}
+          color={theme.buttonText}
+          fontSize={14}
+          fontWeight={500}
+        />
       </Pressable>
     </View>
   );
 });
 
 export const EmptyList = memo(function EmptyList({ theme, testID }: Props) {
+  const { t } = useTexts();
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
-      <Notice theme={theme} title="No items found" message="The list is currently empty." />
+      <Notice theme={theme} title={t('list.empty.title')} message={t('list.empty.message')} />
     </View>
   );
 });
@@ -121,6 +125,7 @@ export const NextPageError = memo(function NextPageError({
   testID,
   onTryAgain,
 }: Props & { onTryAgain: () => void }) {
+  const { t } = useTexts();
   return (
     <Pressable
       testID={testID}
@@ -129,7 +134,7 @@ export const NextPageError = memo(function NextPageError({
       style={styles.footer}
     >
       <TextWidget
-        text="Something went wrong. Tap to try again."
+        text={t('list.nextPageFailed')}
         color={theme.text}
         fontSize={14}
         textAlign="center"
