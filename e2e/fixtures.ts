@@ -20,7 +20,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import type { TFunction } from 'i18next';
 
+import type { Language } from './appTexts';
+import { appTexts, LANGUAGE_KEY } from './appTexts';
 import type { DemoSession } from './devBackend';
 import { DevBackend } from './devBackend';
 // Every test runs under the leak guard: no bearer token in logs, toasts, addresses or elsewhere.
@@ -45,7 +48,14 @@ export interface OpenSignedInOptions {
   readonly path?: string;
 }
 
+/** The language a project's device has chosen before the app first opens; default English. */
+export interface LanguageOptions {
+  appLanguage: Language;
+}
+
 interface Fixtures {
+  /** The app's texts in the project's language. */
+  appText: TFunction;
   backend: DevBackend;
   consoleLines: string[];
   storeSession: (page: Page, session: StoredSession) => Promise<void>;
@@ -80,7 +90,13 @@ async function writeSession(page: Page, session: StoredSession): Promise<void> {
 }
 
 // The fixture callback is named `provide`: React's lint rules take a function called `use` for a hook.
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & LanguageOptions>({
+  appLanguage: ['en', { option: true }],
+
+  appText: async ({ appLanguage }, provide) => {
+    await provide(appTexts(appLanguage));
+  },
+
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {
     await provide(baseUrl());
@@ -119,7 +135,14 @@ export const test = base.extend<Fixtures>({
     await provide(context);
   },
 
-  page: async ({ page, consoleLines, backend, leakGuard }, provide, testInfo) => {
+  page: async ({ page, consoleLines, backend, leakGuard, appLanguage }, provide, testInfo) => {
+    if (appLanguage !== 'en') {
+      // Chosen on this device before: every page of the origin finds it stored.
+      await page.addInitScript(([key, language]) => window.localStorage.setItem(key, language), [
+        LANGUAGE_KEY,
+        appLanguage,
+      ] as const);
+    }
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
     await provide(page);

@@ -69,6 +69,7 @@ test.describe('report rows', () => {
       page,
       backend,
       openSignedIn,
+      appText,
     }) => {
       await page.setViewportSize(viewport);
       await backend.reset({ empty: true });
@@ -77,7 +78,7 @@ test.describe('report rows', () => {
       await page.getByTestId('header-menu').click();
       await page.getByTestId('drawer-entry-3').click();
       await expect(page.getByTestId('report-item')).toHaveCount(ORDERS.length);
-      await expect(page.getByText('READY FOR DELIVERY').first()).toBeVisible();
+      await expect(page.getByText(appText('order.status.readyForDelivery')).first()).toBeVisible();
 
       const rows = await cellExtents(page);
       for (const { row, cells } of rows) {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { TFunction } from 'i18next';
 
 import type { DemoSession, DevBackend } from './devBackend';
 import type { OpenSignedInOptions } from './fixtures';
@@ -36,6 +37,7 @@ const NO_BOARD: Board = { pending: [], accepted: [], ready: [], out: [], venues:
 
 type Screen = {
   page: Page;
+  appText: TFunction;
   backend: DevBackend;
   openSignedIn: (o?: OpenSignedInOptions) => Promise<DemoSession>;
 };
@@ -319,6 +321,32 @@ const CONTROLS: Control[] = [
       );
     },
   },
+  {
+    name: 'the drawer entry "Language"',
+    open: async (s) => {
+      await onBoard(s);
+      await openDrawer(s.page);
+    },
+    area: 'drawer-language-entry',
+    owner: 'drawer-language-entry',
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('drawer-language-ru')).toBeVisible();
+    },
+  },
+  {
+    name: 'a language in the open choice of languages',
+    open: async (s) => {
+      await onBoard(s);
+      await openDrawer(s.page);
+      await s.page.getByTestId('drawer-language-entry').click();
+    },
+    area: 'drawer-language-az',
+    owner: 'drawer-language-az',
+    // The three choices stand one under the other, each its own 44 px.
+    tapped: async ({ page }) => {
+      await expect(page.getByTestId('drawer-language-current')).toHaveText('Azərbaycan');
+    },
+  },
   cardAction('pending', 'accept'),
   cardAction('accepted', 'ready-for-pickup'),
   cardAction('ready', 'out-for-delivery', {
@@ -369,9 +397,11 @@ const CONTROLS: Control[] = [
     },
     area: 'column-1-list-first-page-error-try-again-area',
     owner: 'column-1-list-first-page-error-try-again',
-    tapped: async ({ page }) => {
+    tapped: async ({ page, appText }) => {
       await expect(page.getByTestId('column-1-list-first-page-error')).toHaveCount(0);
-      await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
+      await expect(
+        page.getByTestId('column-1').getByText(appText('board.action.accept')).first(),
+      ).toBeVisible();
     },
   },
   {
@@ -388,8 +418,10 @@ const CONTROLS: Control[] = [
     drawn: { ref: 'partner-dot#1', width: h(1.2), height: h(1.2) },
     // Rows stand 8 px above and below their names, one line apart.
     minHeight: { pitchTo: 'partner-row#2' },
-    tapped: async ({ page }, b) => {
-      await expect(page.getByText(`${b.venues[1].name} - Active Orders`)).toBeVisible();
+    tapped: async ({ page, appText }, b) => {
+      await expect(
+        page.getByText(appText('board.title', { venue: b.venues[1].name })),
+      ).toBeVisible();
     },
   },
   ...(['from', 'to'] as const).map((field): Control => ({
@@ -416,8 +448,10 @@ const CONTROLS: Control[] = [
     area: 'reports-from-panel-apply-area',
     owner: 'reports-from-panel-apply',
     drawn: { ref: 'reports-from-panel-apply', height: h(3.7) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('reports-date-from-text')).not.toHaveText('Date from');
+    tapped: async ({ page, appText }) => {
+      await expect(page.getByTestId('reports-date-from-text')).not.toHaveText(
+        appText('reports.filter.dateFrom'),
+      );
     },
   },
   {
@@ -426,9 +460,11 @@ const CONTROLS: Control[] = [
     area: 'reports-from-panel-reset-area',
     owner: 'reports-from-panel-reset',
     drawn: { ref: 'reports-from-panel-reset', height: h(3.7) },
-    tapped: async ({ page }) => {
+    tapped: async ({ page, appText }) => {
       await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
-      await expect(page.getByTestId('reports-date-from-text')).toHaveText('Date from');
+      await expect(page.getByTestId('reports-date-from-text')).toHaveText(
+        appText('reports.filter.dateFrom'),
+      );
     },
   },
 ];
@@ -565,8 +601,9 @@ test.describe('touch areas on a phone (844×390)', () => {
       page,
       backend,
       openSignedIn,
+      appText,
     }) => {
-      const screen = { page, backend, openSignedIn };
+      const screen = { page, backend, openSignedIn, appText };
       const board = (await control.open(screen)) ?? NO_BOARD;
       // A control's room is sized once the control has been laid out.
       const [areaId, nth] = resolve(control.area, board).split('#');
@@ -613,8 +650,9 @@ test.describe('touch areas on a phone (844×390)', () => {
     page,
     backend,
     openSignedIn,
+    appText,
   }) => {
-    await onBoard({ page, backend, openSignedIn });
+    await onBoard({ page, backend, openSignedIn, appText });
     const area = await page.getByTestId('online-switch-touch-area').boundingBox();
     expect(area).not.toBeNull();
     if (area === null) return;

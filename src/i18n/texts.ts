@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
@@ -7,7 +7,7 @@ import { DEFAULT_LANGUAGE, isLanguage } from './languages';
 import type { TextTable } from './table';
 
 /** The app's one text instance: English is there from the first render, the others on demand. */
-export const texts = i18next.createInstance();
+export const texts = createInstance();
 
 texts.use(initReactI18next).init({
   lng: DEFAULT_LANGUAGE,
