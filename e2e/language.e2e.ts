@@ -1,0 +1,50 @@
+import { expect, test } from './fixtures';
+
+test('a language chosen in the drawer applies at once, outlives a reload, and English brings back the stated texts', async ({
+  page,
+  backend,
+  openSignedIn,
+}) => {
+  await backend.reset({ empty: true });
+  const order = await backend.createOrder({
+    comment: null,
+    lines: [{ product_id: 501, quantity: 2 }],
+  });
+  const session = await openSignedIn({ isOnline: true });
+  const venue = session.partners[0].name;
+  const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
+  const english = async () => {
+    await expect(page.getByText(`${venue} - Active Orders`)).toBeVisible();
+    await expect(page.getByTestId('column-1').getByText('Pending', { exact: true })).toBeVisible();
+    await expect(card.getByText('ACCEPT ORDER')).toBeVisible();
+    await expect(card.getByText('Şah plov')).toBeVisible();
+  };
+  const choose = async (testId: string) => {
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('drawer-language-entry').click();
+    await page.getByTestId(testId).click();
+    await expect(page.getByTestId(testId)).toHaveCount(0);
+  };
+  await english();
+  await expect(page.getByTestId('drawer-language-current')).toHaveText('English');
+
+  await choose('drawer-language-ru');
+  const russian = async () => {
+    await expect(page.getByText(`${venue} - Активные заказы`)).toBeVisible();
+    await expect(page.getByTestId('column-1').getByText('Ожидают', { exact: true })).toBeVisible();
+    await expect(card.getByText('ПРИНЯТЬ ЗАКАЗ')).toBeVisible();
+    // Record texts follow: the product's Russian name.
+    await expect(card.getByText('Шах-плов')).toBeVisible();
+  };
+  await russian();
+  await expect(page.getByTestId('drawer-language-current')).toHaveText('Русский');
+  await expect(page.getByText('ACCEPT ORDER')).toHaveCount(0);
+
+  await page.reload();
+  await russian();
+
+  await choose('drawer-language-en');
+  await english();
+  await expect(page.getByText('ПРИНЯТЬ ЗАКАЗ')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-language-current')).toHaveText('English');
+});
