@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { en } from './en';
 import type { Language } from './languages';
 import { DEFAULT_LANGUAGE, isLanguage } from './languages';
-import type { TextTable } from './table';
+import { TABLE_LOADERS } from './tableLoaders';
 
 /** The app's one text instance: English is there from the first render, the others on demand. */
 export const texts = createInstance();
@@ -22,12 +22,6 @@ texts.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-// Each table is its own chunk on the web: a device loads only the one it shows.
-const LOADERS: Readonly<Record<Exclude<Language, 'en'>, () => Promise<TextTable>>> = {
-  az: async () => (await import('./az')).az,
-  ru: async () => (await import('./ru')).ru,
-};
-
 /** The language every text is now shown in. */
 export const shownLanguage = (): Language =>
   isLanguage(texts.language) ? texts.language : DEFAULT_LANGUAGE;
@@ -35,7 +29,7 @@ export const shownLanguage = (): Language =>
 /** Loads the language's table when it is not there yet, then shows every text in it. */
 export async function showLanguage(language: Language): Promise<void> {
   if (language !== 'en' && !texts.hasResourceBundle(language, 'translation')) {
-    texts.addResourceBundle(language, 'translation', await LOADERS[language]());
+    texts.addResourceBundle(language, 'translation', await TABLE_LOADERS[language]());
   }
   await texts.changeLanguage(language);
 }
