@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import { chooseLanguage } from '../../i18n/chooseLanguage';
@@ -36,8 +36,10 @@ export function LanguageEntry() {
           fontSize={h(1.4)}
         />
       </SettingRow>
-      {open
-        ? LANGUAGES.map((choice) => (
+      {open ? (
+        // Opens upwards over the entries above: a phone's drawer has no room below.
+        <View testID="drawer-language-choice" style={styles.choice}>
+          {LANGUAGES.map((choice) => (
             <SettingRow
               key={choice}
               testID={`drawer-language-${choice}`}
@@ -54,8 +56,19 @@ export function LanguageEntry() {
                 <MaterialIcons name="check" size={h(2)} color={colors.textOnDark} />
               ) : null}
             </SettingRow>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  choice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    backgroundColor: colors.drawerBackground,
+  },
+});
