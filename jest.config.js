@@ -13,6 +13,8 @@ module.exports = {
   ],
   // *.tz.test.ts need another time zone: jest.tz.config.js runs them.
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.tz\\.test\\.tsx?$'],
+  // A scratch project kept by the native check holds copies of the plugins and package.json.
+  modulePathIgnorePatterns: ['<rootDir>/.native-check/'],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
   },

@@ -5,6 +5,7 @@
  * assertion fails; `--keep` leaves the scratch folder for a look.
  */
 import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { androidChecks } from './native/androidChecks';
@@ -20,6 +21,7 @@ import { nativeTreeCheck, publicConfigCheck } from './native/secretChecks';
 const PROJECT_ROOT = resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
 const SECRETS = Object.values(FAKE_SECRETS);
+const KEEP = process.argv.includes('--keep');
 
 const expo = (args: string[], cwd: string) =>
   run(process.execPath, [EXPO_CLI, ...args], { cwd, env: FAKE_ENV });
@@ -86,7 +88,10 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const scratch = makeScratchProject(PROJECT_ROOT);
+  const scratch = makeScratchProject(
+    PROJECT_ROOT,
+    KEEP ? join(PROJECT_ROOT, '.native-check') : tmpdir(),
+  );
   const [project, bundles] = await Promise.all([
     nativeProjectChecks(scratch),
     bundleChecksAfterExport(join(scratch, 'export')),
@@ -99,7 +104,7 @@ async function main(): Promise<void> {
   const failed = checks.filter((c) => !c.ok).length;
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`native check: ${checks.length - failed} passed, ${failed} failed (${seconds} s)`);
-  if (failed === 0 && !process.argv.includes('--keep')) {
+  if (failed === 0 && !KEEP) {
     rmSync(scratch, { recursive: true, force: true });
   } else {
     console.log(`scratch project kept in ${scratch}`);

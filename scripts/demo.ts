@@ -43,7 +43,7 @@ async function run(): Promise<void> {
       'Settings (environment variables):',
       ...describeSettings(settings, DEMO_DEFAULTS),
       '',
-      `Development controls under ${server.origin}/dev/ (see e2e/fixtures.ts). Ctrl+C stops.`,
+      `Development controls, with examples: ${server.origin}/dev/   Ctrl+C stops.`,
     ].join('\n'),
   );
 }

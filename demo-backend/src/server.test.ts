@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { DemoBackend } from './DemoBackend';
 import { DEFAULT_SETTINGS } from './settings';
-import { request } from './test/httpClient';
+import { startDemoServer } from './server';
+import { openEventStream, request } from './test/httpClient';
 import type { TestServer } from './test/testServer';
 import { startTestServer } from './test/testServer';
 
@@ -103,5 +104,28 @@ describe('simulator', () => {
     jest.advanceTimersByTime(15_000);
     expect(pendingCount()).toBe(before + 3);
     backend.close();
+  });
+});
+
+describe('the push channel for a page served elsewhere', () => {
+  it('grants the named page origin the stream, and nothing else', async () => {
+    const devPage = 'http://localhost:8081';
+    const server = await startDemoServer(
+      { ...DEFAULT_SETTINGS, port: 0 },
+      { pushOrigins: [devPage] },
+    );
+    try {
+      const grant = async (origin: string) => {
+        const stream = await openEventStream(`${server.origin}/dev/push`, { Origin: origin });
+        stream.close();
+        return stream.headers['access-control-allow-origin'];
+      };
+      expect(await grant(devPage)).toBe(devPage);
+      expect(await grant('http://localhost:9999')).toBeUndefined();
+      const state = await request(`${server.origin}/dev/state`, { headers: { Origin: devPage } });
+      expect(state.headers['access-control-allow-origin']).toBeUndefined();
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -59,7 +59,12 @@ function answerFault(res: ServerResponse, fault: Fault): void {
 /** Starts the demo backend on 127.0.0.1; port 0 picks a free port. */
 export async function startDemoServer(
   settings: DemoSettings,
-  options: { readonly port?: number; readonly web?: WebApp } = {},
+  options: {
+    readonly port?: number;
+    readonly web?: WebApp;
+    /** Page origins served elsewhere (Expo's dev server) that may open the push channel. */
+    readonly pushOrigins?: readonly string[];
+  } = {},
 ): Promise<DemoServer> {
   const backend = new DemoBackend(settings);
   let web: WebApp =
@@ -173,6 +178,12 @@ export async function startDemoServer(
     const isApi = path === '/partner' || path.startsWith('/partner/');
     const isDev = path === '/dev' || path.startsWith('/dev/');
     if (isApi || path.startsWith('/storage/')) addCorsHeaders(req, res);
+    // Only the stream, and only for the named pages: the other controls stay same-origin.
+    const origin = req.headers.origin;
+    if (path === '/dev/push' && origin !== undefined && options.pushOrigins?.includes(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
     if (req.method === 'OPTIONS') {
       // Preflights succeed for the API only: other origins get no CORS grant for /dev.
       res.writeHead(204);

@@ -4,7 +4,7 @@
  * emulation) and list pages turn slow at random, while staff accept orders in between.
  * After the last fault, within one safety-net interval, the board's four lists must equal the
  * backend's, every order shown once, and the alert sound must play exactly when pending is
- * not empty. The schedule comes from one printed seed (CHAOS_SEED repeats it).
+ * not empty. The schedule comes from one seed, named on a failure (CHAOS_SEED repeats it).
  *
  * The full run belongs to `npm run reliability` only. `npm test` runs a short smoke variant
  * with no push lost, which must settle without the safety net.
@@ -245,9 +245,11 @@ async function runChaos(
     settled: last.ok,
     difference: last.detail,
   };
-  console.log(
-    `chaos figures: ${JSON.stringify({ ...figures, latencies: undefined, lostPushOrders })}`,
-  );
+  // The test list stays one line per test: the figures go with the test's results.
+  await test.info().attach('chaos figures', {
+    body: JSON.stringify({ ...figures, latencies: undefined, lostPushOrders }),
+    contentType: 'application/json',
+  });
   return figures;
 }
 
@@ -257,7 +259,10 @@ function expectSettled(figures: Figures, settleBudgetMs: number) {
     `the board did not settle within ${Math.round(settleBudgetMs / 1000)} s of the last fault ` +
       `(seed ${figures.seed}): ${figures.difference}`,
   ).toBe(true);
-  expect(figures.unseen, 'orders that never showed in the pending list').toEqual([]);
+  expect(
+    figures.unseen,
+    `orders that never showed in the pending list (seed ${figures.seed})`,
+  ).toEqual([]);
 }
 
 async function openBoard(
@@ -327,7 +332,6 @@ test.describe('chaos', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const seed = chaosSeed();
-    console.log(`chaos smoke seed: ${seed}`);
     await openBoard(page, backend, openSignedIn);
     expectSettled(
       await runChaos(page, backend, seed, SMOKE_CHAOS, SETTLE_GRACE_MS),

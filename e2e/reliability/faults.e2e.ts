@@ -568,11 +568,16 @@ test.describe('fault matrix', () => {
         `| ${call.name} | ${FAULT_NAMES.map((fault) => results[cellKey(call.name, fault)] ?? '·').join(' | ')} |`,
     );
     const table = [header, rule, ...rows].join('\n');
-    console.log(
-      `\nFault matrix (· = not run${FULL_RUN ? '' : ': npm test runs one cell per call'}):\n${table}\n`,
-    );
     const cells = Object.values(results);
-    if (!FULL_RUN) return;
+    if (!FULL_RUN) {
+      // Kept beside the test results, so the test list stays one line per test.
+      writeFileSync(
+        join(testInfo.project.outputDir, 'fault-matrix.md'),
+        `Fault matrix (· = not run: npm test runs one cell per call)\n\n${table}\n`,
+      );
+      return;
+    }
+    console.log(`\nFault matrix (· = not run):\n${table}\n`);
     writeSection(
       'faults',
       'Faults on every call',

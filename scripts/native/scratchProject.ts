@@ -1,5 +1,4 @@
-import { cpSync, existsSync, mkdtempSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What `expo prebuild` reads from the project: the config, its plugins and the icons. */
@@ -7,10 +6,12 @@ const PREBUILD_INPUTS = ['app.config.ts', 'package.json', 'plugins', 'assets'];
 
 /**
  * A throw-away copy of the project for `expo prebuild --clean`, which rewrites package.json
- * and replaces the native folders; node_modules is linked, not copied.
+ * and replaces the native folders; node_modules is linked, not copied. It is made under
+ * `parent` (the system's temp folder, or the project's git-ignored `.native-check/` to keep).
  */
-export function makeScratchProject(projectRoot: string): string {
-  const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
+export function makeScratchProject(projectRoot: string, parent: string): string {
+  mkdirSync(parent, { recursive: true });
+  const dir = mkdtempSync(join(parent, 'native-check-'));
   for (const input of PREBUILD_INPUTS) {
     const source = join(projectRoot, input);
     if (existsSync(source)) {

@@ -1,9 +1,15 @@
 /** @jest-environment node */
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { DemoBackend } from '../DemoBackend';
+import { Router } from '../http/router';
+import { DEFAULT_SETTINGS } from '../settings';
 import { openEventStream, request } from '../test/httpClient';
 import type { TestServer } from '../test/testServer';
 import { startTestServer } from '../test/testServer';
+import { DEV_CONTROLS } from './devControls';
+import { curlExample } from './devIndex';
+import { addDevRoutes } from './devRoutes';
 
 let api: TestServer;
 let token: string;
@@ -391,5 +397,39 @@ describe('push channel', () => {
 
   it('rejects a refresh token that would break the event stream', async () => {
     expect((await api.dev('/dev/push/token', { token: 'a\nevent: x' })).status).toBe(400);
+  });
+});
+
+describe('the index of controls', () => {
+  it('lists every control the backend has, and nothing it has not', () => {
+    const router = new Router();
+    addDevRoutes(router, new DemoBackend(DEFAULT_SETTINGS));
+    const key = ({ method, path }: { method: string; path: string }) => `${method} ${path}`;
+    const routes = router
+      .list()
+      .map(key)
+      .filter((route) => route !== 'GET /dev');
+    expect(new Set(routes)).toEqual(new Set(DEV_CONTROLS.map(key)));
+  });
+
+  it.each([
+    ['a browser', 'text/html,*/*', 'text/html'],
+    ['a script', 'application/json', 'application/json'],
+  ])('answers %s in its own form, with each path', async (_who, accept, type) => {
+    const res = await request(`${api.origin}/dev/`, { headers: { Accept: accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+    for (const control of DEV_CONTROLS) expect(res.text).toContain(control.path);
+  });
+
+  it('gives examples that the controls take as they stand', async () => {
+    for (const control of DEV_CONTROLS.filter((c) => c.method === 'POST')) {
+      const path = control.path.replace(':orderId', '1001');
+      const res = await api.dev(path, JSON.parse(control.example ?? '{}'));
+      expect([control.path, res.status]).toEqual([control.path, 200]);
+    }
+    expect(curlExample('http://127.0.0.1:8080', DEV_CONTROLS[1])).toBe(
+      `curl -X POST 'http://127.0.0.1:8080/dev/reset' -H 'Content-Type: application/json' -d '{"empty": true, "page_size": 5}'`,
+    );
   });
 });

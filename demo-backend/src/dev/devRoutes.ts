@@ -17,6 +17,7 @@ import {
   optionalString,
   parseJsonObject,
 } from './devInput';
+import { sendDevIndex } from './devIndex';
 import { PushChannel } from './PushChannel';
 
 const MAX_SEED = 5000;
@@ -38,6 +39,12 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
 
   const stageOf = (fields: JsonObject, fallback: OrderStatus): OrderStatus =>
     (optionalInt(fields, 'order_status', 1, 7) ?? fallback) as OrderStatus;
+
+  for (const path of ['/dev', '/dev/']) {
+    router.add('GET', path, ({ req, res }) =>
+      sendDevIndex(res, req.headers.accept, backend.origin),
+    );
+  }
 
   router.add('POST', '/dev/reset', ({ req, res, body }) => {
     const fields = input(body, req.headers['content-type']);

@@ -14,6 +14,7 @@ export type RouteHandler = (context: RouteContext) => Promise<void> | void;
 
 interface Route {
   readonly method: string;
+  readonly path: string;
   readonly pattern: RegExp;
   readonly handler: RouteHandler;
 }
@@ -50,8 +51,13 @@ export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, path: string, handler: RouteHandler): this {
-    this.routes.push({ method, pattern: compile(path), handler });
+    this.routes.push({ method, path, pattern: compile(path), handler });
     return this;
+  }
+
+  /** Every method and path added, in the order added. */
+  list(): { method: string; path: string }[] {
+    return this.routes.map(({ method, path }) => ({ method, path }));
   }
 
   match(method: string, path: string): RouteMatch {
