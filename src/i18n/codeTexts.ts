@@ -2,7 +2,10 @@ import type { TFunction } from 'i18next';
 
 import type { TextKey } from './en';
 
-type CodeKey = Extract<TextKey, `order.status.${string}` | `payment.${string}`>;
+type CodeKey = Extract<
+  TextKey,
+  `order.status.${string}` | `payment.${string}` | `reports.row.method.${string}`
+>;
 
 const ORDER_STATUS: Readonly<Record<number, CodeKey>> = {
   1: 'order.status.pending',
@@ -18,6 +21,13 @@ const PAYMENT_METHOD: Readonly<Record<number, CodeKey>> = {
   1: 'payment.method.cash',
   2: 'payment.method.card',
   3: 'payment.method.online',
+};
+
+// The report's narrow payment cell: "Cash", not "CASH".
+const PAYMENT_METHOD_IN_REPORT: Readonly<Record<number, CodeKey>> = {
+  1: 'reports.row.method.cash',
+  2: 'reports.row.method.card',
+  3: 'reports.row.method.online',
 };
 
 const PAYMENT_STATUS: Readonly<Record<number, CodeKey>> = {
@@ -39,6 +49,9 @@ export const orderStatusText = (t: TFunction, code: number | undefined) =>
 
 export const paymentMethodText = (t: TFunction, code: number | undefined) =>
   lookup(t, PAYMENT_METHOD, code);
+
+export const reportPaymentMethodText = (t: TFunction, code: number | undefined) =>
+  lookup(t, PAYMENT_METHOD_IN_REPORT, code);
 
 export const paymentStatusText = (t: TFunction, code: number | undefined) =>
   lookup(t, PAYMENT_STATUS, code);

@@ -6,7 +6,7 @@ import type { TFunction } from 'i18next';
  */
 export function countText(
   t: TFunction,
-  key: 'order.rows' | 'order.items',
+  key: 'order.rows' | 'order.items' | 'reports.row.rows' | 'reports.row.items',
   count: number | undefined,
   shown: string = count === undefined ? '' : String(count),
 ): string {

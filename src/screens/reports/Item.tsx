@@ -9,7 +9,7 @@ import { CustomImageWidget } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { rowColumnWidths } from './reportLayout';
 import { useTexts } from '../../i18n/useTexts';
-import { orderStatusText, paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
+import { orderStatusText, paymentStatusText, reportPaymentMethodText } from '../../i18n/codeTexts';
 import { countOf, countText } from '../../i18n/countText';
 import { shortMonthNames } from '../../i18n/monthNames';
 
@@ -41,11 +41,6 @@ function chipOf(table: Readonly<Record<number, Chip>>, code: number | undefined,
     : other;
 }
 
-/** "CARD" reads "Card"; an unknown method stays empty. */
-export function capitalised(label: string): string {
-  return label.charAt(0).toUpperCase() + label.slice(1).toLowerCase();
-}
-
 const DOT = 'assets/icons/dot.svg';
 
 type Props = { order: DataModel };
@@ -55,11 +50,16 @@ export const Item = memo(function Item({ order }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
   const rows =
-    order.productsCount === undefined ? '' : countText(t, 'order.rows', order.productsCount);
+    order.productsCount === undefined ? '' : countText(t, 'reports.row.rows', order.productsCount);
   const items =
     order.productsSumQuantity === undefined
       ? ''
-      : countText(t, 'order.items', countOf(order.productsSumQuantity), order.productsSumQuantity);
+      : countText(
+          t,
+          'reports.row.items',
+          countOf(order.productsSumQuantity),
+          order.productsSumQuantity,
+        );
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const small = h(1.3);
@@ -147,7 +147,7 @@ export const Item = memo(function Item({ order }: Props) {
         {gap}
         <TextWidget
           testID="report-item-method"
-          text={capitalised(paymentMethodText(t, order.paymentMethod))}
+          text={reportPaymentMethodText(t, order.paymentMethod)}
           color={colors.textPrimary}
           fontSize={small}
         />
@@ -161,6 +161,8 @@ export const Item = memo(function Item({ order }: Props) {
           }
           color={colors.textPrimary}
           fontSize={small}
+          // Money is never cut: the texts before it give way first.
+          style={styles.whole}
         />
       </View>
 
@@ -200,6 +202,7 @@ const styles = StyleSheet.create({
   products: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   payment: { flexDirection: 'row', alignItems: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center' },
+  whole: { flexShrink: 0 },
   status: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   // A label longer than the space left ends with "…" instead of running into the amount.
   fitsCell: { maxWidth: '100%' },
