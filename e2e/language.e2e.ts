@@ -5,6 +5,12 @@ test('a language chosen in the drawer applies at once, outlives a reload, and En
   backend,
   openSignedIn,
 }) => {
+  // The other languages' tables are chunks of their own, fetched only for the language chosen.
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    const table = /\/(az|ru)-[0-9a-f]+\.js$/.exec(new URL(request.url()).pathname);
+    if (table !== null) tables.push(table[1]);
+  });
   await backend.reset({ empty: true });
   const order = await backend.createOrder({
     comment: null,
@@ -27,6 +33,7 @@ test('a language chosen in the drawer applies at once, outlives a reload, and En
   };
   await english();
   await expect(page.getByTestId('drawer-language-current')).toHaveText('English');
+  expect(tables).toEqual([]);
 
   await choose('drawer-language-ru');
   const russian = async () => {
@@ -42,6 +49,7 @@ test('a language chosen in the drawer applies at once, outlives a reload, and En
 
   await page.reload();
   await russian();
+  expect([...new Set(tables)]).toEqual(['ru']);
 
   await choose('drawer-language-en');
   await english();
