@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 test('a language chosen in the drawer applies at once, outlives a reload, and English brings back the stated texts', async ({
   page,
@@ -55,4 +56,25 @@ test('a language chosen in the drawer applies at once, outlives a reload, and En
   await english();
   await expect(page.getByText('ПРИНЯТЬ ЗАКАЗ')).toHaveCount(0);
   await expect(page.getByTestId('drawer-language-current')).toHaveText('English');
+});
+
+test('the device settings line up with the drawer entries above them', async ({
+  page,
+  openSignedIn,
+}) => {
+  await openSignedIn({ isOnline: true });
+  await page.getByTestId('header-menu').click();
+  const drawer = page.getByTestId('drawer-widget');
+  await untilStill(drawer);
+  const left = async (text: string) => {
+    const box = await drawer.getByText(text, { exact: true }).boundingBox();
+    if (box === null) throw new Error(`"${text}" is not drawn`);
+    return Math.round(box.x * 2) / 2;
+  };
+  const lefts = await Promise.all(['Logout', 'Print on accept', 'Language'].map(left));
+  expect(lefts).toEqual([lefts[0], lefts[0], lefts[0]]);
+  // Each setting has its icon, where the entries have theirs.
+  for (const id of ['drawer-print-on-accept', 'drawer-language-entry']) {
+    await expect(page.getByTestId(id).locator('svg')).toHaveCount(1);
+  }
 });

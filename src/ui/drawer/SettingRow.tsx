@@ -30,7 +30,7 @@ export function SettingRow({ icon, label, children, ...pressable }: Props) {
       android_ripple={{ color: colors.rippleOnDark }}
       style={{ paddingVertical: room }}
     >
-      <View style={[styles.bar, { paddingLeft: w(2), paddingRight: w(2) }]}>
+      <View style={[styles.bar, { paddingLeft: w(2) }]}>
         <View style={styles.iconShare}>
           {icon === undefined ? null : (
             <CustomImageWidget
@@ -43,7 +43,12 @@ export function SettingRow({ icon, label, children, ...pressable }: Props) {
         <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
           <TextWidget text={label} color={colors.textOnDark} fontWeight={400} fontSize={h(1.4)} />
           {/* Shows the state only: the row takes the tap. */}
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <View
+            pointerEvents="none"
+            importantForAccessibility="no-hide-descendants"
+            // Inside the label's share, so the shares match the entries above.
+            style={{ marginRight: w(2) }}
+          >
             {children}
           </View>
         </View>
