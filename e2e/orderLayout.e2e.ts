@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 const VIEWPORTS = [
   { width: 1280, height: 800 },
@@ -63,6 +64,8 @@ async function takesTapsToItsCorners(page: Page, control: Locator): Promise<bool
  */
 async function expectPrintControlFits(page: Page, control: Locator, shown: Locator[]) {
   await expect(control).toBeVisible();
+  // The header arrives a moment after the cards and moves them down.
+  await untilStill(control);
   const area = await box(control);
   expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
   expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
@@ -102,6 +105,7 @@ for (const viewport of VIEWPORTS) {
           .filter({ has: page.getByText(quantity, { exact: true }) });
         const text = disc.getByText(quantity, { exact: true });
         await expect(text).toBeVisible();
+        await untilStill(disc);
         const [discBox, textBox] = [await box(disc), await box(text)];
         expect(insideRoundEnds(textBox, discBox), JSON.stringify({ textBox, discBox })).toBe(true);
         expect(await cutText(text)).toBe(false);
@@ -132,6 +136,7 @@ for (const viewport of VIEWPORTS) {
       const name = header.getByText(LONG_NAME);
       const mobile = header.getByText('+994551234567', { exact: true });
       await expect(mobile).toBeVisible();
+      await untilStill(header);
 
       const [nameBox, mobileBox, headerBox] = [
         await box(name),

@@ -6,22 +6,32 @@ import { expect, test } from './fixtures';
 
 type Page = { data: { id: number }[]; next_page_url: string | null };
 
-/** Another origin on 127.0.0.1 that answers every request with `body`, readable from any page. */
+/**
+ * Another origin on 127.0.0.1 that answers every request with `body`, readable from any page;
+ * `received` holds the headers of each request, `bodies` what each carried.
+ */
 async function startElsewhere(body: unknown) {
   const received: IncomingHttpHeaders[] = [];
+  const bodies: string[] = [];
   const server: Server = createServer((req, res) => {
     received.push(req.headers);
-    res.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Access-Control-Allow-Origin': '*',
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      bodies.push(Buffer.concat(chunks).toString());
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(JSON.stringify(body));
     });
-    res.end(JSON.stringify(body));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
     received,
+    bodies,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
@@ -89,6 +99,45 @@ test.describe('a next page that redirects', () => {
           expect(elsewhere.received[0].authorization === undefined).toBe(true);
         }
         await expect(page.getByTestId('column-2')).toBeVisible();
+      } finally {
+        await elsewhere.close();
+      }
+    });
+  }
+});
+
+test.describe('a sign-in that redirects to another origin', () => {
+  for (const status of [307, 308]) {
+    test(`${status}: the e-mail, password and push token stay here, and no session starts`, async ({
+      page,
+      context,
+      baseURL,
+      demoAccount,
+    }) => {
+      const elsewhere = await startElsewhere({
+        user: { id: 1, name: 'Elsewhere', api_token: 'tok-elsewhere-6a0d3f' },
+      });
+      // The harness refuses other origins; a followed redirect must be able to reach the one above.
+      await context.unrouteAll();
+      let redirected!: () => void;
+      const redirectSent = new Promise<void>((resolve) => (redirected = resolve));
+      await page.route(`${baseURL}/partner/login`, async (route) => {
+        await route.fulfill({ status, headers: { Location: `${elsewhere.origin}/partner/login` } });
+        redirected();
+      });
+      try {
+        await page.goto('/');
+        await page.getByPlaceholder('Email').fill(demoAccount.email);
+        await page.getByPlaceholder('Password').fill(demoAccount.password);
+        await page.getByText('SIGN IN', { exact: true }).click();
+        await redirectSent;
+        // Time for a followed redirect to arrive, had there been one.
+        await page.waitForTimeout(1000);
+
+        expect(elsewhere.bodies).toEqual([]);
+        expect(await page.evaluate(() => window.localStorage.getItem('api_token'))).toBeNull();
+        await expect(page.getByTestId('login-page')).toBeVisible();
+        await expect(page.getByText('Please, select partner')).toHaveCount(0);
       } finally {
         await elsewhere.close();
       }

@@ -2,22 +2,23 @@ import { apiBaseUrl } from '../config/apiBaseUrl';
 import type { UserModel } from '../models/UserModel';
 import { debugLog } from '../platform/logger';
 import { SessionKey } from '../session/sessionKeys';
-import { clearShared, getShared, setShared } from '../session/sessionStore';
+import { clearShared, currentSession, getShared, setShared } from '../session/sessionStore';
 import { decodeUserAnswer } from './answers';
 import { bodyForLog } from './bodyForLog';
 import { expectOk } from './expectOk';
 import type { FormFields } from './formEncoding';
 import { send } from './http';
+import { answerFor } from './sessionAnswer';
 
 /** Sign-in, sign-out and the push token upload. Stateless: the token is read at each call. */
 export const AuthService = {
   /** Fields "email", "password" and "fcm_token"; stores the user's token before returning. */
   async login(fields: FormFields): Promise<UserModel> {
-    const answer = await send({
-      method: 'POST',
-      url: apiBaseUrl() + '/partner/login',
-      form: fields,
-    });
+    const session = currentSession();
+    const answer = await answerFor(
+      session,
+      send({ method: 'POST', url: apiBaseUrl() + '/partner/login', form: fields }),
+    );
     debugLog(String(answer.status));
     if (answer.status !== 200) {
       // A successful answer carries the bearer token, so only refusals are logged.
@@ -31,12 +32,12 @@ export const AuthService = {
 
   /** Ends the session on the backend, then clears the local one. */
   async logout(): Promise<'SUCCESS'> {
+    const session = currentSession();
     const token = await getShared(SessionKey.apiToken);
-    const answer = await send({
-      method: 'POST',
-      url: apiBaseUrl() + '/partner/logout',
-      bearer: token ?? '',
-    });
+    const answer = await answerFor(
+      session,
+      send({ method: 'POST', url: apiBaseUrl() + '/partner/logout', bearer: token ?? '' }),
+    );
     debugLog(bodyForLog(answer, token));
     expectOk(answer, 'Logout failed');
     await clearShared();

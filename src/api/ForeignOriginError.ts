@@ -1,7 +1,7 @@
-/** A request that would carry the session token was addressed outside the backend's origin. */
+/** A request was addressed, or its answer came, outside the backend's origin. */
 export class ForeignOriginError extends Error {
   constructor(readonly origin: string) {
-    super(`Refused to send the session token outside the backend (to ${origin})`);
+    super(`Refused an address outside the backend (${origin})`);
     this.name = 'ForeignOriginError';
   }
 }

@@ -1,13 +1,14 @@
 import type { OrderModel } from '../models/OrderModel';
 import { debugLog } from '../platform/logger';
 import { SessionKey } from '../session/sessionKeys';
-import { getShared, peekShared } from '../session/sessionStore';
+import { currentSession, getShared, peekShared } from '../session/sessionStore';
 import { takeAnswer, takeArrivedAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
 import { send } from './http';
 import type { HttpAnswer } from './http';
 import { partnerAddress, partnerAddressNow } from './partnerAddress';
+import { answerFor } from './sessionAnswer';
 
 /** Reads an order page's answer: a refusal fails with the lists' message. */
 function orderPage(answer: HttpAnswer): OrderModel {
@@ -23,11 +24,13 @@ export const OrderService = {
    */
   async getOrder(url: string): Promise<OrderModel> {
     debugLog(url);
+    const session = currentSession();
     // Read without a wait when it is in memory: the request leaves before any view redraws.
     const known = peekShared(SessionKey.apiToken);
     const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
     const bearer = token ?? '';
-    return orderPage(await (takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer })));
+    const answer = takeAnswer(url, bearer) ?? send({ method: 'GET', url, bearer });
+    return orderPage(await answerFor(session, answer));
   },
 
   /**
@@ -46,11 +49,12 @@ export const OrderService = {
 
   /** Moves an order on; `actionPath` is "/accept", "/ready-for-pickup" or "/out-for-delivery". */
   async postOrder(orderId: number, actionPath: string): Promise<'SUCCESS'> {
+    const session = currentSession();
     const rest = '/orders/' + String(orderId) + actionPath;
     const url = partnerAddressNow(rest) ?? (await partnerAddress(rest));
     const known = peekShared(SessionKey.apiToken);
     const token = known === undefined ? await getShared(SessionKey.apiToken) : known.value;
-    const answer = await send({ method: 'POST', url, bearer: token ?? '' });
+    const answer = await answerFor(session, send({ method: 'POST', url, bearer: token ?? '' }));
     expectOk(answer, 'Failed to post order');
     return 'SUCCESS';
   },

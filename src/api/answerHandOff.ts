@@ -1,14 +1,16 @@
+import { currentSession } from '../session/sessionStore';
 import type { HttpAnswer } from './http';
 
 /**
  * Answers to GET requests sent before anything asked for them (the board's first pages, sent
  * while the app starts), each handed once to the first request of the same address made with
- * the same token. An answer older than `FRESH_MS` is not handed over: that request goes out anew.
+ * the same token in the same session. An answer older than `FRESH_MS` is not handed over: that request goes out anew.
  */
 const FRESH_MS = 10_000;
 
 type Held = {
   readonly bearer: string;
+  readonly session: number;
   readonly answer: Promise<HttpAnswer>;
   readonly at: number;
   /** The answer once it has arrived, for a taker that cannot wait. */
@@ -19,7 +21,7 @@ const held = new Map<string, Held>();
 
 export function holdAnswer(url: string, bearer: string, answer: Promise<HttpAnswer>): void {
   // A failure belongs to the request that takes the answer, not to the one that sent it.
-  const entry: Held = { bearer, answer, at: Date.now() };
+  const entry: Held = { bearer, session: currentSession(), answer, at: Date.now() };
   answer.then(
     (arrived) => {
       entry.arrived = arrived;
@@ -30,7 +32,9 @@ export function holdAnswer(url: string, bearer: string, answer: Promise<HttpAnsw
 }
 
 const usable = (found: Held, bearer: string) =>
-  found.bearer === bearer && Date.now() - found.at <= FRESH_MS;
+  found.bearer === bearer &&
+  found.session === currentSession() &&
+  Date.now() - found.at <= FRESH_MS;
 
 /** The held answer for this request, once; undefined when there is none to take. */
 export function takeAnswer(url: string, bearer: string): Promise<HttpAnswer> | undefined {

@@ -1,3 +1,5 @@
+import { quoteAnswer } from '../models/answerQuote';
+
 const UTF8_LABELS = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 // One byte per code point. ASCII is a subset, so it reads the same way.
 const LATIN1_LABELS = new Set([
@@ -56,7 +58,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   try {
     decoder = new TextDecoder(charset, { fatal: true });
   } catch {
-    throw new Error(`Unsupported charset "${charset}" in the answer`);
+    throw new Error(`Unsupported charset "${quoteAnswer(charset)}" in the answer`);
   }
   return decoder.decode(bytes);
 }

@@ -2,6 +2,7 @@ import type { TestServer } from '../test/testServer';
 import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
 import { ForeignOriginError } from './ForeignOriginError';
 import { send } from './http';
+import { RedirectRefusedError } from './RedirectRefusedError';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
@@ -71,4 +72,51 @@ describe('send', () => {
       expect(authorizations(other)).toEqual(['none']);
     },
   );
+
+  const SIGN_IN: [string, string][] = [
+    ['email', 'a@b.test'],
+    ['password', 'pa55-w0rd-secret'],
+    ['fcm_token', 'push-4f1e09b7c2a6'],
+  ];
+
+  it.each([
+    [302, 'another origin'],
+    [307, 'another origin'],
+    [308, 'another origin'],
+    [307, 'the backend'],
+  ] as const)(
+    'follows no %i of a request with a body, to %s: the body goes nowhere else',
+    async (status, where) => {
+      const elsewhere = where === 'the backend' ? api : other;
+      api.answer((request) =>
+        request.target === '/partner/login'
+          ? { status, headers: { Location: elsewhere.origin + '/partner/moved' } }
+          : jsonReply(200, { user: { api_token: 'tok-from-elsewhere-1' } }),
+      );
+
+      const failure = send({ method: 'POST', url: api.origin + '/partner/login', form: SIGN_IN });
+
+      await expect(failure).rejects.toBeInstanceOf(RedirectRefusedError);
+      expect(api.received.map((request) => request.target)).toEqual(['/partner/login']);
+      expect(other.received).toEqual([]);
+    },
+  );
+
+  it('takes no answer from another origin for a request without a token', async () => {
+    api.answer({ status: 302, headers: { Location: other.origin + '/partner/partners' } });
+
+    const failure = send({ method: 'GET', url: api.origin + '/partner/partners' });
+
+    await expect(failure).rejects.toEqual(new ForeignOriginError(other.origin));
+  });
+
+  it.each([
+    ['a token', TOKEN],
+    ['no token', undefined],
+  ])('sends nothing outside the backend, with %s', async (_, bearer) => {
+    const failure = send({ method: 'POST', url: other.origin + '/partner/login', bearer });
+
+    await expect(failure).rejects.toEqual(new ForeignOriginError(other.origin));
+    expect(other.received).toEqual([]);
+  });
 });

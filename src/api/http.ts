@@ -3,6 +3,7 @@ import { decodeBody } from './charset';
 import { ForeignOriginError } from './ForeignOriginError';
 import type { FormFields } from './formEncoding';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
+import { RedirectRefusedError } from './RedirectRefusedError';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -42,16 +43,20 @@ function parsed(url: string): URL | undefined {
   }
 }
 
-/** Sends one request and reads the whole answer as bytes. */
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+const isRedirect = (status: number) => REDIRECT_STATUSES.has(status);
+
+/**
+ * Sends one request and reads the whole answer as bytes. Only the backend's own answers are
+ * taken: one that comes from another origin fails with `ForeignOriginError`, whatever the request.
+ */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   const target = parsed(request.url);
-  if (request.bearer !== undefined) {
-    // The token goes to our backend only, whatever address a page hands over.
-    const origin = target?.origin ?? NOT_ABSOLUTE;
-    if (origin !== apiBaseUrl()) throw new ForeignOriginError(origin);
-    headers.Authorization = 'Bearer ' + request.bearer;
-  }
+  // Nothing goes outside the backend, whatever address a page hands over.
+  const origin = target?.origin ?? NOT_ABSOLUTE;
+  if (origin !== apiBaseUrl()) throw new ForeignOriginError(origin);
+  if (request.bearer !== undefined) headers.Authorization = 'Bearer ' + request.bearer;
   let body: string | undefined;
   if (request.form !== undefined) {
     headers['Content-Type'] = FORM_CONTENT_TYPE;
@@ -63,17 +68,21 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     method: request.method,
     headers,
     body,
-    redirect: 'follow',
+    // Fetch clients carry a body along a 307 or 308 to any origin (the sign-in's password, the
+    // push token), so a request with one follows no redirect; the browser shows it only as
+    // opaque, its address hidden, so none is followed, within the backend either. Without a
+    // body, redirects within the backend are followed with the token; across origins the
+    // clients drop it. React Native's fetch ignores this option and follows natively: there
+    // only the check of the landed origin below stands.
+    redirect: body === undefined ? 'follow' : 'manual',
   });
-  if (request.bearer !== undefined) {
-    // Redirects within the backend are followed with the token. Across origins every client the
-    // app runs on drops it (browsers and Node by the fetch standard, OkHttp across hosts, React
-    // Native's iOS client on any redirect); what another origin answers is not the backend's.
-    // A client that does not tell where the answer came from leaves nothing to compare.
-    if (response.url) {
-      const landed = parsed(response.url)?.origin ?? NOT_ABSOLUTE;
-      if (landed !== apiBaseUrl()) throw new ForeignOriginError(landed);
-    }
+  if (body !== undefined && (response.type === 'opaqueredirect' || isRedirect(response.status))) {
+    throw new RedirectRefusedError();
+  }
+  // A client that does not tell where the answer came from leaves nothing to compare.
+  if (response.url) {
+    const landed = parsed(response.url)?.origin ?? NOT_ABSOLUTE;
+    if (landed !== apiBaseUrl()) throw new ForeignOriginError(landed);
   }
   const bytes = new Uint8Array(await response.arrayBuffer());
   const contentType = response.headers.get('content-type');

@@ -1,3 +1,4 @@
+import { quoteAnswer } from './answerQuote';
 import { DecodeError } from './DecodeError';
 import { parseCreatedAt } from './createdAt';
 import * as fields from './jsonFields';
@@ -38,7 +39,7 @@ function unreadableCreatedAt(value: JsonValue | undefined): never {
   if (typeof value !== 'string') {
     throw new DecodeError('created_at', 'expected string, got ' + kindOf(value));
   }
-  throw new DecodeError('created_at', 'malformed date-time ' + JSON.stringify(value));
+  throw new DecodeError('created_at', 'malformed date-time ' + JSON.stringify(quoteAnswer(value)));
 }
 
 /** Builds the record from a decoded JSON object; the records themselves are plain data. */

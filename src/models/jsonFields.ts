@@ -1,3 +1,4 @@
+import { quoteAnswer } from './answerQuote';
 import { DecodeError } from './DecodeError';
 import { FractionalNumber } from './FractionalNumber';
 import type { JsonObject, JsonValue } from './jsonValue';
@@ -62,7 +63,7 @@ function notAnInt(value: JsonValue, key: string): never {
     throw new DecodeError(key, 'expected integer, got number ' + value);
   }
   if (value instanceof FractionalNumber) {
-    throw new DecodeError(key, 'expected integer, got number ' + value.source);
+    throw new DecodeError(key, 'expected integer, got number ' + quoteAnswer(value.source));
   }
   throw mismatch(key, 'integer', value);
 }

@@ -1,3 +1,4 @@
+import { quoteAnswer } from './answerQuote';
 import { DecodeError } from './DecodeError';
 import type { JsonValue } from './jsonValue';
 import { parseMarkedJson } from './parseMarkedJson';
@@ -83,7 +84,8 @@ export function parseStrictJson(text: string): JsonValue {
   try {
     tree = JSON.parse(text) as JsonValue;
   } catch (error) {
-    throw new DecodeError('', 'not JSON (' + (error as Error).message + ')');
+    // The parser's message may quote the text.
+    throw new DecodeError('', 'not JSON (' + quoteAnswer((error as Error).message) + ')');
   }
   if (mayHaveFraction && hasFractionalLiteral(text)) {
     return parseMarkedJson(text);

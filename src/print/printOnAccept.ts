@@ -2,9 +2,13 @@ import type { DataModel } from '../models/DataModel';
 import { debugLog } from '../platform/logger';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
 import { printOrder } from './printOrder';
+import type { TicketVenue } from './ticketVenue';
 
-/** Run once an accept has succeeded: prints the order's ticket when the device asks for it. */
-export async function printOnAccept(order: DataModel): Promise<void> {
+/**
+ * Run once an accept has succeeded: prints the order's ticket when the device asks for it, under
+ * `venue`, read when the accept was pressed.
+ */
+export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue>): Promise<void> {
   let on: boolean;
   try {
     on = await printOnAcceptSetting.read();
@@ -12,5 +16,5 @@ export async function printOnAccept(order: DataModel): Promise<void> {
     debugLog('print on accept unread: ' + (error instanceof Error ? error.message : String(error)));
     return;
   }
-  if (on) await printOrder(order);
+  if (on) await printOrder(order, venue);
 }

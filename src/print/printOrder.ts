@@ -2,26 +2,33 @@ import type { DataModel } from '../models/DataModel';
 import { debugLog } from '../platform/logger';
 import { printTicket } from '../platform/printTicket';
 import { showToast } from '../platform/toast';
-import { SessionKey } from '../session/sessionKeys';
-import { getShared } from '../session/sessionStore';
+import { currentSession } from '../session/sessionStore';
 import { ticketHtml } from './ticketHtml';
 import { texts } from '../i18n/texts';
+import type { TicketVenue } from './ticketVenue';
+import { ticketVenueNow } from './ticketVenue';
 
 // One print dialog at a time: the platforms refuse a second while one is open.
 let lastJob: Promise<unknown> = Promise.resolve();
 
 /**
- * Prints an order's ticket after any print still under way. Never rejects: a failure shows a
- * toast and resolves false. Printing changes nothing else.
+ * Prints an order's ticket, under the venue read when it was asked for, after any print still
+ * under way. Never rejects: a failure shows a toast and resolves false; so does a print whose
+ * session has ended by its turn, without a toast. Printing changes nothing else.
  */
-export function printOrder(order: DataModel): Promise<boolean> {
+export function printOrder(
+  order: DataModel,
+  venue: Promise<TicketVenue> = ticketVenueNow(),
+): Promise<boolean> {
   const job = lastJob.then(async () => {
-    const venueName = (await getShared(SessionKey.name)) ?? '';
-    await printTicket(ticketHtml(order, venueName));
+    const { name, session } = await venue;
+    if (session !== currentSession()) return false;
+    await printTicket(ticketHtml(order, name));
+    return true;
   });
   lastJob = job.catch(() => undefined);
   return job.then(
-    () => true,
+    (done) => done,
     (error: unknown) => {
       debugLog('print failed: ' + (error instanceof Error ? error.message : String(error)));
       showToast(texts.t('toast.printFailed'));

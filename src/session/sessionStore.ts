@@ -19,6 +19,8 @@ const memory = new Map<string, Stored>();
 let deviceCleared = false;
 // Bumped by every write and clear: a device read that overlapped one may hold an older value.
 let changes = 0;
+// Bumped when a session ends (a clear) and when one begins (a token is stored).
+let session = 0;
 
 const isSecret = (key: string) => key === SessionKey.apiToken;
 
@@ -48,6 +50,7 @@ function logged(key: string, raw: Stored): string | undefined {
 
 async function write(key: string, value: string, remembered: Stored): Promise<boolean> {
   changes += 1;
+  if (isSecret(key)) session += 1;
   memory.set(key, remembered);
   try {
     if (isSecret(key)) {
@@ -60,6 +63,14 @@ async function write(key: string, value: string, remembered: Stored): Promise<bo
     throw error;
   }
   return true;
+}
+
+/**
+ * Which session is on: it changes when the session ends and when a new token is stored. A
+ * request takes it before it reads its token; its answer may act only while it is unchanged.
+ */
+export function currentSession(): number {
+  return session;
 }
 
 export async function getShared(key: string): Promise<string | undefined> {
@@ -111,6 +122,7 @@ export async function setSharedBool(value: boolean | null | undefined): Promise<
 
 export async function clearShared(): Promise<void> {
   changes += 1;
+  session += 1;
   memory.clear();
   deviceCleared = true;
   // Everything but the device's own settings, which outlive the session.

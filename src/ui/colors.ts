@@ -108,6 +108,13 @@ export const colors = {
   settingOffTrack: tone.grey500,
   settingThumb: tone.white,
 
+  /** The chip on the card of an order that arrived while the board is open. */
+  newOrderMark: tone.red,
+  /** The pill over a scrolled column when cards arrived above. */
+  newAbovePill: tone.charcoal,
+  /** The chevron of the fade at a column's bottom edge. */
+  moreBelowMark: tone.grey600,
+
   acceptingDot: tone.green,
   notAcceptingDot: tone.red,
 

@@ -13,6 +13,7 @@ import { OfflineView } from '../../ui/OfflineView';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { Column } from './boardColumns';
 import { Order } from './Order';
+import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
 import { OrderPopup } from './OrderPopup';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
@@ -28,6 +29,7 @@ export function DashboardPage() {
   const frameKey = useFrameKey();
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
   useLandscape();
+  const newOrderMarks = useNewOrderMarkStore(lists?.pendingController);
 
   if (selected === undefined) {
     return <View testID="dashboard-page" style={styles.placeholder} />;
@@ -57,7 +59,9 @@ export function DashboardPage() {
             {soundRefused ? <SoundBanner /> : null}
             <View style={[styles.row, { paddingHorizontal: w(2) }]}>
               <View style={styles.wide}>
-                <Order column={Column.pending} listController={lists?.pendingController} />
+                <NewOrderMarkScope value={newOrderMarks}>
+                  <Order column={Column.pending} listController={lists?.pendingController} />
+                </NewOrderMarkScope>
               </View>
               <View style={{ width: w(1) }} />
               <View style={styles.wide}>

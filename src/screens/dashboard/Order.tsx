@@ -10,6 +10,7 @@ import { TextWidget } from '../../ui/TextWidget';
 import { columnEntry } from './boardColumns';
 import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
+import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 import { useTexts } from '../../i18n/useTexts';
 
@@ -19,6 +20,7 @@ type Props = {
 };
 
 const UNKNOWN_COLUMN = { title: undefined, badge: colors.unknownStage };
+const MORE_BELOW = { color: colors.cardBackground, chevron: colors.moreBelowMark } as const;
 
 /** Loaded orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
@@ -102,6 +104,8 @@ export const Order = memo(function Order({ column, listController }: Props) {
             // A card is costly to lay out and paint: one new card per batch keeps each frame of
             // a fast scroll short; the visible cards are always rendered whatever the batch.
             maxToRenderPerBatch={1}
+            NewAbove={NewAbovePill}
+            moreBelow={MORE_BELOW}
           />
         )}
       </View>

@@ -9,6 +9,7 @@ import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { formatClock } from '../../models/formatClock';
+import { NewOrderChip } from './NewOrderChip';
 import type { OrderView } from './OrderView';
 import { PrintButton } from './PrintButton';
 
@@ -61,6 +62,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
             {name}
             {mobile}
           </View>
+          <NewOrderChip orderId={order.id} />
           <PrintButton order={order} roomBelow={printRoomBelow} />
           <MaterialIcons
             name="access-time"

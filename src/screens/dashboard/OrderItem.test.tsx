@@ -9,6 +9,8 @@ import { printTicket } from '../../platform/printTicket';
 import { showToast } from '../../platform/toast';
 import { en } from '../../i18n/en';
 import { myValueEvent } from '../../session/orderChangeEvent';
+import { SessionKey } from '../../session/sessionKeys';
+import { clearShared, setShared } from '../../session/sessionStore';
 import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { deferred } from '../../test/deferred';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
@@ -242,5 +244,31 @@ describe('OrderItem', () => {
         expect(printedIds()).toEqual(tickets);
       },
     );
+
+    it.each([
+      [
+        'names the venue it was accepted for, after a switch to another',
+        () => setShared(SessionKey.name, 'Bakı Burger House'),
+        1,
+      ],
+      ['prints nothing once the session has ended', () => clearShared(), 0],
+    ])('%s', async (_, meanwhile, tickets) => {
+      await printOnAcceptSetting.write(true);
+      await setShared(SessionKey.name, 'Dönər Evi');
+      const request = deferred<'SUCCESS'>();
+      postOrder.mockReturnValue(request.promise);
+      renderWithProviders(<OrderItem column={1} order={fakeOrder({ id: 42 })} />);
+
+      await act(async () => fireEvent.press(screen.getByText('ACCEPT ORDER')));
+      await meanwhile();
+      await act(async () => request.resolve('SUCCESS'));
+
+      expect(printed).toHaveBeenCalledTimes(tickets);
+      if (tickets > 0) {
+        expect(printed.mock.calls[0][0]).toContain('Dönər Evi');
+        expect(printed.mock.calls[0][0]).not.toContain('Bakı Burger House');
+      }
+      expect(showToast).not.toHaveBeenCalled();
+    });
   });
 });

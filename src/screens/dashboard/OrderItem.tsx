@@ -8,6 +8,7 @@ import type { DataModel } from '../../models/DataModel';
 import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { reportError } from '../../platform/crashReporter';
 import { printOnAccept } from '../../print/printOnAccept';
+import { ticketVenueNow } from '../../print/ticketVenue';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
@@ -50,6 +51,8 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
     // The progress is drawn once the request has left, and taken away once the lists' requests
     // have: in that order, whichever way the request ends.
     const posted = OrderService.postOrder(orderId, entry.action.path);
+    // A ticket names the venue the order was accepted for, whatever is chosen when it prints.
+    const venue = column === Column.pending ? ticketVenueNow() : undefined;
     afterRequestsLeave(() => setInProgressIds((ids) => [...ids, orderId]));
     const done = () =>
       afterRequestsLeave(() => setInProgressIds((ids) => ids.filter((id) => id !== orderId)));
@@ -57,7 +60,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       () => {
         broadcastOrderChange(entry.change);
         done();
-        if (column === Column.pending) void printOnAccept(order);
+        if (venue !== undefined) void printOnAccept(order, venue);
       },
       (error: unknown) => {
         // The button comes back so staff can try again; the order stays where it is.

@@ -23,6 +23,7 @@ type ChipProps = {
 
 // Chips lie closer than a finger: each takes half the gap to the next.
 const CHIP_GAP = 0.1;
+const MORE_BELOW = { color: colors.outForDeliveryCard, chevron: colors.progressOnDark } as const;
 
 const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipProps) {
   const { h } = useUnits();
@@ -93,6 +94,7 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             refreshColor={colors.progressOnDark}
             indicatorTheme={darkIndicators}
             initialNumToRender={20}
+            moreBelow={MORE_BELOW}
           />
         )}
       </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../../platform/crashReporter';
 import { TextWidget } from '../TextWidget';
@@ -218,23 +218,6 @@ describe('PagedListView', () => {
       expect(screen.getByText('row 2')).toBeTruthy();
     });
 
-    it('shows the reloaded list from its top, as a list that dropped its rows does', () => {
-      const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-      const { controller, answer } = setup({ keepItemsWhileReloading: 'underProgress' });
-      answer((s) => s.appendLastPage(items(1, 2, 3)));
-      fireEvent.scroll(list(), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 400 },
-          contentSize: { width: 300, height: 1200 },
-          layoutMeasurement: { width: 300, height: 600 },
-        },
-      });
-      act(() => controller.refresh());
-      expect(toTop).not.toHaveBeenCalled();
-      answer((s) => s.appendLastPage(items(4)));
-      expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
-    });
-
     it.each([
       ['arrives empty', (s: PageSink<string, Item>) => s.appendLastPage([]), 'No items found'],
       ['fails', (s: PageSink<string, Item>) => s.setError(new Error('down')), 'Try Again'],
@@ -316,6 +299,29 @@ describe('PagedListView', () => {
     expect(minHeight()).toBe(580);
     for (let i = 0; i < 3; i += 1) layOut(box(), 580);
     expect(minHeight()).toBe(580);
+  });
+
+  it.each([
+    ['the content goes on below the view', 1200, 0, true],
+    ['the list is scrolled to its end', 1200, 600, false],
+    ['only the bottom inset is left below', 1200, 590, false],
+    ['the content fits the view', 500, 0, false],
+  ])('shows the fade at the bottom edge only while %s', (_, content, offset, shown) => {
+    const { answer } = setup({
+      moreBelow: { color: '#fff', chevron: '#777' },
+      contentInsets: { bottom: 10 },
+    });
+    answer((s) => s.appendLastPage(items(1, 2, 3)));
+    layOut(frame(), 600);
+    fireEvent(list(), 'contentSizeChange', 300, content);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 300, height: content },
+        layoutMeasurement: { width: 300, height: 600 },
+      },
+    });
+    expect(screen.queryByTestId('list-more-below') !== null).toBe(shown);
   });
 
   it('has no refresh control without a refresh callback', () => {

@@ -1,13 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type {
   LayoutChangeEvent,
@@ -19,6 +11,13 @@ import type {
 } from 'react-native';
 
 import type { PagingController } from './PagingController';
+import { anchoredCellFor } from './anchoredCells';
+import type { CellRegistry } from './anchoredCells';
+import { MoreBelow } from './MoreBelow';
+import { newAboveAfter } from './scrollAnchor';
+import type { AnchorPlan } from './scrollAnchor';
+import { AT_TOP_SLACK, ScrollAnchorKeeper } from './ScrollAnchorKeeper';
+import { useScrollEdges } from './useScrollEdges';
 import { displaySource, listDisplay } from './listDisplay';
 import type { KeepWhileReloading } from './listDisplay';
 import {
@@ -71,6 +70,13 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
    * batch's items are laid out and painted in one frame.
    */
   maxToRenderPerBatch?: number;
+  /**
+   * Shown over the list's top while items arrived above a view scrolled away from the top:
+   * `count` of them; `toTop` scrolls the list to its top.
+   */
+  NewAbove?: ComponentType<{ count: number; toTop: () => void }>;
+  /** With a fade into this colour at the bottom edge while the content goes on below. */
+  moreBelow?: { readonly color: string; readonly chevron: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -106,6 +112,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   initialNumToRender,
   windowSize,
   maxToRenderPerBatch,
+  NewAbove,
+  moreBelow,
   style,
   testID = 'paged-list',
 }: PagedListViewProps<Key, Item>) {
@@ -158,18 +166,40 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   const slowReload = markedItems !== undefined && markedItems === display.items;
   const showReloadingMark = keep === 'quietly' && slowReload;
 
-  // A reloaded list starts at its top, as one that dropped its items while reloading does.
+  // A list whose items change keeps the card at the top of its view where it stands.
   const list = useRef<FlatList<Item>>(null);
-  const offset = useRef(0);
-  const wasStale = useRef(false);
-  useLayoutEffect(() => {
-    if (wasStale.current && !display.stale && offset.current > 0) {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-    }
-    wasStale.current = display.stale;
-  }, [display]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
+  const frameRef = useRef<View>(null);
+  const [cells] = useState<CellRegistry>(() => new Map());
+  const [AnchoredCell] = useState(() => anchoredCellFor(cells));
+  const edges = useScrollEdges(contentInsets?.bottom ?? 0);
+  const { onOffset, onViewHeight, onContentHeight, offset: trackedOffset } = edges;
+  const [newAbove, setNewAbove] = useState<readonly string[]>([]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      onOffset(offset);
+      // What arrived above has been seen once the list is at its top.
+      if (offset <= AT_TOP_SLACK) setNewAbove((told) => (told.length === 0 ? told : []));
+    },
+    [onOffset],
+  );
+  const currentOffset = useCallback(
+    () => scrollOffsetOf(list.current, trackedOffset()),
+    [trackedOffset],
+  );
+  const scrollTo = useCallback((to: number) => {
+    list.current?.scrollToOffset({ offset: Math.max(0, to), animated: false });
+  }, []);
+  const keys = useMemo(() => display.items.map(keyExtractor), [display.items, keyExtractor]);
+  const onAnchored = useCallback((plan: AnchorPlan, after: readonly string[]) => {
+    setNewAbove((told) => {
+      const next = newAboveAfter(told, plan, after);
+      // The same nothing keeps its object: the list does not redraw for it.
+      return next.length === 0 && told.length === 0 ? told : next;
+    });
+  }, []);
+  const toTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
   const onEndReached = useCallback(() => {
@@ -184,17 +214,19 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       const { height } = event.nativeEvent.layout;
       sizes.current.layout = height;
       setListHeight(height);
+      onViewHeight(height);
       askIfNoRoom();
     },
-    [askIfNoRoom],
+    [askIfNoRoom, onViewHeight],
   );
 
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       sizes.current.content = height;
+      onContentHeight(height);
       askIfNoRoom();
     },
-    [askIfNoRoom],
+    [askIfNoRoom, onContentHeight],
   );
 
   const retry = useCallback(() => {
@@ -306,7 +338,20 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   );
 
   return (
-    <View testID={`${testID}-frame`} style={[styles.frame, style]} onLayout={onFrameLayout}>
+    <View
+      ref={frameRef}
+      testID={`${testID}-frame`}
+      style={[styles.frame, style]}
+      onLayout={onFrameLayout}
+    >
+      <ScrollAnchorKeeper
+        keys={keys}
+        cells={cells}
+        frame={frameRef}
+        offset={currentOffset}
+        scrollTo={scrollTo}
+        onAnchored={onAnchored}
+      />
       <FlatList
         // A fresh list for each run of items: see SourcedDisplay.run.
         key={display.run}
@@ -330,7 +375,18 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         initialNumToRender={initialNumToRender}
         windowSize={windowSize}
         maxToRenderPerBatch={maxToRenderPerBatch}
+        CellRendererComponent={AnchoredCell}
       />
+      {moreBelow === undefined || !edges.moreBelow ? null : (
+        <MoreBelow
+          color={moreBelow.color}
+          chevronColor={moreBelow.chevron}
+          testID={`${testID}-more-below`}
+        />
+      )}
+      {NewAbove === undefined || edges.atTop || newAbove.length === 0 ? null : (
+        <NewAbove count={newAbove.length} toTop={toTop} />
+      )}
       {!overProgress ? null : (
         <View style={StyleSheet.absoluteFill}>
           <FirstPageProgress theme={indicatorTheme} testID={progressTestID} />
@@ -343,6 +399,16 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
       )}
     </View>
   );
+}
+
+/** The list's scroll offset now: the web reads it from its element, which a scroll event may lag. */
+function scrollOffsetOf(list: { getScrollableNode(): unknown } | null, tracked: number): number {
+  const node: unknown = list?.getScrollableNode();
+  return typeof node === 'object' &&
+    node !== null &&
+    typeof (node as { scrollTop?: unknown }).scrollTop === 'number'
+    ? (node as { scrollTop: number }).scrollTop
+    : tracked;
 }
 
 const styles = StyleSheet.create({

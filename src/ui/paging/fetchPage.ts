@@ -1,4 +1,5 @@
 import { OrderService } from '../../api/OrderService';
+import { SessionEndedError } from '../../api/SessionEndedError';
 import type { DataModel } from '../../models/DataModel';
 import type { PageSink } from './PagingController';
 
@@ -20,6 +21,8 @@ export async function _fetchPage(
       sink.appendPage(orders, page.nextPageUrl);
     }
   } catch (error) {
+    // A list of a session that has ended shows nothing more.
+    if (error instanceof SessionEndedError) return;
     sink.setError(error);
   }
 }

@@ -1,0 +1,340 @@
+/**
+ * A busy board: an order that arrives while the board is open carries "NEW"; a column scrolled
+ * away from its top keeps the card the cook reads when its list reloads, and says how many came
+ * in above; a column whose content goes on below its edge shows a fade with a chevron there.
+ */
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const VENUE = 3;
+const PENDING = 'column-1-list';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The first card at least partly in the list's view, and its top edge from the view's top. */
+function topCard(page: Page, list: string): Promise<{ id: string; top: number }> {
+  return page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const edge = box.getBoundingClientRect().top;
+    const cards = [...box.querySelectorAll('[data-testid^="order-card-"]')]
+      .map((card) => ({
+        id: card.getAttribute('data-testid')!,
+        rect: card.getBoundingClientRect(),
+      }))
+      .filter(({ rect }) => rect.bottom > edge + 1)
+      .sort((a, b) => a.rect.top - b.rect.top);
+    return { id: cards[0].id, top: cards[0].rect.top - edge };
+  }, list);
+}
+
+/** Where a card's top stands from the list view's top. */
+function cardTop(page: Page, list: string, card: string): Promise<number | null> {
+  return page.evaluate(
+    ({ id, cardId }) => {
+      const box = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const node = box.querySelector(`[data-testid="${cardId}"]`);
+      return node === null
+        ? null
+        : node.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    },
+    { id: list, cardId: card },
+  );
+}
+
+const scrollTop = (page: Page, list: string) =>
+  page.getByTestId(list).evaluate((element) => element.scrollTop);
+
+/** Scrolls the list's box to `to` and waits for the list to have taken it in. */
+async function scrollListTo(page: Page, list: string, to: number): Promise<void> {
+  await page.getByTestId(list).evaluate((element, top) => {
+    element.scrollTop = top;
+  }, to);
+  // The list hears of a scroll at most every 50 ms, and once more when it stops.
+  await page.waitForTimeout(300);
+}
+
+/** Scrolls the list to its end, as far as the list renders while it scrolls. */
+async function scrollListToEnd(page: Page, list: string): Promise<void> {
+  const box = page.getByTestId(list);
+  let last = -1;
+  for (let round = 0; round < 30; round += 1) {
+    const now = await box.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+    if (now === last) return;
+    last = now;
+  }
+}
+
+test.describe('a busy board', () => {
+  test('an order that arrives while the board is open carries "NEW" in its header row until it is accepted', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true });
+    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 2 });
+    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    const column = page.getByTestId('column-1');
+    await expect(page.getByTestId('column-1-badge')).toHaveText('2');
+    await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(0);
+
+    const client = await backend.waitForPushClient();
+    const order = await backend.createOrder({ partner_id: VENUE, push: true });
+    const card = column.getByTestId(`order-card-${order.id}`);
+    const mark = card.getByTestId(`order-new-${order.id}`);
+    await expect(mark).toHaveText('NEW');
+    // Only the arrival: the orders there when the board opened stay as they were.
+    await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(1);
+    // A reload that brings it again keeps the mark; a fresh board marks nothing.
+    await backend.pushMessage({ type: 'new_order' }, client.id);
+    await page.waitForTimeout(500);
+    await expect(mark).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('column-1-badge')).toHaveText('3');
+    await expect(column.getByTestId(`order-card-${order.id}`)).toBeVisible();
+    await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(0);
+
+    const second = await backend.createOrder({ partner_id: VENUE, push: true });
+    const secondCard = column.getByTestId(`order-card-${second.id}`);
+    await expect(secondCard.getByTestId(`order-new-${second.id}`)).toBeVisible();
+    await secondCard.getByText('ACCEPT ORDER').click();
+    const accepted = page.getByTestId('column-2').getByTestId(`order-card-${second.id}`);
+    await expect(accepted).toBeVisible();
+    await expect(accepted.getByTestId(`order-new-${second.id}`)).toHaveCount(0);
+    await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(0);
+  });
+
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 844, height: 390 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the "NEW" chip is white bold on red, whole, and clear of the header row's texts and print control`, async ({
+      page,
+      backend,
+      openSignedIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await backend.reset({ empty: true });
+      await openSignedIn({ partnerId: VENUE, isOnline: true });
+      await expect(page.getByTestId('column-1').getByText('No items found')).toBeVisible();
+      await backend.waitForPushClient();
+      const order = await backend.createOrder({
+        partner_id: VENUE,
+        push: true,
+        customer: { name: 'Gülnarə Məmmədova-Əliyeva Hüseynqızı', mobile: '+994551234567' },
+      });
+      const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
+      const mark = card.getByTestId(`order-new-${order.id}`);
+      await expect(mark).toHaveText('NEW');
+      const look = await mark.evaluate((chip) => {
+        const text = chip.firstElementChild as HTMLElement;
+        return {
+          background: getComputedStyle(chip).backgroundColor,
+          color: getComputedStyle(text).color,
+          weight: getComputedStyle(text).fontWeight,
+        };
+      });
+      expect(look).toEqual({
+        background: 'rgb(244, 67, 54)',
+        color: 'rgb(255, 255, 255)',
+        weight: '700',
+      });
+
+      // In the header row, clear of the number, name, phone, print control and time.
+      const chip = (await mark.boundingBox())!;
+      const row = (await card.getByText(`#${order.id}`).boundingBox())!;
+      expect(Math.abs(chip.y + chip.height / 2 - (row.y + row.height / 2))).toBeLessThan(8);
+      const neighbours = [
+        card.getByText(`#${order.id}`),
+        card.getByText(order.user.name, { exact: true }),
+        card.getByText(order.user.mobile, { exact: true }),
+        card.getByTestId(`print-order-${order.id}`).locator('svg'),
+        card.getByText(/^\d\d:\d\d$/),
+      ];
+      for (const neighbour of neighbours) {
+        const box = await neighbour.boundingBox();
+        expect(box, `${neighbour}`).not.toBeNull();
+        expect(overlaps(chip, box!), `the chip covers ${neighbour}`).toBe(false);
+      }
+
+      const text = mark.locator(':scope > *');
+      expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
+  }
+
+  test('the "NEW" mark goes three minutes after the order first showed', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await page.clock.install();
+    await backend.reset({ empty: true });
+    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 1 });
+    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await expect(page.getByTestId('column-1-badge')).toHaveText('1');
+    await backend.waitForPushClient();
+    const order = await backend.createOrder({ partner_id: VENUE, push: true });
+    const mark = page.getByTestId(`order-new-${order.id}`);
+    await expect(mark).toBeVisible();
+
+    await page.clock.fastForward('02:50');
+    await expect(mark).toBeVisible();
+    await page.clock.fastForward('00:11');
+    await expect(mark).toHaveCount(0);
+    await expect(page.getByTestId(`order-card-${order.id}`)).toBeVisible();
+  });
+
+  test('a pushed order keeps the card at the top of a scrolled column in place, and "1 new ↑" takes the cook to the top', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true, page_size: 20 });
+    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 10 });
+    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await expect(page.getByTestId('column-1-badge')).toHaveText('10');
+    const client = await backend.waitForPushClient();
+
+    await scrollListTo(page, PENDING, 900);
+    const before = await topCard(page, PENDING);
+    const order = await backend.createOrder({ partner_id: VENUE, push: true });
+    await expect(page.getByTestId('column-1-badge')).toHaveText('11');
+    await page.waitForTimeout(300);
+    expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
+    const pill = page.getByTestId('new-above-pill');
+    await expect(pill).toHaveText('1 new ↑');
+
+    // Another reload that brings nothing new keeps the place and the count.
+    await backend.pushMessage({ type: 'new_order' }, client.id);
+    await page.waitForTimeout(600);
+    expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
+    await backend.createOrder({ partner_id: VENUE, push: true });
+    await expect(page.getByTestId('column-1-badge')).toHaveText('12');
+    await expect(pill).toHaveText('2 new ↑');
+    expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
+
+    await pill.click();
+    await expect.poll(() => scrollTop(page, PENDING)).toBe(0);
+    await expect(page.getByTestId(`order-new-${order.id}`)).toBeInViewport();
+    await expect(pill).toHaveCount(0);
+
+    // At its top, the column shows what arrives, with no pill.
+    const third = await backend.createOrder({ partner_id: VENUE, push: true });
+    await expect(page.getByTestId(`order-card-${third.id}`)).toBeInViewport();
+    expect(await scrollTop(page, PENDING)).toBe(0);
+    await page.waitForTimeout(300);
+    await expect(pill).toHaveCount(0);
+  });
+
+  test('when the card at the top of a scrolled column is accepted, the next card keeps its place', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true, page_size: 20 });
+    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 10 });
+    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await expect(page.getByTestId('column-1-badge')).toHaveText('10');
+
+    // The view's top edge through the middle of a card, whose button still shows.
+    await scrollListTo(page, PENDING, 700);
+    const top = await topCard(page, PENDING);
+    const ids = await page.evaluate((list) => {
+      const box = document.querySelector(`[data-testid="${list}"]`) as HTMLElement;
+      return [...box.querySelectorAll('[data-testid^="order-card-"]')]
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((card) => card.getAttribute('data-testid')!);
+    }, PENDING);
+    const next = ids[ids.indexOf(top.id) + 1];
+    const nextTop = (await cardTop(page, PENDING, next))!;
+    const gone = top.id.replace('order-card-', '');
+    await page.getByTestId(`order-action-${gone}`).click();
+    await expect(page.getByTestId('column-2').getByTestId(top.id)).toBeVisible();
+    await expect(page.getByTestId(PENDING).getByTestId(top.id)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(Math.abs((await cardTop(page, PENDING, next))! - nextTop)).toBeLessThan(4);
+  });
+
+  test('a column scrolled past its first page goes back to its top when it reloads', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true, page_size: 4 });
+    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 12 });
+    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    const badge = page.getByTestId('column-1-badge');
+    await expect(badge).toHaveText('4');
+    const list = page.getByTestId(PENDING);
+    for (let round = 0; round < 40 && (await badge.textContent()) !== '12'; round += 1) {
+      await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect(badge).toHaveText('12');
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    expect(await scrollTop(page, PENDING)).toBeGreaterThan(0);
+
+    const client = await backend.waitForPushClient();
+    await backend.pushMessage({ type: 'new_order' }, client.id);
+    await expect(badge).toHaveText('4');
+    await expect.poll(() => scrollTop(page, PENDING)).toBe(0);
+  });
+
+  test('a column that goes on below its edge shows a fade with a chevron there, which takes no taps and is gone at the end', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true, page_size: 20 });
+    await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 6 });
+    // One tall card, longer than its column, and one short one.
+    await backend.createOrder({
+      partner_id: VENUE,
+      order_status: 2,
+      comment: null,
+      lines: Array.from({ length: 24 }, (_, i) => ({ product_id: 501 + (i % 13) })),
+    });
+    await backend.createOrder({ partner_id: VENUE, order_status: 3 });
+    await openSignedIn({ partnerId: VENUE, isOnline: true });
+    await expect(page.getByTestId('column-1-badge')).toHaveText('6');
+    await expect(page.getByTestId('column-2-badge')).toHaveText('1');
+    await expect(page.getByTestId('column-3-badge')).toHaveText('1');
+
+    const fade = page.getByTestId(`${PENDING}-more-below`);
+    await expect(fade).toBeVisible();
+    await expect(page.getByTestId(`${PENDING}-more-below-chevron`)).toBeVisible();
+    await expect(page.getByTestId('column-2-list-more-below')).toBeVisible();
+    // A short column shows none.
+    await expect(page.getByTestId('column-3-list-more-below')).toHaveCount(0);
+
+    // A tap on the fade reaches the card under it.
+    const area = (await fade.boundingBox())!;
+    const under = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: area.x + area.width / 2, y: area.y + area.height / 2 },
+    );
+    expect(under ?? '').not.toContain('more-below');
+
+    // At the end the fade is gone and the last button shows whole.
+    for (const list of [PENDING, 'column-2-list']) {
+      await scrollListToEnd(page, list);
+      await expect(page.getByTestId(`${list}-more-below`)).toHaveCount(0);
+      const buttons = page.getByTestId(list).locator('[data-testid^="order-action-"]');
+      const last = (await buttons.last().boundingBox())!;
+      const frame = (await page.getByTestId(list).boundingBox())!;
+      expect(last.y + last.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+  });
+});

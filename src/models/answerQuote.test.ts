@@ -1,0 +1,47 @@
+import { decodeBody } from '../api/charset';
+import { decodeOrdersAnswer } from '../api/answers';
+import { fakeOrderJson, fakePageJson } from '../test/fakes';
+import { QUOTE_LIMIT } from './answerQuote';
+
+const TOKEN = 'tok-5d8e2a91c4b7f306';
+// Credentials first, then far more than any error text should carry.
+const HUGE = `Bearer ${TOKEN} api_token=${TOKEN} ` + 'x'.repeat(1_000_000);
+
+const pageWith = (order: Record<string, unknown>) =>
+  JSON.stringify({ orders: fakePageJson({ data: [fakeOrderJson(order)] }) });
+
+function messageOf(fail: () => unknown): string {
+  try {
+    fail();
+  } catch (error) {
+    return (error as Error).message;
+  }
+  throw new Error('did not fail');
+}
+
+describe('error texts that quote an answer', () => {
+  it.each([
+    ['a malformed created_at', () => decodeOrdersAnswer(pageWith({ created_at: HUGE }))],
+    [
+      'a fraction where an integer belongs',
+      () => decodeOrdersAnswer(pageWith({ id: 0 }).replace('"id":0', '"id":1.' + '5'.repeat(1e6))),
+    ],
+    ['an answer that is not JSON', () => decodeOrdersAnswer(`Bearer ${TOKEN} <html>`)],
+    [
+      'a charset nobody knows',
+      () => decodeBody(new Uint8Array([0x7b, 0x7d]), 'application/json; charset=' + HUGE),
+    ],
+  ])('%s: a short quote without credentials', (_, fail) => {
+    const message = messageOf(fail);
+
+    // The quoted piece at most, and the error's own words around it.
+    expect(message.length).toBeLessThan(QUOTE_LIMIT + 80);
+    expect(message).not.toContain(TOKEN.slice(0, 8));
+  });
+
+  it('keeps a short quote whole', () => {
+    expect(messageOf(() => decodeOrdersAnswer(pageWith({ created_at: '05.03.2024' })))).toBe(
+      'orders.data[0].created_at: malformed date-time "05.03.2024"',
+    );
+  });
+});

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/** A box whose place on screen can be read at once (the web's elements, the native elements). */
+export type Placed = { getBoundingClientRect(): { readonly top: number; readonly bottom: number } };
+
+/** The mounted cells of one list, by their keys. */
+export type CellRegistry = Map<string, Placed>;
+
+export function placed(node: unknown): Placed | undefined {
+  return typeof node === 'object' &&
+    node !== null &&
+    typeof (node as Partial<Placed>).getBoundingClientRect === 'function'
+    ? (node as Placed)
+    : undefined;
+}
+
+type CellProps = {
+  cellKey: string;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: (event: never) => void;
+  children?: ReactNode;
+  index?: number;
+  item?: unknown;
+};
+
+/**
+ * The list's cell box for one list: the box the list draws by default, which also enters the
+ * list's registry while mounted. Made once per list, so the list sees one component type.
+ */
+export function anchoredCellFor(cells: CellRegistry): (props: CellProps) => ReactElement {
+  return function AnchoredCell({ cellKey, style, onLayout, onFocusCapture, children }: CellProps) {
+    // The list's own cell box takes this handler too; View's types leave out the capture phase.
+    const capture = { onFocusCapture } as ViewProps;
+    const register = useCallback(
+      (node: View | null) => {
+        const box = placed(node);
+        if (box === undefined) return;
+        cells.set(cellKey, box);
+        return () => {
+          if (cells.get(cellKey) === box) cells.delete(cellKey);
+        };
+      },
+      [cellKey],
+    );
+    return (
+      <View ref={register} style={style} onLayout={onLayout} {...capture}>
+        {children}
+      </View>
+    );
+  };
+}
