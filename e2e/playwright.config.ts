@@ -12,7 +12,12 @@ import type { LeakGuardOptions } from './leakGuard';
 // Flows under the browser's own autoplay policy: the alert sound waits for a first gesture.
 const DEFAULT_AUTOPLAY = '**/*.defaultAutoplay.e2e.ts';
 // Layouts that must hold in every language: they run again with the device set to each other one.
-const LAYOUTS = ['**/touchAreas.e2e.ts', '**/orderLayout.e2e.ts', '**/reportRow.e2e.ts'];
+const LAYOUTS = [
+  '**/touchAreas.e2e.ts',
+  '**/orderLayout.e2e.ts',
+  '**/reportRow.e2e.ts',
+  '**/boardPlace.e2e.ts',
+];
 
 export default defineConfig<LeakGuardOptions & LanguageOptions>({
   testDir: __dirname,
