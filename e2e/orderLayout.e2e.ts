@@ -33,6 +33,12 @@ function insideRoundEnds(text: Box, disc: Box): boolean {
   return Math.max(0, dx) ** 2 + dy ** 2 <= r ** 2 + 0.5;
 }
 
+/** The board's header arrives a moment after the cards and moves them down. */
+async function untilHeaderShown(page: Page, measured: Locator): Promise<void> {
+  await expect(page.getByText(/ - Active Orders$/)).toBeVisible();
+  await untilStill(measured);
+}
+
 /** A text cut by its box (ellipsis or clipping) is wider inside than its box. */
 const cutText = (locator: Locator) =>
   locator.evaluate((element) => element.scrollWidth > element.clientWidth + 0.5);
@@ -64,8 +70,7 @@ async function takesTapsToItsCorners(page: Page, control: Locator): Promise<bool
  */
 async function expectPrintControlFits(page: Page, control: Locator, shown: Locator[]) {
   await expect(control).toBeVisible();
-  // The header arrives a moment after the cards and moves them down.
-  await untilStill(control);
+  await untilHeaderShown(page, control);
   const area = await box(control);
   expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
   expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
@@ -105,7 +110,7 @@ for (const viewport of VIEWPORTS) {
           .filter({ has: page.getByText(quantity, { exact: true }) });
         const text = disc.getByText(quantity, { exact: true });
         await expect(text).toBeVisible();
-        await untilStill(disc);
+        await untilHeaderShown(page, disc);
         const [discBox, textBox] = [await box(disc), await box(text)];
         expect(insideRoundEnds(textBox, discBox), JSON.stringify({ textBox, discBox })).toBe(true);
         expect(await cutText(text)).toBe(false);
@@ -136,7 +141,7 @@ for (const viewport of VIEWPORTS) {
       const name = header.getByText(LONG_NAME);
       const mobile = header.getByText('+994551234567', { exact: true });
       await expect(mobile).toBeVisible();
-      await untilStill(header);
+      await untilHeaderShown(page, header);
 
       const [nameBox, mobileBox, headerBox] = [
         await box(name),

@@ -28,7 +28,7 @@ function html(origin: string): string {
     '<!doctype html><meta charset="utf-8"><title>Demo backend: development controls</title>',
     '<style>body{font:14px system-ui,sans-serif;margin:24px}td{padding:6px 10px;vertical-align:top;border-top:1px solid #ddd}code{font-size:13px}</style>',
     '<h1>Development controls</h1>',
-    '<p>Loopback only. Bodies are JSON, sent with <code>Content-Type: application/json</code>; every answer is JSON. <code>e2e/devBackend.ts</code> is a typed client.</p>',
+    '<p>Loopback only. Bodies are JSON, sent with <code>Content-Type: application/json</code>; every other answer is JSON. <code>e2e/devBackend.ts</code> is a typed client.</p>',
     `<table>\n${rows}\n</table>`,
   ].join('\n');
 }
