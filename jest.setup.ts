@@ -150,7 +150,22 @@ jest.mock('@react-native-community/netinfo', () => ({
   addEventListener: jest.fn(() => jest.fn()),
 }));
 
+jest.mock('expo-file-system', () => {
+  const deletedFiles: string[] = [];
+  class File {
+    private readonly path: string;
+    constructor(path: string) {
+      this.path = path;
+    }
+    delete() {
+      deletedFiles.push(this.path);
+    }
+  }
+  return { __esModule: true, File, deletedFiles };
+});
+
 jest.mock('expo-print', () => ({
   __esModule: true,
   printAsync: jest.fn(async () => undefined),
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ticket.pdf', numberOfPages: 1 })),
 }));

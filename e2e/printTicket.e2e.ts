@@ -3,8 +3,17 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoOrder } from './devBackend';
 import { expect, test } from './fixtures';
 import { readPdf } from './pdfText';
+import type { PdfPage } from './pdfText';
 
-type Printed = { readonly srcdoc: string; readonly sandbox: string; readonly text: string };
+type Printed = {
+  readonly srcdoc: string;
+  readonly sandbox: string;
+  readonly text: string;
+  /** The frame's page as it stood when printing began. */
+  readonly html: string;
+  /** Whether the frame's own font could draw "₼" when printing began. */
+  readonly signReady: boolean;
+};
 
 /** Records each print started in a frame: the page it was given, and what the frame shows. */
 async function capturePrints(page: Page): Promise<void> {
@@ -28,6 +37,10 @@ async function capturePrints(page: Page): Promise<void> {
             srcdoc: frame.srcdoc,
             sandbox: frame.getAttribute('sandbox') ?? '',
             text: view.document.body.innerText,
+            html: '<!DOCTYPE html>' + view.document.documentElement.outerHTML,
+            signReady: [...view.document.fonts].some(
+              (face) => face.family.includes('Venue Manat') && face.status === 'loaded',
+            ),
           });
           print();
         };
@@ -49,7 +62,17 @@ async function ticketPdf(context: BrowserContext, html: string) {
   return pages;
 }
 
-const MM_80_IN_POINTS = (80 / 25.4) * 72;
+const MM_IN_POINTS = 72 / 25.4;
+const MM_80_IN_POINTS = 80 * MM_IN_POINTS;
+
+/** What a page holds below its last text, in mm: the lower margin and any paper fed blank. */
+function paperBelowText(page: PdfPage): number {
+  return (page.height - Math.max(...page.runs.map((run) => run.baseline))) / MM_IN_POINTS;
+}
+
+/** The runs that hold "₼", and the fonts they are drawn in. */
+const signFonts = (pages: readonly PdfPage[]) =>
+  pages.flatMap((page) => page.runs.filter((run) => run.text.includes('₼'))).map((r) => r.fontName);
 const COMMENT =
   'Zəng etməyin, qapını döyün <script>alert(1)</script> & qonşuya verməyin. ' +
   'Çox uzun bir qeyd ki, bileti bir neçə sətrə bölünməlidir, heç nə kəsilmədən.';
@@ -65,6 +88,7 @@ function ticketTexts(order: DemoOrder, venueName: string): string[] {
     venueName,
     `#${order.id}`,
     '09:05',
+    '5 Mar 2024',
     CUSTOMER.name,
     CUSTOMER.mobile,
     ...order.products.flatMap((line) => {
@@ -72,12 +96,11 @@ function ticketTexts(order: DemoOrder, venueName: string): string[] {
       return [
         `${line.quantity} × ${line.product.name.az}`,
         served.product.description?.az ?? '',
-        // The machine's fonts lack "₼", so the PDF holds the amounts without it.
-        line.price,
+        `${line.price} ₼`,
       ];
     }),
     'Sub total',
-    order.sub_total,
+    `${order.sub_total} ₼`,
     'CARD',
     'PAID',
   ].filter((text) => text !== '');
@@ -123,14 +146,20 @@ test.describe('printing a ticket', () => {
     expect(ticket.srcdoc).not.toContain('<b>');
     expect(flat(ticket.text)).toContain(flat(COMMENT));
     expect(ticket.text).toContain(`${served.sub_total} ₼`);
+    expect(ticket.signReady).toBe(true);
 
-    const pages = await ticketPdf(context, ticket.srcdoc);
+    const pages = await ticketPdf(context, ticket.html);
     expect(pages).toHaveLength(1);
     expect(pages[0].width).toBeCloseTo(MM_80_IN_POINTS, 0);
     const paperText = flat(pages[0].text);
     for (const text of [...ticketTexts(served, venueName), COMMENT]) {
       expect(paperText).toContain(flat(text));
     }
+    // The machine has no font of its own with "₼": the ticket's embedded one draws each.
+    const fonts = signFonts(pages);
+    expect(fonts.length).toBeGreaterThanOrEqual(1 + served.products.length);
+    for (const font of fonts) expect(font).toMatch(/VenueManat/);
+    expect(paperBelowText(pages[0])).toBeLessThanOrEqual(25);
 
     await page.getByTestId(`ofd-chip-${outForDelivery.id}`).click();
     const popup = page.getByTestId('order-popup');
@@ -141,6 +170,42 @@ test.describe('printing a ticket', () => {
 
     expect(consoleLines.filter((line) => /print\(\)|pageerror/.test(line))).toEqual([]);
     expect(await page.locator('iframe').count()).toBeLessThanOrEqual(1);
+  });
+
+  test('a ticket is one page as long as its content, for a short order and a very long one', async ({
+    page,
+    context,
+    backend,
+    openSignedIn,
+  }) => {
+    await backend.reset({ empty: true });
+    const short = await backend.createOrder({ comment: null, lines: [{ product_id: 503 }] });
+    const long = await backend.createOrder({
+      comment: 'Zəngi iki dəfə basın, uşaq yatır. '.repeat(120).trim(),
+      lines: Array.from({ length: 13 }, (_, i) => ({ product_id: 501 + i, quantity: i + 1 })),
+    });
+    await capturePrints(page);
+    await openSignedIn({ isOnline: true });
+
+    const lengths: number[] = [];
+    for (const order of [short, long]) {
+      const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
+      await card.getByLabel('Print ticket').click();
+      await expect.poll(async () => (await printed(page)).length).toBe(lengths.length + 1);
+      const ticket = (await printed(page))[lengths.length];
+      const pages = await ticketPdf(context, ticket.html);
+      expect(pages).toHaveLength(1);
+      const [paper] = pages;
+      expect(paper.width).toBeCloseTo(MM_80_IN_POINTS, 0);
+      expect(paperBelowText(paper)).toBeLessThanOrEqual(25);
+      expect(flat(paper.text)).toContain('Payment status');
+      for (const line of order.products) {
+        expect(flat(paper.text)).toContain(`${line.quantity} × ${line.product.name.az}`);
+      }
+      lengths.push(paper.height / MM_IN_POINTS);
+    }
+    expect(lengths[0]).toBeLessThan(120);
+    expect(lengths[1]).toBeGreaterThan(297);
   });
 
   test('"Print on accept" prints each accepted order once, after the accept succeeded, and outlives logout', async ({

@@ -94,7 +94,7 @@ export const en = {
   'reports.total_one': '{{count}} order · {{sum}} AZN',
   'reports.total_other': '{{count}} orders · {{sum}} AZN',
   'reports.withoutAmount_one': '{{count}} order without an amount',
-  'reports.withoutAmount_other': '{{count}} order(s) without an amount',
+  'reports.withoutAmount_other': '{{count}} orders without an amount',
   'reports.panel.apply': 'Apply',
   'reports.panel.reset': 'Reset date',
 

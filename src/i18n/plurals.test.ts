@@ -28,7 +28,7 @@ describe('counted texts take the plural form of their language', () => {
 
   it.each([
     ['en', 1, '1 order without an amount'],
-    ['en', 3, '3 order(s) without an amount'],
+    ['en', 3, '3 orders without an amount'],
     ['az', 3, '3 sifarişin məbləği yoxdur'],
     ['ru', 1, '1 заказ без суммы'],
     ['ru', 3, '3 заказа без суммы'],

@@ -73,7 +73,7 @@ describe('English, the default on every device', () => {
     ['board.portraitCover', 'Turn the device to landscape'],
     ['board.column.stale', 'Could not refresh. Showing orders from {{time}}'],
     ['reports.total_other', '{{count}} orders · {{sum}} AZN'],
-    ['reports.withoutAmount_other', '{{count}} order(s) without an amount'],
+    ['reports.withoutAmount_other', '{{count}} orders without an amount'],
   ] as const)('%s reads "%s"', (key, text) => {
     expect(en[key]).toBe(text);
   });

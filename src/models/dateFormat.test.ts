@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 
-import { formatDate, formatDateTime } from './dateFormat';
+import { formatDate, formatDateTime, formatDayMonthYear } from './dateFormat';
 
 describe('formatDate and formatDateTime', () => {
   it.each([
@@ -11,14 +11,16 @@ describe('formatDate and formatDateTime', () => {
   ])('formats %s', (date, day, dateTime) => {
     expect(formatDate(date)).toBe(day);
     expect(formatDateTime(date)).toBe(dateTime);
+    expect(formatDayMonthYear(date)).toBe(dateTime.slice(dateTime.indexOf(', ') + 2));
   });
 
   it('formats no date as the empty text', () => {
-    expect([formatDate(undefined), formatDate(null), formatDateTime(undefined)]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      formatDate(undefined),
+      formatDate(null),
+      formatDateTime(undefined),
+      formatDayMonthYear(undefined),
+    ]).toEqual(['', '', '', '']);
   });
 
   it('formats a UTC value by its UTC fields', () => {

@@ -16,24 +16,23 @@ export function formatDate(date: Date | null | undefined): string {
 }
 
 /**
- * 14:5, 7 Mar 2023: no number padded; "" for no date. `shortMonths` (January first) names the
- * month in another language.
+ * 7 Mar 2023: the day unpadded, the month's first three letters; "" for no date.
+ * `shortMonths` (January first) names the month in another language.
  */
-export function formatDateTime(
+export function formatDayMonthYear(
   date: Date | null | undefined,
   shortMonths?: readonly string[],
 ): string {
   if (!date) return '';
   const month = shortMonths?.[date.getMonth()] ?? inEnglish(date, 'MMMM').slice(0, 3);
-  return (
-    date.getHours() +
-    ':' +
-    date.getMinutes() +
-    ', ' +
-    date.getDate() +
-    ' ' +
-    month +
-    ' ' +
-    date.getFullYear()
-  );
+  return date.getDate() + ' ' + month + ' ' + date.getFullYear();
+}
+
+/** 14:5, 7 Mar 2023: no number padded; "" for no date. */
+export function formatDateTime(
+  date: Date | null | undefined,
+  shortMonths?: readonly string[],
+): string {
+  if (!date) return '';
+  return date.getHours() + ':' + date.getMinutes() + ', ' + formatDayMonthYear(date, shortMonths);
 }

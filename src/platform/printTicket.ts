@@ -1,4 +1,35 @@
+import { TICKET_SIGN_FAMILY } from '../print/ticketHtml';
+import {
+  MM_PER_CSS_PX,
+  TICKET_MARGIN_MM,
+  TICKET_WIDTH_MM,
+  ticketPageLength,
+  ticketPageRule,
+} from '../print/ticketPage';
+
 const FRAME_MARK = 'data-ticket-frame';
+
+/** Until the ticket's own font can draw the manat sign, in both of the ticket's weights. */
+async function signFontReady(page: Document): Promise<void> {
+  try {
+    await Promise.all(
+      ['400', '700'].map((weight) =>
+        page.fonts.load(`${weight} 10pt "${TICKET_SIGN_FAMILY}"`, '₼'),
+      ),
+    );
+    await page.fonts.ready;
+  } catch {
+    // A ticket with an empty box for the sign is still better than none.
+  }
+}
+
+/** Sets the page as long as the ticket laid out in it, plus its margins. */
+function fitPageToContent(page: Document): void {
+  const contentMm = page.documentElement.scrollHeight * MM_PER_CSS_PX;
+  const rule = page.createElement('style');
+  rule.textContent = ticketPageRule(ticketPageLength(contentMm));
+  page.head.appendChild(rule);
+}
 
 /**
  * Prints a ticket page through the browser's print dialog. The page goes into a hidden frame
@@ -18,7 +49,8 @@ export async function printTicket(html: string): Promise<void> {
     position: 'fixed',
     right: '0',
     bottom: '0',
-    width: '0',
+    // As wide as the paper inside its margins, so the ticket is laid out as it will print.
+    width: `${TICKET_WIDTH_MM - 2 * TICKET_MARGIN_MM}mm`,
     height: '0',
     border: '0',
     visibility: 'hidden',
@@ -32,6 +64,8 @@ export async function printTicket(html: string): Promise<void> {
     await loaded;
     const view = frame.contentWindow;
     if (view === null) throw new Error('The ticket frame has no window');
+    await signFontReady(view.document);
+    fitPageToContent(view.document);
     view.addEventListener('afterprint', () => frame.remove(), { once: true });
     view.focus();
     view.print();

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { DataModel } from '../models/DataModel';
 import {
   fakeOrder,
@@ -78,6 +81,7 @@ const CASES: Case[] = [
       'Dönər Evi',
       '#77',
       '09:05',
+      '5 Mar 2024',
       'Aysel Məmmədova',
       '+994501234567',
       'Ring twice',
@@ -182,11 +186,28 @@ describe('ticketHtml', () => {
     expect([...tagsIn(html)].filter((tag) => !TAGS_OF_OURS.has(tag))).toEqual([]);
   });
 
-  it('is a page for 80 mm paper that runs and loads nothing', () => {
+  it('is a page for 80 mm paper that runs nothing and loads only its own font', () => {
     const html = ticketHtml(fakeOrder(), 'Dönər Evi');
     expect(html).toMatch(/@page \{ size: 80mm /);
-    expect(html).toContain(`content="default-src 'none'; style-src 'unsafe-inline'"`);
+    expect(html).toContain(
+      `content="default-src 'none'; style-src 'unsafe-inline'; font-src data:"`,
+    );
     expect(html).not.toMatch(/color: (?!#000|#fff)/);
+    expect([...html.matchAll(/url\(([^)]*)\)/g)].map((m) => m[1].slice(0, 22))).toEqual([
+      'data:font/ttf;base64,A',
+      'data:font/ttf;base64,A',
+    ]);
+  });
+
+  it.each([
+    [400, 'VenueManat-Regular.ttf'],
+    [700, 'VenueManat-Bold.ttf'],
+  ])('embeds the shipped sign font of weight %i as it is in assets/fonts', (weight, file) => {
+    const shipped = readFileSync(join(__dirname, '../../assets/fonts', file)).toString('base64');
+    const html = ticketHtml(fakeOrder(), 'Dönər Evi');
+    const face = html.split('@font-face').find((rule) => rule.includes(`font-weight: ${weight};`));
+    expect(face).toContain(`url(data:font/ttf;base64,${shipped})`);
+    expect(face).toContain('unicode-range: U+20BC;');
   });
 
   it('prints the clock as read, the venue name escaped too', () => {

@@ -1,20 +1,35 @@
 import type { DataModel } from '../models/DataModel';
+import { formatDayMonthYear } from '../models/dateFormat';
 import { formatClock } from '../models/formatClock';
 import { manat } from '../models/manat';
 import type { TFunction } from 'i18next';
 
 import { paymentMethodText, paymentStatusText } from '../i18n/codeTexts';
 import type { Language } from '../i18n/languages';
+import { shortMonthNames } from '../i18n/monthNames';
 import { recordText } from '../i18n/recordText';
 import { shownLanguage, texts } from '../i18n/texts';
 import type { ProductModel } from '../models/ProductModel';
 import { escapeHtml } from './escapeHtml';
+import { MANAT_BOLD_TTF, MANAT_REGULAR_TTF } from './ticketFontData';
+import { ticketPageRule, UNMEASURED_LENGTH_MM } from './ticketPage';
 
-// Receipt paper is 80 mm wide; an A4 printer scales the page or prints the same column.
+/** The family of the shipped manat sign, which many printing machines have no font for. */
+export const TICKET_SIGN_FAMILY = 'Venue Manat';
+
+// The page carries the sign's font itself: a ticket loads nothing from outside.
+const signFace = (weight: number, base64: string) =>
+  `@font-face { font-family: "${TICKET_SIGN_FAMILY}"; font-weight: ${weight}; ` +
+  `unicode-range: U+20BC; src: url(data:font/ttf;base64,${base64}) format("truetype"); }`;
+
+// Receipt paper is 80 mm wide; an A4 printer scales the page or prints the same column. The
+// printing layer sets the page's length once the ticket is laid out.
 const STYLE = `
-@page { size: 80mm 297mm; margin: 4mm; }
+${signFace(400, MANAT_REGULAR_TTF)}
+${signFace(700, MANAT_BOLD_TTF)}
+${ticketPageRule(UNMEASURED_LENGTH_MM)}
 html, body { margin: 0; padding: 0; background: #fff; color: #000; }
-body { font-family: sans-serif; font-size: 10pt; line-height: 1.3; overflow-wrap: anywhere; word-break: break-word; }
+body { font-family: "${TICKET_SIGN_FAMILY}", sans-serif; font-size: 10pt; line-height: 1.3; overflow-wrap: anywhere; word-break: break-word; }
 p { margin: 0; }
 .venue { font-size: 12pt; font-weight: bold; text-align: center; }
 .number { font-size: 26pt; font-weight: bold; text-align: center; margin: 1mm 0; }
@@ -30,6 +45,9 @@ p { margin: 0; }
 .row { display: flex; justify-content: space-between; gap: 2mm; }
 .row > :last-child { text-align: right; }
 `;
+
+export const TICKET_CONTENT_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; font-src data:";
 
 const text = (value: string | undefined): string => escapeHtml(value ?? '');
 
@@ -67,7 +85,7 @@ export function ticketHtml(
   const body = [
     `<p class="venue">${text(venueName)}</p>`,
     `<p class="number">${text(number)}</p>`,
-    `<p class="time">${text(formatClock(order.createdAt))}</p>`,
+    `<p class="time"><span>${text(formatClock(order.createdAt))}</span> <span>${text(formatDayMonthYear(order.createdAt, shortMonthNames(t)))}</span></p>`,
     user === undefined
       ? ''
       : `<div class="customer"><p class="name">${text(user.name)}</p><p>${text(user.mobile)}</p></div>`,
@@ -82,8 +100,8 @@ export function ticketHtml(
     `<html lang="${language}">`,
     '<head>',
     '<meta charset="utf-8">',
-    // Nothing in a ticket runs or loads: only its own inline style applies.
-    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">`,
+    // Nothing in a ticket runs or loads: only its own inline style and embedded font apply.
+    `<meta http-equiv="Content-Security-Policy" content="${TICKET_CONTENT_POLICY}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${text(number)}</title>`,
     `<style>${STYLE}</style>`,

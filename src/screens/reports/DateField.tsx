@@ -24,7 +24,8 @@ export const DateField = memo(function DateField({ text, onPressed, testID }: Pr
       onPress={onPressed}
       style={[
         styles.box,
-        { height: h(4), width: w(24), borderRadius: h(0.6), paddingHorizontal: h(1) },
+        // At least 24w, and wider where the date needs it (a phone's 24w is narrower than a date).
+        { height: h(4), minWidth: w(24), borderRadius: h(0.6), paddingHorizontal: h(1) },
       ]}
     >
       <TouchRoom {...FILTER_ROW_ROOM} testID={`${testID}-area`} />
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.fieldBackground,
   },
-  text: { flex: 1 },
+  text: { flexGrow: 1, flexShrink: 0 },
 });

@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
@@ -7,11 +8,11 @@ import { formatDateTime } from '../../models/dateFormat';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
-import { rowColumnWidths } from './reportLayout';
-import { useTexts } from '../../i18n/useTexts';
+import { useColumnWidths, useReportTable } from './reportColumns';
 import { orderStatusText, paymentStatusText, reportPaymentMethodText } from '../../i18n/codeTexts';
 import { countOf, countText } from '../../i18n/countText';
 import { shortMonthNames } from '../../i18n/monthNames';
+import { useTexts } from '../../i18n/useTexts';
 
 type Chip = { readonly fill: string; readonly text: string };
 
@@ -45,10 +46,57 @@ const DOT = 'assets/icons/dot.svg';
 
 type Props = { order: DataModel };
 
+type Widths = { [part: string]: number };
+const layoutWidth = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+
+/**
+ * Measures a row's parts on one line and tells the table what its columns need: each part is
+ * drawn at its own width, whatever its column's width is at the time.
+ */
+function useNeedsOfRow(gap: number, idRoom: number) {
+  const table = useReportTable();
+  return useMemo(() => {
+    const parts: Widths = {};
+    const all = (...names: string[]) => names.every((name) => parts[name] !== undefined);
+    const measured = (name: string) => (event: LayoutChangeEvent) => {
+      parts[name] = layoutWidth(event);
+      if (name === 'id') table.report({ id: parts.id + idRoom });
+      // A gap on either side of the centred date keeps it off its neighbours.
+      if (name === 'date') table.report({ date: parts.date + 2 * gap });
+      if (name === 'status') table.report({ status: parts.status });
+      if (all('rows', 'dot', 'items')) {
+        // Four gaps at least: before, around the dot and after.
+        table.report({ products: parts.rows + parts.dot + parts.items + 4 * gap });
+      }
+      if (all('paymentStatus', 'amount')) {
+        table.report({
+          payment: parts.paymentStatus + parts.amount,
+          paymentWrapped: Math.max(parts.paymentStatus, parts.amount),
+        });
+      }
+    };
+    return {
+      id: measured('id'),
+      rows: measured('rows'),
+      dot: measured('dot'),
+      items: measured('items'),
+      date: measured('date'),
+      paymentStatus: measured('paymentStatus'),
+      amount: measured('amount'),
+      status: measured('status'),
+    };
+  }, [table, gap, idRoom]);
+}
+
 /** One row of the report: an order in six columns. */
 export const Item = memo(function Item({ order }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
+  const widths = useColumnWidths();
+  const gapWidth = h(0.7);
+  // The grey patch's own room around the number, and the 2h it leaves free at its right.
+  const needs = useNeedsOfRow(gapWidth, h(3));
+  // A value the backend left out shows as nothing, never as "undefined".
   const rows =
     order.productsCount === undefined ? '' : countText(t, 'reports.row.rows', order.productsCount);
   const items =
@@ -63,27 +111,32 @@ export const Item = memo(function Item({ order }: Props) {
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const small = h(1.3);
-  const gap = <View style={{ width: h(0.7) }} />;
+  const gap = <View style={{ width: gapWidth }} />;
 
   return (
     <View
       testID="report-item"
-      style={[styles.row, { height: h(5), borderTopLeftRadius: h(1), borderTopRightRadius: h(1) }]}
+      style={[
+        styles.row,
+        { minHeight: h(5), borderTopLeftRadius: h(1), borderTopRightRadius: h(1) },
+      ]}
     >
-      <View style={[styles.cell, { width: h(rowColumnWidths.id), paddingRight: h(2) }]}>
+      <View style={[styles.cell, { width: widths.id, paddingRight: h(2) }]}>
         <View style={[styles.idBox, { borderRadius: h(0.4), paddingVertical: h(0.5) }]}>
-          <TextWidget
-            testID="report-item-id"
-            text={order.id === undefined ? '' : `#${order.id}`}
-            color={colors.textPrimary}
-            fontSize={h(1.5)}
-            fontWeight={700}
-            textAlign="center"
-          />
+          <View style={styles.whole} onLayout={needs.id}>
+            <TextWidget
+              testID="report-item-id"
+              text={order.id === undefined ? '' : `#${order.id}`}
+              color={colors.textPrimary}
+              fontSize={h(1.5)}
+              fontWeight={700}
+              textAlign="center"
+            />
+          </View>
         </View>
       </View>
 
-      <View style={[styles.client, { width: h(rowColumnWidths.client) }]}>
+      <View style={styles.client}>
         <TextWidget
           testID="report-item-name"
           text={order.user?.name ?? ''}
@@ -99,95 +152,105 @@ export const Item = memo(function Item({ order }: Props) {
         />
       </View>
 
-      <View
-        testID="report-item-products"
-        style={[styles.products, { width: h(rowColumnWidths.products) }]}
-      >
-        <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
-        {rows !== '' && items !== '' ? <CustomImageWidget imageType={5} imagePath={DOT} /> : null}
-        <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+      <View testID="report-item-products" style={[styles.products, { width: widths.products }]}>
+        <View style={styles.whole} onLayout={needs.rows}>
+          <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+        </View>
+        <View style={styles.whole} onLayout={needs.dot}>
+          {rows !== '' && items !== '' ? <CustomImageWidget imageType={5} imagePath={DOT} /> : null}
+        </View>
+        <View style={styles.whole} onLayout={needs.items}>
+          <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+        </View>
       </View>
 
-      <View style={[styles.cell, { width: h(rowColumnWidths.date) }]}>
-        <TextWidget
-          testID="report-item-date"
-          text={formatDateTime(order.createdAt, shortMonthNames(t))}
-          color={colors.reportLabel}
-          fontSize={h(1.6)}
-          textAlign="center"
-        />
+      <View style={[styles.centred, { width: widths.date }]}>
+        <View style={styles.whole} onLayout={needs.date}>
+          <TextWidget
+            testID="report-item-date"
+            text={formatDateTime(order.createdAt, shortMonthNames(t))}
+            color={colors.reportLabel}
+            fontSize={h(1.6)}
+            textAlign="center"
+          />
+        </View>
       </View>
 
       <View
         testID="report-item-payment"
-        style={[styles.payment, { width: h(rowColumnWidths.payment) }]}
+        style={[styles.payment, { width: widths.payment, rowGap: h(0.3) }]}
       >
-        <View
-          testID="report-item-payment-status"
-          style={[
-            styles.chip,
-            {
-              backgroundColor: paymentChip.fill,
-              borderRadius: h(0.4),
-              paddingHorizontal: h(0.6),
-              paddingVertical: h(0.3),
-              minWidth: h(3),
-              minHeight: small + h(0.6),
-            },
-          ]}
-        >
+        <View style={styles.paymentPart} onLayout={needs.paymentStatus}>
+          <View
+            testID="report-item-payment-status"
+            style={[
+              styles.chip,
+              {
+                backgroundColor: paymentChip.fill,
+                borderRadius: h(0.4),
+                paddingHorizontal: h(0.6),
+                paddingVertical: h(0.3),
+                minWidth: h(3),
+                minHeight: small + h(0.6),
+              },
+            ]}
+          >
+            <TextWidget
+              text={paymentStatusText(t, order.paymentStatus)}
+              color={paymentChip.text}
+              fontSize={small}
+            />
+          </View>
+          {gap}
+          <CustomImageWidget imageType={5} imagePath={DOT} />
+          {gap}
           <TextWidget
-            text={paymentStatusText(t, order.paymentStatus)}
-            color={paymentChip.text}
+            testID="report-item-method"
+            text={reportPaymentMethodText(t, order.paymentMethod)}
+            color={colors.textPrimary}
             fontSize={small}
           />
         </View>
-        {gap}
-        <CustomImageWidget imageType={5} imagePath={DOT} />
-        {gap}
-        <TextWidget
-          testID="report-item-method"
-          text={reportPaymentMethodText(t, order.paymentMethod)}
-          color={colors.textPrimary}
-          fontSize={small}
-        />
-        {gap}
-        <CustomImageWidget imageType={5} imagePath={DOT} />
-        {gap}
-        <TextWidget
-          testID="report-item-total"
-          text={
-            order.subTotal === undefined ? '' : t('reports.row.amount', { amount: order.subTotal })
-          }
-          color={colors.textPrimary}
-          fontSize={small}
-          // Money is never cut: the texts before it give way first.
-          style={styles.whole}
-        />
+        <View style={styles.paymentPart} onLayout={needs.amount}>
+          {gap}
+          <CustomImageWidget imageType={5} imagePath={DOT} />
+          {gap}
+          <TextWidget
+            testID="report-item-total"
+            text={
+              order.subTotal === undefined
+                ? ''
+                : t('reports.row.amount', { amount: order.subTotal })
+            }
+            color={colors.textPrimary}
+            fontSize={small}
+          />
+        </View>
       </View>
 
-      <View style={[styles.status, { paddingLeft: h(0.7) }]}>
-        <View
-          testID="report-item-order-status"
-          style={[
-            styles.chip,
-            styles.fitsCell,
-            {
-              backgroundColor: statusChip.fill,
-              borderRadius: h(2),
-              paddingHorizontal: h(1.2),
-              paddingVertical: h(0.5),
-              minWidth: h(6),
-              minHeight: small + h(1),
-            },
-          ]}
-        >
-          <TextWidget
-            text={orderStatusText(t, order.orderStatus)}
-            color={statusChip.text}
-            fontSize={small}
-            textAlign="center"
-          />
+      <View style={[styles.status, { width: widths.status }]}>
+        <View style={[styles.whole, { paddingLeft: h(0.7) }]} onLayout={needs.status}>
+          <View
+            testID="report-item-order-status"
+            style={[
+              styles.chip,
+              {
+                backgroundColor: statusChip.fill,
+                borderRadius: h(2),
+                paddingHorizontal: h(1.2),
+                paddingVertical: h(0.5),
+                minWidth: h(6),
+                minHeight: small + h(1),
+              },
+            ]}
+          >
+            <TextWidget
+              text={orderStatusText(t, order.orderStatus)}
+              color={statusChip.text}
+              fontSize={small}
+              textAlign="center"
+            />
+          </View>
         </View>
       </View>
     </View>
@@ -197,13 +260,24 @@ export const Item = memo(function Item({ order }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.cardBackground },
   cell: { justifyContent: 'center' },
-  idBox: { backgroundColor: colors.reportIdPatch, alignItems: 'center', justifyContent: 'center' },
-  client: { justifyContent: 'center', alignItems: 'flex-start' },
+  idBox: {
+    flexDirection: 'row',
+    backgroundColor: colors.reportIdPatch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  client: { flex: 1, minWidth: 0, justifyContent: 'center', alignItems: 'flex-start' },
   products: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  payment: { flexDirection: 'row', alignItems: 'center' },
+  centred: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  payment: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
+  paymentPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   chip: { alignItems: 'center', justifyContent: 'center' },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // A part drawn at its own width: the column's need is measured on it.
   whole: { flexShrink: 0 },
-  status: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  // A label longer than the space left ends with "…" instead of running into the amount.
-  fitsCell: { maxWidth: '100%' },
 });

@@ -25,12 +25,17 @@ import { DateField } from './DateField';
 import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';
 import { Item } from './Item';
+import { PeriodTotal } from './PeriodTotal';
+import { ReportTable, ReportTableProvider } from './reportColumns';
 import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
 import { useTexts } from '../../i18n/useTexts';
 
 type ReportList = PagingController<string, DataModel>;
+
+// The rows' inset in the card, in h, left and right.
+const ROW_INSET = 1.5;
 
 function initialFilter(): ReportFilter {
   const now = new Date();
@@ -51,6 +56,7 @@ export function ReportsPage() {
   const { h, w } = useUnits();
   const { t } = useTexts();
   const frameKey = useFrameKey();
+  const [table] = useState(() => new ReportTable());
   const [filter, setFilter] = useState(initialFilter);
   // Page requests read the filter of their moment, not of the render that made the list.
   const filterNow = useRef(filter);
@@ -111,6 +117,11 @@ export function ReportsPage() {
     [],
   );
 
+  const renderTotal = useCallback(
+    (orders: readonly DataModel[]) => <PeriodTotal orders={orders} />,
+    [],
+  );
+
   return (
     <DrawerFrame hostScreen={DrawerHost.reports} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="reports-page" style={styles.page}>
@@ -141,24 +152,32 @@ export function ReportsPage() {
           <ReportButton onPressed={reload} />
         </View>
 
-        <View style={[styles.card, { margin: h(2), borderRadius: h(1) }]}>
-          <ColumnLabel />
-          {listController === undefined ? (
-            <View style={styles.centred}>
-              <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
-            </View>
-          ) : (
-            <PagedListView
-              testID="reports-list"
-              style={styles.list}
-              controller={listController}
-              renderItem={renderRow}
-              keyExtractor={orderListKey}
-              contentInsets={{ left: h(1.5), right: h(1.5) }}
-              onRefresh={reload}
-              refreshColor={colors.reportAccent}
-            />
-          )}
+        <View
+          style={[styles.card, { margin: h(2), borderRadius: h(1) }]}
+          onLayout={(event) =>
+            table.setRowWidth(event.nativeEvent.layout.width - 2 * ROW_INSET * h(1))
+          }
+        >
+          <ReportTableProvider table={table}>
+            <ColumnLabel />
+            {listController === undefined ? (
+              <View style={styles.centred}>
+                <ActivityIndicator testID="reports-list-progress" color={colors.reportAccent} />
+              </View>
+            ) : (
+              <PagedListView
+                testID="reports-list"
+                style={styles.list}
+                controller={listController}
+                renderItem={renderRow}
+                listEnd={renderTotal}
+                keyExtractor={orderListKey}
+                contentInsets={{ left: h(ROW_INSET), right: h(ROW_INSET) }}
+                onRefresh={reload}
+                refreshColor={colors.reportAccent}
+              />
+            )}
+          </ReportTableProvider>
         </View>
 
         <DatePanel

@@ -10,6 +10,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
+import { pagingStatus } from './PagingController';
 import type { PagingController } from './PagingController';
 import { anchoredCellFor } from './anchoredCells';
 import type { CellRegistry } from './anchoredCells';
@@ -45,6 +46,8 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   /** Space between two items. */
   itemGap?: number;
   contentInsets?: ContentInsets;
+  /** Drawn under the last item once the list holds its last page; keep it stable. */
+  listEnd?: (items: readonly Item[]) => ReactElement | null;
   /** Replaces the "No items found" indicator; null shows nothing for an empty list. */
   emptyIndicator?: ReactElement | null;
   /**
@@ -104,6 +107,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   itemGap,
   contentInsets,
   emptyIndicator,
+  listEnd,
   keepItemsWhileReloading = false,
   onRefresh,
   refreshColor,
@@ -302,9 +306,13 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     insets,
   ]);
 
+  const ended =
+    !display.stale && display.footer === 'none' && pagingStatus(controller.state) === 'completed';
   const footer = useMemo(() => {
     let shown: ReactElement | null = null;
-    if (display.footer === 'error') {
+    if (ended && listEnd !== undefined) {
+      shown = listEnd(display.items);
+    } else if (display.footer === 'error') {
       shown = (
         <NextPageError
           theme={indicatorTheme}
@@ -321,7 +329,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
     ) : (
       <View style={{ paddingTop: itemGap }}>{shown}</View>
     );
-  }, [display.footer, indicatorTheme, testID, retry, itemGap]);
+  }, [display.footer, display.items, ended, listEnd, indicatorTheme, testID, retry, itemGap]);
 
   const refreshControl = useMemo(
     () =>

@@ -1,0 +1,41 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import type { DataModel } from '../../models/DataModel';
+import { sumDecimals } from '../../models/decimalSum';
+import { colors } from '../../ui/colors';
+import { SeparatorLine } from '../../ui/SeparatorLine';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
+import { periodTotalText } from './reportTexts';
+import { useTexts } from '../../i18n/useTexts';
+
+type Props = { orders: readonly DataModel[] };
+
+/** The line under a report read to its end: how many orders, and their amounts added up. */
+export const PeriodTotal = memo(function PeriodTotal({ orders }: Props) {
+  const { h } = useUnits();
+  const { t } = useTexts();
+  const sum = useMemo(() => sumDecimals(orders.map((order) => order.subTotal)), [orders]);
+  const line = periodTotalText(t, orders.length, sum.total, sum.unreadable);
+  return (
+    <View>
+      <SeparatorLine />
+      <View style={[styles.line, { paddingVertical: h(1.2), paddingHorizontal: h(1) }]}>
+        <TextWidget
+          testID="report-period-total"
+          text={line}
+          color={colors.textPrimary}
+          fontSize={h(1.6)}
+          fontWeight={700}
+          textAlign="right"
+          maxLines={WRAP_FREELY}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'flex-end' },
+});
