@@ -7,7 +7,12 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
   { width: 1194, height: 834 },
   { width: 844, height: 390 },
+  { width: 640, height: 360 },
 ];
+/** Where the shorter side is below 600 px no text is drawn under 12 px, and its box grows to it. */
+const readable = (viewport: { width: number; height: number }, size: number) =>
+  Math.min(viewport.width, viewport.height) < 600 ? Math.max(size, 12) : size;
+const LINE = 1.25;
 
 const CUSTOMER = { name: 'Leyla Quliyeva', mobile: '+994551234567' };
 const LONG_NAME = 'Gülnarə Əliyeva-Hüseynzadə Məmmədquluzadə Şıxəliyeva Abdullayeva';
@@ -114,14 +119,16 @@ for (const viewport of VIEWPORTS) {
         const [discBox, textBox] = [await box(disc), await box(text)];
         expect(insideRoundEnds(textBox, discBox), JSON.stringify({ textBox, discBox })).toBe(true);
         expect(await cutText(text)).toBe(false);
-        expect(discBox.height).toBeCloseTo(h(2.6), 0);
+        const fontSize = readable(viewport, h(1.1));
+        const height = Math.max(h(2.6), fontSize * LINE);
+        expect(discBox.height).toBeCloseTo(height, 0);
         expect(discBox.width).toBeGreaterThanOrEqual(discBox.height - 0.5);
         const drawn = await disc.evaluate((element) => ({
           radius: parseFloat(getComputedStyle(element).borderTopLeftRadius),
           fontSize: parseFloat(getComputedStyle(element.firstElementChild!).fontSize),
         }));
-        expect(drawn.radius).toBeCloseTo(h(1.3), 0);
-        expect(drawn.fontSize).toBeCloseTo(h(1.1), 0);
+        expect(drawn.radius).toBeCloseTo(height / 2, 0);
+        expect(drawn.fontSize).toBeCloseTo(fontSize, 0);
       }
     });
 

@@ -7,6 +7,7 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
   { width: 1194, height: 834 },
   { width: 844, height: 390 },
+  { width: 640, height: 360 },
 ] as const;
 
 const LONG_NAME = 'Aysel Məmmədova-Quliyeva Rəşidqızı Əliyev'; // 40 characters

@@ -8,13 +8,34 @@ import { untilStill } from './untilStill';
 
 /** The smallest tap area a finger finds reliably, both ways, in CSS pixels. */
 const MIN_TOUCH = 44;
-const PHONE = { width: 844, height: 390 };
-// Landscape: h is a percent of the long side, sp a 300th of the short one.
-const h = (n: number) => (n * PHONE.width) / 100;
-const w = (n: number) => (n * PHONE.height) / 100;
-const sp = (n: number) => (n * PHONE.height) / 300;
+const PHONES = [
+  { width: 844, height: 390 },
+  { width: 640, height: 360 },
+];
+/** A phone draws no text under 12 px; a box holding one line grows to the line's height. */
+const MIN_TEXT = 12;
+const LINE = 1.25;
 
-test.use({ viewport: PHONE });
+/** The stated sizes of a landscape phone, and the readable sizes its texts are drawn at. */
+type Sizes = {
+  h: (n: number) => number;
+  w: (n: number) => number;
+  sp: (n: number) => number;
+  text: (size: number) => number;
+  fit: (box: number, textSize: number, inset?: number) => number;
+};
+
+function sizesOf(phone: { width: number; height: number }): Sizes {
+  const text = (size: number) => Math.max(size, MIN_TEXT);
+  return {
+    // Landscape: h is a percent of the long side, sp a 300th of the short one.
+    h: (n) => (n * phone.width) / 100,
+    w: (n) => (n * phone.height) / 100,
+    sp: (n) => (n * phone.height) / 300,
+    text,
+    fit: (box, textSize, inset = 0) => Math.max(box, text(textSize) * LINE + 2 * inset),
+  };
+}
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -148,6 +169,7 @@ async function expectRequest(backend: DevBackend, method: string, path: string):
 }
 
 const cardAction = (
+  { h, sp, fit }: Sizes,
   list: 'pending' | 'accepted' | 'ready',
   action: string,
   extra: Partial<Control> = {},
@@ -156,7 +178,7 @@ const cardAction = (
   open: onFullBoard,
   area: (b) => `order-action-${b[list][0]}-area`,
   owner: (b) => `order-action-${b[list][0]}`,
-  drawn: { ref: (b) => `order-action-${b[list][0]}`, height: h(3.7) },
+  drawn: { ref: (b) => `order-action-${b[list][0]}`, height: fit(h(3.7), sp(6)) },
   tapped: ({ backend }, b) =>
     expectRequest(backend, 'POST', `/partner/3/orders/${b[list][0]}/${action}`),
   ...extra,
@@ -195,279 +217,283 @@ const printControl = (list: 'pending' | 'ready'): Control => ({
   },
 });
 
-const CONTROLS: Control[] = [
-  {
-    name: 'the show-password eye',
-    open: async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('password-eye')).toBeVisible();
+const controlsOf = (sizes: Sizes): Control[] => {
+  const { h, w, sp, text, fit } = sizes;
+  const button = fit(h(3.7), sp(6));
+  const chip = fit(h(4), h(1.3), h(0.1));
+  return [
+    {
+      name: 'the show-password eye',
+      open: async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('password-eye')).toBeVisible();
+      },
+      area: 'password-eye',
+      owner: 'password-eye',
+      host: 'login-password-box',
+      drawn: { ref: 'password-eye-icon', fontSize: sp(8) },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
+      },
     },
-    area: 'password-eye',
-    owner: 'password-eye',
-    host: 'login-password-box',
-    drawn: { ref: 'password-eye-icon', fontSize: sp(8) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('login-password')).toHaveAttribute('type', 'text');
+    ...(
+      [
+        ['e-mail', 'login-email'],
+        ['password', 'login-password'],
+      ] as const
+    ).map(([title, field]): Control => ({
+      name: `the ${title} field`,
+      open: async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId(field)).toBeVisible();
+      },
+      area: `${field}-area`,
+      owner: `${field}-box`,
+      drawn: { ref: field, fontSize: text(sp(8)) },
+      // Away from the show-password eye at the field's right end.
+      corner: 'bottom-left',
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId(field)).toBeFocused();
+      },
+    })),
+    {
+      name: 'the "SIGN IN" button',
+      open: async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByTestId('sign-in')).toBeVisible();
+      },
+      area: 'sign-in-area',
+      owner: 'sign-in',
+      drawn: { ref: 'sign-in', height: button },
+      tapped: ({ backend }) => expectRequest(backend, 'POST', '/partner/login'),
     },
-  },
-  ...(
-    [
-      ['e-mail', 'login-email'],
-      ['password', 'login-password'],
-    ] as const
-  ).map(([title, field]): Control => ({
-    name: `the ${title} field`,
-    open: async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByTestId(field)).toBeVisible();
+    {
+      name: "the board header's menu button",
+      open: onBoard,
+      area: 'header-menu',
+      owner: 'header-menu',
+      drawn: { ref: 'header-menu-icon', fontSize: h(2) },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-entry-4')).toBeVisible();
+      },
     },
-    area: `${field}-area`,
-    owner: `${field}-box`,
-    drawn: { ref: field, fontSize: sp(8) },
-    // Away from the show-password eye at the field's right end.
-    corner: 'bottom-left',
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId(field)).toBeFocused();
+    {
+      name: "the off-line view's menu button",
+      open: async ({ page, openSignedIn }) => {
+        await openSignedIn({ isOnline: false });
+        await expect(page.getByTestId('offline-view')).toBeVisible();
+      },
+      area: 'offline-menu',
+      owner: 'offline-menu',
+      drawn: { ref: 'offline-menu-icon', fontSize: h(2) },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-entry-4')).toBeVisible();
+      },
     },
-  })),
-  {
-    name: 'the "SIGN IN" button',
-    open: async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByTestId('sign-in')).toBeVisible();
+    {
+      name: 'the "Go online" button',
+      open: async ({ page, openSignedIn }) => {
+        await openSignedIn({ isOnline: false });
+        await expect(page.getByTestId('go-online')).toBeVisible();
+      },
+      area: 'go-online-area',
+      owner: 'go-online',
+      drawn: { ref: 'go-online', height: button },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('offline-view')).toHaveCount(0);
+      },
     },
-    area: 'sign-in-area',
-    owner: 'sign-in',
-    drawn: { ref: 'sign-in', height: h(3.7) },
-    tapped: ({ backend }) => expectRequest(backend, 'POST', '/partner/login'),
-  },
-  {
-    name: "the board header's menu button",
-    open: onBoard,
-    area: 'header-menu',
-    owner: 'header-menu',
-    drawn: { ref: 'header-menu-icon', fontSize: h(2) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('drawer-entry-4')).toBeVisible();
+    {
+      name: 'the on-line switch',
+      open: onBoard,
+      area: 'online-switch-touch-area',
+      owner: 'online-switch-touch',
+      drawn: { ref: 'online-switch', width: 40, height: 20 },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('offline-view')).toBeVisible();
+      },
     },
-  },
-  {
-    name: "the off-line view's menu button",
-    open: async ({ page, openSignedIn }) => {
-      await openSignedIn({ isOnline: false });
-      await expect(page.getByTestId('offline-view')).toBeVisible();
+    ...(
+      [
+        [2, 'Switch partner', 'partners-page'],
+        [3, 'Reports', 'reports-page'],
+        [4, 'Logout', 'login-page'],
+      ] as const
+    ).map(([entry, title, screen]): Control => ({
+      name: `the drawer row "${title}"`,
+      open: async (s) => {
+        await onBoard(s);
+        await openDrawer(s.page);
+      },
+      area: `drawer-entry-${entry}`,
+      owner: `drawer-entry-${entry}`,
+      drawn: { ref: `drawer-entry-${entry}-bar`, height: h(4) },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId(screen)).toBeVisible();
+      },
+    })),
+    {
+      name: 'the drawer entry "Print on accept"',
+      open: async (s) => {
+        await onBoard(s);
+        await openDrawer(s.page);
+      },
+      area: 'drawer-print-on-accept',
+      owner: 'drawer-print-on-accept',
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-print-on-accept')).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+      },
     },
-    area: 'offline-menu',
-    owner: 'offline-menu',
-    drawn: { ref: 'offline-menu-icon', fontSize: h(2) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('drawer-entry-4')).toBeVisible();
+    {
+      name: 'the drawer entry "Language"',
+      open: async (s) => {
+        await onBoard(s);
+        await openDrawer(s.page);
+      },
+      area: 'drawer-language-entry',
+      owner: 'drawer-language-entry',
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-language-ru')).toBeVisible();
+      },
     },
-  },
-  {
-    name: 'the "Go online" button',
-    open: async ({ page, openSignedIn }) => {
-      await openSignedIn({ isOnline: false });
-      await expect(page.getByTestId('go-online')).toBeVisible();
+    {
+      name: 'a language in the open choice of languages',
+      open: async (s) => {
+        await onBoard(s);
+        await openDrawer(s.page);
+        await s.page.getByTestId('drawer-language-entry').click();
+      },
+      area: 'drawer-language-az',
+      owner: 'drawer-language-az',
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-language-current')).toHaveText('Azərbaycan');
+      },
     },
-    area: 'go-online-area',
-    owner: 'go-online',
-    drawn: { ref: 'go-online', height: h(3.7) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('offline-view')).toHaveCount(0);
+    cardAction(sizes, 'pending', 'accept'),
+    cardAction(sizes, 'accepted', 'ready-for-pickup'),
+    cardAction(sizes, 'ready', 'out-for-delivery', {
+      name: 'the out-for-delivery button under the summary of a ready card',
+      // Its room reaches down to the next card, which the list draws over what lies above it.
+      minHeight: button + h(1 + 0.5) - 1,
+    }),
+    cardAction(sizes, 'ready', 'out-for-delivery', {
+      name: 'the out-for-delivery button of a ready card with its details open',
+      open: async (screen) => {
+        const board = await onFullBoard(screen);
+        await screen.page.getByTestId(`order-summary-${board.ready[0]}`).click();
+        await expect(screen.page.getByTestId(`order-details-${board.ready[0]}`)).toBeVisible();
+        return board;
+      },
+    }),
+    {
+      name: 'the summary row of a ready card',
+      open: onFullBoard,
+      area: (b) => `order-summary-${b.ready[0]}-area`,
+      owner: (b) => `order-summary-${b.ready[0]}`,
+      drawn: { ref: (b) => `order-summary-${b.ready[0]}`, height: h(4) },
+      tapped: async ({ page }, b) => {
+        await expect(page.getByTestId(`order-details-${b.ready[0]}`)).toBeVisible();
+      },
     },
-  },
-  {
-    name: 'the on-line switch',
-    open: onBoard,
-    area: 'online-switch-touch-area',
-    owner: 'online-switch-touch',
-    drawn: { ref: 'online-switch', width: 40, height: 20 },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('offline-view')).toBeVisible();
+    printControl('pending'),
+    printControl('ready'),
+    {
+      name: 'an out-for-delivery chip between two others',
+      open: onFullBoard,
+      area: (b) => `ofd-chip-${b.out[1]}-area`,
+      owner: (b) => `ofd-chip-${b.out[1]}`,
+      drawn: { ref: (b) => `ofd-chip-${b.out[1]}`, height: chip },
+      // The chips stand 0.1h apart.
+      minHeight: chip + h(0.1),
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('order-popup')).toBeVisible();
+      },
     },
-  },
-  ...(
-    [
-      [2, 'Switch partner', 'partners-page'],
-      [3, 'Reports', 'reports-page'],
-      [4, 'Logout', 'login-page'],
-    ] as const
-  ).map(([entry, title, screen]): Control => ({
-    name: `the drawer row "${title}"`,
-    open: async (s) => {
-      await onBoard(s);
-      await openDrawer(s.page);
+    {
+      name: 'the "Try Again" button of a column whose first page failed',
+      open: async ({ page, backend, openSignedIn }) => {
+        await backend.fault({ path: '/partner/*/orders/pending', method: 'GET', status: 500 });
+        await openSignedIn({ isOnline: true });
+        await expect(page.getByTestId('online-switch')).toBeVisible();
+        await expect(page.getByTestId('column-1-list-first-page-error-try-again')).toBeVisible();
+      },
+      area: 'column-1-list-first-page-error-try-again-area',
+      owner: 'column-1-list-first-page-error-try-again',
+      tapped: async ({ page, appText }) => {
+        await expect(page.getByTestId('column-1-list-first-page-error')).toHaveCount(0);
+        await expect(
+          page.getByTestId('column-1').getByText(appText('board.action.accept')).first(),
+        ).toBeVisible();
+      },
     },
-    area: `drawer-entry-${entry}`,
-    owner: `drawer-entry-${entry}`,
-    drawn: { ref: `drawer-entry-${entry}-bar`, height: h(4) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId(screen)).toBeVisible();
+    {
+      name: 'a partner row between two others',
+      open: async (screen) => {
+        const session = await screen.openSignedIn({ isOnline: true });
+        await openDrawer(screen.page);
+        await screen.page.getByTestId('drawer-entry-2').click();
+        await expect(screen.page.getByTestId('partner-row')).toHaveCount(session.partners.length);
+        return { ...NO_BOARD, venues: session.partners };
+      },
+      area: 'partner-row-area#1',
+      owner: 'partner-row#1',
+      drawn: { ref: 'partner-dot#1', width: h(1.2), height: h(1.2) },
+      // Rows stand 8 px above and below their names, one line apart.
+      minHeight: { pitchTo: 'partner-row#2' },
+      tapped: async ({ page, appText }, b) => {
+        await expect(
+          page.getByText(appText('board.title', { venue: b.venues[1].name })),
+        ).toBeVisible();
+      },
     },
-  })),
-  {
-    name: 'the drawer entry "Print on accept"',
-    open: async (s) => {
-      await onBoard(s);
-      await openDrawer(s.page);
+    ...(['from', 'to'] as const).map((field): Control => ({
+      name: `the report's "Date ${field}" field`,
+      open: onReports,
+      area: `reports-date-${field}-area`,
+      owner: `reports-date-${field}`,
+      drawn: { ref: `reports-date-${field}`, width: w(24), height: h(4) },
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId(`reports-${field}-panel-apply`)).toBeInViewport();
+      },
+    })),
+    {
+      name: 'the "REPORT" button',
+      open: onReports,
+      area: 'reports-report-area',
+      owner: 'reports-report',
+      drawn: { ref: 'reports-report', width: w(17), height: h(4) },
+      tapped: ({ backend }) => expectRequest(backend, 'GET', '/partner/3/orders'),
     },
-    area: 'drawer-print-on-accept',
-    owner: 'drawer-print-on-accept',
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('drawer-print-on-accept')).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
+    {
+      name: 'the date panel\'s "Apply" button',
+      open: onDatePanel,
+      area: 'reports-from-panel-apply-area',
+      owner: 'reports-from-panel-apply',
+      drawn: { ref: 'reports-from-panel-apply', height: button },
+      tapped: async ({ page, appText }) => {
+        await expect(page.getByTestId('reports-date-from-text')).not.toHaveText(
+          appText('reports.filter.dateFrom'),
+        );
+      },
     },
-  },
-  {
-    name: 'the drawer entry "Language"',
-    open: async (s) => {
-      await onBoard(s);
-      await openDrawer(s.page);
+    {
+      name: "the date panel's reset button",
+      open: onDatePanel,
+      area: 'reports-from-panel-reset-area',
+      owner: 'reports-from-panel-reset',
+      drawn: { ref: 'reports-from-panel-reset', height: button },
+      tapped: async ({ page, appText }) => {
+        await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
+        await expect(page.getByTestId('reports-date-from-text')).toHaveText(
+          appText('reports.filter.dateFrom'),
+        );
+      },
     },
-    area: 'drawer-language-entry',
-    owner: 'drawer-language-entry',
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('drawer-language-ru')).toBeVisible();
-    },
-  },
-  {
-    name: 'a language in the open choice of languages',
-    open: async (s) => {
-      await onBoard(s);
-      await openDrawer(s.page);
-      await s.page.getByTestId('drawer-language-entry').click();
-    },
-    area: 'drawer-language-az',
-    owner: 'drawer-language-az',
-    // The three choices stand one under the other, each its own 44 px.
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('drawer-language-current')).toHaveText('Azərbaycan');
-    },
-  },
-  cardAction('pending', 'accept'),
-  cardAction('accepted', 'ready-for-pickup'),
-  cardAction('ready', 'out-for-delivery', {
-    name: 'the out-for-delivery button under the summary of a ready card',
-    // Its room reaches down to the next card, which the list draws over what lies above it.
-    minHeight: h(3.7 + 1 + 0.5),
-  }),
-  cardAction('ready', 'out-for-delivery', {
-    name: 'the out-for-delivery button of a ready card with its details open',
-    open: async (screen) => {
-      const board = await onFullBoard(screen);
-      await screen.page.getByTestId(`order-summary-${board.ready[0]}`).click();
-      await expect(screen.page.getByTestId(`order-details-${board.ready[0]}`)).toBeVisible();
-      return board;
-    },
-  }),
-  {
-    name: 'the summary row of a ready card',
-    open: onFullBoard,
-    area: (b) => `order-summary-${b.ready[0]}-area`,
-    owner: (b) => `order-summary-${b.ready[0]}`,
-    drawn: { ref: (b) => `order-summary-${b.ready[0]}`, height: h(4) },
-    tapped: async ({ page }, b) => {
-      await expect(page.getByTestId(`order-details-${b.ready[0]}`)).toBeVisible();
-    },
-  },
-  printControl('pending'),
-  printControl('ready'),
-  {
-    name: 'an out-for-delivery chip between two others',
-    open: onFullBoard,
-    area: (b) => `ofd-chip-${b.out[1]}-area`,
-    owner: (b) => `ofd-chip-${b.out[1]}`,
-    drawn: { ref: (b) => `ofd-chip-${b.out[1]}`, height: h(4) },
-    // The chips stand 0.1h apart.
-    minHeight: h(4.1),
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId('order-popup')).toBeVisible();
-    },
-  },
-  {
-    name: 'the "Try Again" button of a column whose first page failed',
-    open: async ({ page, backend, openSignedIn }) => {
-      await backend.fault({ path: '/partner/*/orders/pending', method: 'GET', status: 500 });
-      await openSignedIn({ isOnline: true });
-      await expect(page.getByTestId('online-switch')).toBeVisible();
-      await expect(page.getByTestId('column-1-list-first-page-error-try-again')).toBeVisible();
-    },
-    area: 'column-1-list-first-page-error-try-again-area',
-    owner: 'column-1-list-first-page-error-try-again',
-    tapped: async ({ page, appText }) => {
-      await expect(page.getByTestId('column-1-list-first-page-error')).toHaveCount(0);
-      await expect(
-        page.getByTestId('column-1').getByText(appText('board.action.accept')).first(),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'a partner row between two others',
-    open: async (screen) => {
-      const session = await screen.openSignedIn({ isOnline: true });
-      await openDrawer(screen.page);
-      await screen.page.getByTestId('drawer-entry-2').click();
-      await expect(screen.page.getByTestId('partner-row')).toHaveCount(session.partners.length);
-      return { ...NO_BOARD, venues: session.partners };
-    },
-    area: 'partner-row-area#1',
-    owner: 'partner-row#1',
-    drawn: { ref: 'partner-dot#1', width: h(1.2), height: h(1.2) },
-    // Rows stand 8 px above and below their names, one line apart.
-    minHeight: { pitchTo: 'partner-row#2' },
-    tapped: async ({ page, appText }, b) => {
-      await expect(
-        page.getByText(appText('board.title', { venue: b.venues[1].name })),
-      ).toBeVisible();
-    },
-  },
-  ...(['from', 'to'] as const).map((field): Control => ({
-    name: `the report's "Date ${field}" field`,
-    open: onReports,
-    area: `reports-date-${field}-area`,
-    owner: `reports-date-${field}`,
-    drawn: { ref: `reports-date-${field}`, width: w(24), height: h(4) },
-    tapped: async ({ page }) => {
-      await expect(page.getByTestId(`reports-${field}-panel-apply`)).toBeInViewport();
-    },
-  })),
-  {
-    name: 'the "REPORT" button',
-    open: onReports,
-    area: 'reports-report-area',
-    owner: 'reports-report',
-    drawn: { ref: 'reports-report', width: w(17), height: h(4) },
-    tapped: ({ backend }) => expectRequest(backend, 'GET', '/partner/3/orders'),
-  },
-  {
-    name: 'the date panel\'s "Apply" button',
-    open: onDatePanel,
-    area: 'reports-from-panel-apply-area',
-    owner: 'reports-from-panel-apply',
-    drawn: { ref: 'reports-from-panel-apply', height: h(3.7) },
-    tapped: async ({ page, appText }) => {
-      await expect(page.getByTestId('reports-date-from-text')).not.toHaveText(
-        appText('reports.filter.dateFrom'),
-      );
-    },
-  },
-  {
-    name: "the date panel's reset button",
-    open: onDatePanel,
-    area: 'reports-from-panel-reset-area',
-    owner: 'reports-from-panel-reset',
-    drawn: { ref: 'reports-from-panel-reset', height: h(3.7) },
-    tapped: async ({ page, appText }) => {
-      await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
-      await expect(page.getByTestId('reports-date-from-text')).toHaveText(
-        appText('reports.filter.dateFrom'),
-      );
-    },
-  },
-];
+  ];
+};
 
 type Measured = {
   area: Box | null;
@@ -525,7 +551,9 @@ function measure(page: Page, control: Control, board: Board): Promise<Measured> 
       for (const [x, y] of points) {
         const hit = document.elementFromPoint(x, y);
         if (hit === null || !owner.contains(hit)) {
-          missed.push(`(${x.toFixed(1)}, ${y.toFixed(1)}) hits ${hit?.outerHTML.slice(0, 80)}`);
+          missed.push(
+            `(${x.toFixed(1)}, ${y.toFixed(1)}) hits ${hit?.outerHTML.slice(0, 80)} #${(hit as HTMLElement | null)?.dataset?.testid ?? ''}`,
+          );
         }
       }
       const covers = new Set<string>();
@@ -595,68 +623,72 @@ function tapPoint(area: Box, drawn: Box | null, corner: Control['corner']): [num
 // Sizes are compared to a tenth of a pixel: the layout places boxes in fractions of one.
 const SLACK = 0.1;
 
-test.describe('touch areas on a phone (844×390)', () => {
-  for (const control of CONTROLS) {
-    test(`${control.name} takes taps over at least 44×44 on screen, drawn at its own size`, async ({
+for (const PHONE of PHONES) {
+  test.describe(`touch areas on a phone (${PHONE.width}×${PHONE.height})`, () => {
+    test.use({ viewport: PHONE });
+
+    for (const control of controlsOf(sizesOf(PHONE))) {
+      test(`${control.name} takes taps over at least 44×44 on screen, drawn at its own size`, async ({
+        page,
+        backend,
+        openSignedIn,
+        appText,
+      }) => {
+        const screen = { page, backend, openSignedIn, appText };
+        const board = (await control.open(screen)) ?? NO_BOARD;
+        // A control's room is sized once the control has been laid out.
+        const [areaId, nth] = resolve(control.area, board).split('#');
+        const areaElement = page.getByTestId(areaId).nth(Number(nth ?? 0));
+        await expect(areaElement).toBeVisible();
+        await untilStill(areaElement);
+        const measured = await measure(page, control, board);
+        const area = measured.area;
+        expect(area, 'the tap area is on the page').not.toBeNull();
+        if (area === null) return;
+
+        const minHeight =
+          control.minHeight === undefined
+            ? MIN_TOUCH
+            : typeof control.minHeight === 'number'
+              ? control.minHeight
+              : (measured.pitchTo ?? Infinity) - measured.ownerTop;
+        expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH - SLACK);
+        expect(area.height).toBeGreaterThanOrEqual(Math.min(minHeight, MIN_TOUCH) - SLACK);
+        // All of it on screen, where a finger can reach it.
+        expect(area.x).toBeGreaterThanOrEqual(0);
+        expect(area.y).toBeGreaterThanOrEqual(0);
+        expect(area.x + area.width).toBeLessThanOrEqual(PHONE.width);
+        expect(area.y + area.height).toBeLessThanOrEqual(PHONE.height);
+        expect(measured.missed, 'every point of the area reaches the control').toEqual([]);
+        expect(measured.covers, 'the area lies over no other control').toEqual([]);
+
+        const drawn = measured.drawn;
+        if (control.drawn !== undefined) {
+          expect(drawn, 'the drawn part is on the page').not.toBeNull();
+          if (drawn === null) return;
+          const { fontSize, width, height } = control.drawn;
+          if (fontSize !== undefined) expect(drawn.fontSize).toBeCloseTo(fontSize, 1);
+          if (width !== undefined) expect(drawn.width).toBeCloseTo(width, 0);
+          if (height !== undefined) expect(drawn.height).toBeCloseTo(height, 0);
+        }
+
+        await page.mouse.click(...tapPoint(area, drawn, control.corner));
+        await control.tapped(screen, board);
+      });
+    }
+
+    test("the on-line switch's area keeps off the screen's right edge", async ({
       page,
       backend,
       openSignedIn,
       appText,
     }) => {
-      const screen = { page, backend, openSignedIn, appText };
-      const board = (await control.open(screen)) ?? NO_BOARD;
-      // A control's room is sized once the control has been laid out.
-      const [areaId, nth] = resolve(control.area, board).split('#');
-      const areaElement = page.getByTestId(areaId).nth(Number(nth ?? 0));
-      await expect(areaElement).toBeVisible();
-      await untilStill(areaElement);
-      const measured = await measure(page, control, board);
-      const area = measured.area;
-      expect(area, 'the tap area is on the page').not.toBeNull();
+      await onBoard({ page, backend, openSignedIn, appText });
+      const area = await page.getByTestId('online-switch-touch-area').boundingBox();
+      expect(area).not.toBeNull();
       if (area === null) return;
-
-      const minHeight =
-        control.minHeight === undefined
-          ? MIN_TOUCH
-          : typeof control.minHeight === 'number'
-            ? control.minHeight
-            : (measured.pitchTo ?? Infinity) - measured.ownerTop;
-      expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH - SLACK);
-      expect(area.height).toBeGreaterThanOrEqual(Math.min(minHeight, MIN_TOUCH) - SLACK);
-      // All of it on screen, where a finger can reach it.
-      expect(area.x).toBeGreaterThanOrEqual(0);
-      expect(area.y).toBeGreaterThanOrEqual(0);
-      expect(area.x + area.width).toBeLessThanOrEqual(PHONE.width);
-      expect(area.y + area.height).toBeLessThanOrEqual(PHONE.height);
-      expect(measured.missed, 'every point of the area reaches the control').toEqual([]);
-      expect(measured.covers, 'the area lies over no other control').toEqual([]);
-
-      const drawn = measured.drawn;
-      if (control.drawn !== undefined) {
-        expect(drawn, 'the drawn part is on the page').not.toBeNull();
-        if (drawn === null) return;
-        const { fontSize, width, height } = control.drawn;
-        if (fontSize !== undefined) expect(drawn.fontSize).toBeCloseTo(fontSize, 1);
-        if (width !== undefined) expect(drawn.width).toBeCloseTo(width, 0);
-        if (height !== undefined) expect(drawn.height).toBeCloseTo(height, 0);
-      }
-
-      await page.mouse.click(...tapPoint(area, drawn, control.corner));
-      await control.tapped(screen, board);
+      // The screen edge is where system gestures start on a phone.
+      expect(PHONE.width - (area.x + area.width)).toBeGreaterThanOrEqual(4);
     });
-  }
-
-  test("the on-line switch's area keeps off the screen's right edge", async ({
-    page,
-    backend,
-    openSignedIn,
-    appText,
-  }) => {
-    await onBoard({ page, backend, openSignedIn, appText });
-    const area = await page.getByTestId('online-switch-touch-area').boundingBox();
-    expect(area).not.toBeNull();
-    if (area === null) return;
-    // The screen edge is where system gestures start on a phone.
-    expect(PHONE.width - (area.x + area.width)).toBeGreaterThanOrEqual(4);
   });
-});
+}

@@ -8,13 +8,17 @@ import { PartnersPage } from '../screens/partners/PartnersPage';
 import { CheckAuth } from './CheckAuth';
 import { GestureRoot } from './GestureRoot';
 import { navigationRef } from './navigation';
+import { OrientationCover } from './OrientationCover';
 import { ReportsScreen } from './reportsScreen';
 import type { RootStackParamList } from './routes';
 import { UnitsProvider } from './units';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root view: size units, the navigation stack and the toast host above everything. */
+/**
+ * The root view: size units, the navigation stack, the toast host above the screens and the
+ * cover of a portrait window above all.
+ */
 export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
@@ -29,6 +33,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />
+          <OrientationCover />
         </UnitsProvider>
       </SafeAreaProvider>
     </GestureRoot>

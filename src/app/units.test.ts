@@ -1,4 +1,11 @@
-import { computeUnits } from './units';
+import {
+  computeUnits,
+  fitLength,
+  LINE_SHARE,
+  MIN_PHONE_TEXT,
+  PHONE_SHORT_SIDE,
+  readableTextSize,
+} from './units';
 
 describe('computeUnits', () => {
   it.each([
@@ -19,5 +26,48 @@ describe('computeUnits', () => {
   it('makes 100h by 100h cover a landscape screen', () => {
     const units = computeUnits(1280, 800);
     expect(units.h(100)).toBe(1280);
+  });
+});
+
+describe('readable sizes on phones', () => {
+  // Sizes as the layouts state them: card text 1.1h, a button label 6sp, a badge 2.6h.
+  it.each([
+    ['tablet', 1280, 800, { card: 14.08, label: 16, badge: 33.28 }],
+    ['other tablet', 1194, 834, { card: 13.134, label: 16.68, badge: 31.044 }],
+    ['tablet in portrait', 800, 1280, { card: 14.08, label: 16, badge: 33.28 }],
+    ['phone', 844, 390, { card: 12, label: 12, badge: 21.944 }],
+    ['small phone', 640, 360, { card: 12, label: 12, badge: 16.64 }],
+    ['just below a tablet', 1000, 599, { card: 12, label: 12, badge: 26 }],
+  ])('%s %ix%i', (_name, width, height, expected) => {
+    const { h, sp, text, fit } = computeUnits(width, height);
+    expect(text(h(1.1))).toBeCloseTo(expected.card, 2);
+    expect(text(sp(6))).toBeCloseTo(expected.label, 2);
+    expect(fit(h(2.6), sp(7))).toBeCloseTo(expected.badge, 2);
+  });
+
+  it.each([
+    [1280, 800],
+    [1194, 834],
+  ])('leaves every size of a %ix%i tablet as stated', (width, height) => {
+    const { text, fit, phone } = computeUnits(width, height);
+    expect(phone).toBe(false);
+    for (const size of [0.5, 6, 11.94, 12, 30]) {
+      expect(text(size)).toBe(size);
+      expect(fit(size, 40, 10)).toBe(size);
+    }
+  });
+
+  it.each([
+    ['a box taller than its line', 30, 9, 0, 30],
+    ['a line taller than its box', 12, 9, 0, MIN_PHONE_TEXT * LINE_SHARE],
+    ['a box with an inset', 16, 14, 2, 14 * LINE_SHARE + 4],
+  ])('on a phone, %s', (_name, length, textSize, inset, expected) => {
+    expect(fitLength(length, textSize, inset, 390)).toBeCloseTo(expected, 5);
+  });
+
+  it('takes the shorter side as the phone test, whichever way round', () => {
+    expect(readableTextSize(8, PHONE_SHORT_SIDE - 1)).toBe(MIN_PHONE_TEXT);
+    expect(readableTextSize(8, PHONE_SHORT_SIDE)).toBe(8);
+    expect(computeUnits(390, 844).text(8)).toBe(MIN_PHONE_TEXT);
   });
 });

@@ -2,6 +2,13 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+/** Screens whose shorter side is below this are phones: their texts keep a readable size. */
+export const PHONE_SHORT_SIDE = 600;
+/** The smallest text drawn on a phone, in logical pixels. */
+export const MIN_PHONE_TEXT = 12;
+/** The height one line of text takes, as a share of its size (the system font's own line). */
+export const LINE_SHARE = 1.25;
+
 /** Screen-relative sizes: N h and N w are percents of the bases, N sp is N × width base / 300. */
 export type Units = {
   readonly h: (n: number) => number;
@@ -9,18 +16,43 @@ export type Units = {
   readonly sp: (n: number) => number;
   readonly heightBase: number;
   readonly widthBase: number;
+  /** Whether the screen is a phone's: its shorter side is below `PHONE_SHORT_SIDE`. */
+  readonly phone: boolean;
+  /** The size a text is drawn at: never below the phone minimum on a phone. */
+  readonly text: (size: number) => number;
+  /**
+   * The length of a box holding one line of text at `textSize` with `inset` on both sides: the
+   * stated length, or on a phone more when the readable text needs more.
+   */
+  readonly fit: (length: number, textSize: number, inset?: number) => number;
 };
+
+/** The size a text of `size` is drawn at on a screen whose shorter side is `shortSide`. */
+export function readableTextSize(size: number, shortSide: number): number {
+  return shortSide < PHONE_SHORT_SIDE ? Math.max(size, MIN_PHONE_TEXT) : size;
+}
+
+/** A box's length that holds one line of text; tablets keep the stated length as it is. */
+export function fitLength(length: number, textSize: number, inset: number, shortSide: number) {
+  if (shortSide >= PHONE_SHORT_SIDE) return length;
+  const needed = readableTextSize(textSize, shortSide) * LINE_SHARE + 2 * inset;
+  return Math.max(length, needed);
+}
 
 export function computeUnits(width: number, height: number): Units {
   const landscape = width > height;
   const widthBase = landscape ? height : width;
   const heightBase = landscape ? width : height;
+  const shortSide = Math.min(width, height);
   return {
     h: (n) => (n * heightBase) / 100,
     w: (n) => (n * widthBase) / 100,
     sp: (n) => (n * widthBase) / 300,
     heightBase,
     widthBase,
+    phone: shortSide < PHONE_SHORT_SIDE,
+    text: (size) => readableTextSize(size, shortSide),
+    fit: (length, textSize, inset = 0) => fitLength(length, textSize, inset, shortSide),
   };
 }
 

@@ -24,8 +24,9 @@ export const Button = memo(function Button({
   testID,
   touchRoom = CENTRED_ROOM,
 }: Props) {
-  const { h, sp } = useUnits();
-  const height = h(3.7);
+  const { h, sp, text, fit } = useUnits();
+  const fontSize = text(sp(6));
+  const height = fit(h(3.7), fontSize);
   return (
     <Pressable
       testID={testID}
@@ -51,7 +52,7 @@ export const Button = memo(function Button({
               allowFontScaling={false}
               numberOfLines={1}
               ellipsizeMode="clip"
-              style={{ color: textColor, fontSize: sp(6), letterSpacing: 0.2 }}
+              style={{ color: textColor, fontSize, letterSpacing: 0.2 }}
             >
               {label}
             </Text>

@@ -62,6 +62,7 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
           fontSize={sp(10)}
           followsFontScale
           style={styles.title}
+          testID="header-title"
         />
       </View>
       {showSwitch ? (

@@ -31,7 +31,7 @@ export const TextFieldWidget = memo(function TextFieldWidget({
   testID,
   touchRoom = CENTRED_ROOM,
 }: Props) {
-  const { h } = useUnits();
+  const { h, text } = useUnits();
   const input = useRef<TextInput>(null);
   return (
     <View
@@ -61,7 +61,7 @@ export const TextFieldWidget = memo(function TextFieldWidget({
         autoCorrect={false}
         keyboardType="default"
         underlineColorAndroid="transparent"
-        style={[styles.input, webNoFocusRing, { fontSize }]}
+        style={[styles.input, webNoFocusRing, { fontSize: text(fontSize) }]}
       />
       {suffixIcon}
     </View>

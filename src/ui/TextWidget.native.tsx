@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
+import { useUnits } from '../app/units';
 import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
 
@@ -18,13 +19,14 @@ export const TextWidget = memo(function TextWidget({
   style,
   testID,
 }: TextWidgetProps) {
+  const units = useUnits();
   return (
     <Text
       testID={testID}
       allowFontScaling={followsFontScale}
       numberOfLines={maxLines ?? 1}
       ellipsizeMode="tail"
-      style={[lookOf(color, fontSize, fontWeight, textAlign), style]}
+      style={[lookOf(color, units.text(fontSize), fontWeight, textAlign), style]}
     >
       {text}
     </Text>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { useUnits } from '../app/units';
 import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
 
@@ -26,13 +27,14 @@ export const TextWidget = memo(function TextWidget({
   style,
   testID,
 }: TextWidgetProps) {
+  const units = useUnits();
   const lines = maxLines ?? 1;
   return unstable_createElement('div', {
     testID,
     style: [
       base.text$raw,
       lines === 1 ? base.oneLine : [base.multiLine, clampOf(lines)],
-      lookOf(color, fontSize, fontWeight, textAlign),
+      lookOf(color, units.text(fontSize), fontWeight, textAlign),
       style,
     ],
     children: text,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../test/render';
 import { Button } from './Button';
@@ -121,5 +122,34 @@ describe('CustomImageWidget', () => {
     const [tinted, own] = screen.getAllByTestId('svg-icon');
     expect(tinted.props.accessibilityHint).toBe('#FFFFFF');
     expect(own.props.accessibilityHint).toBe('#6366F1');
+  });
+});
+
+describe('text sizes of the common components', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // A text stated at 8 px, a button label at 6sp and a field's text at 10 px.
+  it.each([
+    ['a small phone', 640, 360, { text: 12, label: 12, field: 12 }],
+    ['a tablet', 1194, 834, { text: 8, label: 16.68, field: 10 }],
+  ])('on %s (%ix%i)', (_name, width, height, expected) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    renderWithProviders(
+      <>
+        <TextWidget text="small" color="#000" fontSize={8} />
+        <Button label="GO" onPressed={jest.fn()} buttonColor="#000" textColor="#fff" testID="go" />
+        <TextFieldWidget
+          value=""
+          onChangeText={jest.fn()}
+          hintText="E-mail"
+          fontSize={10}
+          obscureText={false}
+        />
+      </>,
+    );
+    const size = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).fontSize;
+    expect(size(screen.getByText('small'))).toBeCloseTo(expected.text, 2);
+    expect(size(screen.getByText('GO'))).toBeCloseTo(expected.label, 2);
+    expect(size(screen.getByPlaceholderText('E-mail'))).toBeCloseTo(expected.field, 2);
   });
 });

@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   wide: { flex: 7 },
   narrow: { flex: 2 },
-  dimming: { backgroundColor: colors.dimming },
+  // Over the header too, which stands above its neighbours for its tap areas.
+  dimming: { zIndex: 2, backgroundColor: colors.dimming },
 });

@@ -32,7 +32,7 @@ const ColumnBadge = memo(function ColumnBadge({
   color: string;
   listController: OrderListController | undefined;
 }) {
-  const { h, sp } = useUnits();
+  const { h, sp, fit } = useUnits();
   const [count, setCount] = useState(() => listController?.itemList?.length ?? 0);
   useEffect(() => {
     if (listController === undefined) return;
@@ -43,7 +43,7 @@ const ColumnBadge = memo(function ColumnBadge({
     follow();
     return listController.addListener(follow);
   }, [listController]);
-  const size = h(2.6);
+  const size = fit(h(2.6), sp(7));
   return (
     <View
       testID={`column-${column}-badge`}

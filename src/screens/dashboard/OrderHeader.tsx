@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { colors } from '../../ui/colors';
-import { TextWidget } from '../../ui/TextWidget';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { formatClock } from '../../models/formatClock';
@@ -25,16 +25,19 @@ type Props = {
  * the phone and ends with the time; the pop-up keeps name and phone on one line.
  */
 export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow }: Props) {
-  const { h } = useUnits();
+  const { h, phone } = useUnits();
   const styles = useCardStyles();
   const size = h(1.1);
   const card = view === 'card';
+  // A phone's narrow card has no room for a readable name and phone on one line each.
+  const customerLines = card && phone ? WRAP_FREELY : undefined;
   const name = (
     <TextWidget
       text={drawnText(order.user?.name, DRAWN_LIMIT.name) ?? ''}
       color={colors.textPrimary}
       fontWeight={700}
       fontSize={size}
+      maxLines={customerLines}
     />
   );
   const mobile = (
@@ -43,6 +46,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
       color={colors.textFaded}
       fontWeight={card ? undefined : 500}
       fontSize={size}
+      maxLines={customerLines}
     />
   );
   return (

@@ -162,8 +162,9 @@ const ACTION_ROOM: TouchRoomShape = { growth: { x: 0.5, y: 1 } };
 const actionUnderSummaryRoom = (h: (n: number) => number): TouchRoomShape => ({
   growth: { x: 0.5, y: 0 },
   span: 0.5,
-  // The card's bottom margin and the gap between cards; the next card lies over what follows.
-  limit: { bottom: h(1) + h(CARD_GAP) },
+  // The card's bottom margin and the gap between cards, less the pixel that hit testing may
+  // snap the next card's edge by: that card lies over what follows.
+  limit: { bottom: h(1) + h(CARD_GAP) - 1 },
 });
 
 // Named for the developer tools (and the render-count bench), which read it after minification.

@@ -9,9 +9,11 @@ type Props = { orderId: number | undefined };
 
 /** The chip of an out-for-delivery order: only its number. */
 export const OverlayWidget = memo(function OverlayWidget({ orderId }: Props) {
-  const { h } = useUnits();
+  const { h, fit } = useUnits();
   return (
-    <View style={{ height: h(4), paddingHorizontal: 6, paddingVertical: h(0.1) }}>
+    <View
+      style={{ height: fit(h(4), h(1.3), h(0.1)), paddingHorizontal: 6, paddingVertical: h(0.1) }}
+    >
       <View style={[styles.card, { borderRadius: h(0.7) }]}>
         <TextWidget
           text={'#' + (orderId ?? '')}

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { LINE_SHARE, useUnits } from '../../app/units';
 import type { Units } from '../../app/units';
 import { colors } from '../../ui/colors';
 
@@ -28,7 +28,8 @@ function cardStylesFor(units: Units): CardStyles {
   return sheet;
 }
 
-function createCardStyles({ h, w }: Units) {
+function createCardStyles({ h, w, fit, text, phone }: Units) {
+  const disc = fit(h(2.6), h(1.1));
   return StyleSheet.create({
     card: {
       backgroundColor: colors.cardBackground,
@@ -99,15 +100,25 @@ function createCardStyles({ h, w }: Units) {
       justifyContent: 'center',
       // A disc up to "99x"; longer quantities stretch it into a pill of the same height, and the
       // padding keeps the text's corners off the round ends.
-      minWidth: h(2.6),
-      height: h(2.6),
-      paddingHorizontal: h(0.2),
+      minWidth: disc,
+      height: disc,
+      paddingHorizontal: phone ? roundEndInset(disc, text(h(1.1))) : h(0.2),
       flexShrink: 0,
-      borderRadius: h(1.3),
+      borderRadius: disc / 2,
       marginRight: w(1.5),
     },
     lineTexts: { flex: 1, alignItems: 'flex-start' },
     lineName: { marginBottom: h(0.35) },
     lineDescription: { marginBottom: h(0.4) },
   });
+}
+
+/**
+ * How far a line of text keeps from the ends of a pill of `height`, so that its corners stay
+ * inside the round ends: a phone's readable text fills more of its disc than the stated one.
+ */
+function roundEndInset(height: number, textSize: number): number {
+  const r = height / 2;
+  const half = Math.min(r, (textSize * LINE_SHARE) / 2);
+  return r - Math.sqrt(r * r - half * half);
 }

@@ -33,8 +33,11 @@ const SIGN_IN_ROOM = { growth: { x: 0.5, y: 0 } } as const;
 
 /** Sign-in with e-mail and password; the device's push token rides along once it is known. */
 export function LoginPage() {
-  const { h, w, sp } = useUnits();
+  const { h, w, sp, text } = useUnits();
   const { t } = useTexts();
+  // The password field's room below it needs more than the stated gap on a small phone.
+  const fieldLow = text(sp(8)) + 2 * h(0.7);
+  const gapAboveSignIn = Math.max(h(2), touchOutset(0, fieldLow, PASSWORD_ROOM.growth).bottom);
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [email, setEmail] = useState('');
@@ -126,7 +129,7 @@ export function LoginPage() {
             </Pressable>
           }
         />
-        <View style={{ height: h(2) }} />
+        <View style={{ height: gapAboveSignIn }} />
         <Button
           testID="sign-in"
           label={t('login.signIn')}

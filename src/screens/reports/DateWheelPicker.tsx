@@ -7,6 +7,7 @@ import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUnits } from '../../app/units';
 import { monthNames } from '../../i18n/monthNames';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
@@ -77,6 +78,7 @@ export const DateWheelPicker = memo(function DateWheelPicker({
     if (!isSameDay(picked, value)) onChange(picked);
   });
 
+  const { text } = useUnits();
   const itemHeight = Math.max(16, Math.floor(height / VISIBLE_ITEMS));
   const dayWheel = useRef<View>(null);
   const monthWheel = useRef<View>(null);
@@ -85,8 +87,8 @@ export const DateWheelPicker = memo(function DateWheelPicker({
   useWheelScroll(monthWheel, itemHeight, month);
   useWheelScroll(yearWheel, itemHeight, year - years[0].value);
   const itemTextStyle = useMemo(
-    () => ({ fontSize: itemHeight * 0.45, color: colors.textPrimary }),
-    [itemHeight],
+    () => ({ fontSize: text(itemHeight * 0.45), color: colors.textPrimary }),
+    [itemHeight, text],
   );
   const common = {
     control,

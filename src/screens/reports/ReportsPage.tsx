@@ -24,6 +24,7 @@ import { ColumnLabel } from './ColumnLabel';
 import { DateField } from './DateField';
 import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';
+import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
 import { Item } from './Item';
 import { PeriodTotal } from './PeriodTotal';
 import { ReportTable, ReportTableProvider } from './reportColumns';
@@ -55,6 +56,11 @@ function openReportList(venueId: string, filter: RefObject<ReportFilter>): Repor
 export function ReportsPage() {
   const { h, w } = useUnits();
   const { t } = useTexts();
+  // A small phone leaves less than a finger between the header's menu, the filter row and the
+  // card: the gaps widen there so the rooms of the fields below and above them do not meet,
+  // with a pixel to spare for hit testing, which snaps edges to whole pixels.
+  const filterTop = Math.max(h(1.5), MIN_TOUCH_SIZE + 1 - h(2) - 2 * h(1));
+  const cardTop = Math.max(h(2), MIN_TOUCH_SIZE + 1 - h(4));
   const frameKey = useFrameKey();
   const [table] = useState(() => new ReportTable());
   const [filter, setFilter] = useState(initialFilter);
@@ -136,7 +142,7 @@ export function ReportsPage() {
         <SeparatorLine />
         <View style={{ height: h(1) }} />
 
-        <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: h(1.5) }]}>
+        <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: filterTop }]}>
           <DateField
             testID="reports-date-from"
             text={filter.isDateFromSet ? formatDate(filter.dateFrom) : t('reports.filter.dateFrom')}
@@ -153,7 +159,7 @@ export function ReportsPage() {
         </View>
 
         <View
-          style={[styles.card, { margin: h(2), borderRadius: h(1) }]}
+          style={[styles.card, { margin: h(2), marginTop: cardTop, borderRadius: h(1) }]}
           onLayout={(event) =>
             table.setRowWidth(event.nativeEvent.layout.width - 2 * ROW_INSET * h(1))
           }

@@ -1,0 +1,2 @@
+/** The native builds lock landscape, so they never cover a portrait screen. */
+export const coversPortrait = false;

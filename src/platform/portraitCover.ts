@@ -1,0 +1,2 @@
+/** The web build cannot lock the orientation: a window taller than wide is covered instead. */
+export const coversPortrait = true;
