@@ -40,7 +40,7 @@ function insideRoundEnds(text: Box, disc: Box): boolean {
 
 /** The board's header arrives a moment after the cards and moves them down. */
 async function untilHeaderShown(page: Page, measured: Locator): Promise<void> {
-  await expect(page.getByText(/ - Active Orders$/)).toBeVisible();
+  await expect(page.getByTestId('header')).toBeVisible();
   await untilStill(measured);
 }
 

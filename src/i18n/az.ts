@@ -73,8 +73,8 @@ export const az: TextTable = {
   'payment.status.refunded': 'QAYTARILIB',
 
   'reports.title': '{{venue}} - Hesabatlar',
-  'reports.filter.dateFrom': 'Başlanğıc tarix',
-  'reports.filter.dateTo': 'Son tarix',
+  'reports.filter.dateFrom': 'Tarixdən',
+  'reports.filter.dateTo': 'Tarixədək',
   'reports.filter.report': 'HESABAT',
   'reports.column.id': 'ID',
   'reports.column.client': 'MÜŞTƏRİ',
