@@ -5,27 +5,53 @@
  */
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
-import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import {
+  AFTER_FRAME,
+  boardSession,
+  FLOOR_END,
+  median,
+  OLD_METHOD,
+  openBoard,
+  openReference,
+  press,
+  startBrowserApp,
+} from './browserApp';
+import type { Timeline } from './pageTimeline';
+import { medianTimeline, timelineProbe } from './pageTimeline';
 
 const ROUNDS = 21;
 const WARMUP = 2;
 const SETTLE_MS = 600;
 const VENUE = 3;
+/** Another venue of the same user, whose orders the floor accepts, so the app never draws them. */
+const FLOOR_VENUE = OLD_METHOD ? VENUE : 7;
+/** A third venue of the same user, for the reference board's orders. */
+const REFERENCE_VENUE = 12;
 
 /**
  * Page-side probe, as source text (the bench's transpiler helpers do not exist in the page).
  * The app's time runs from the press on the card's button (its pointerdown) until the card is in
- * the accepted column and a frame has been painted.
+ * the accepted column and the frame that draws it has been painted.
  */
 const PROBE = `
 (() => {
+  const afterFrame = ${AFTER_FRAME};
+  const floorEnd = ${FLOOR_END};
+  const timeline = window.benchTimeline;
   let pressedAt = 0;
-  document.addEventListener('pointerdown', () => { pressedAt = performance.now(); }, true);
+  document.addEventListener('pointerdown', () => { pressedAt = performance.now(); timeline.start(pressedAt); }, true);
+  document.addEventListener('click', () => timeline.mark('click'), true);
   window.acceptProbe = {
     waitAccepted: (orderId) =>
       new Promise((done) => {
         const selector = '[data-testid="column-2"] [data-testid="order-card-' + orderId + '"]';
-        const finish = () => requestAnimationFrame(() => done(performance.now() - pressedAt));
+        const finish = () => {
+          timeline.mark('card in "Accepted"');
+          afterFrame((at) => {
+            timeline.mark('frame drawn', at);
+            done({ total: at - pressedAt, timeline: timeline.take() });
+          });
+        };
         if (document.querySelector(selector) !== null) return finish();
         const observer = new MutationObserver(() => {
           if (document.querySelector(selector) === null) return;
@@ -41,7 +67,7 @@ const PROBE = `
       const posted = await fetch(lists + orderId + '/accept', { method: 'POST', headers });
       await posted.text();
       await Promise.all(['pending', 'accepted'].map(async (list) => (await fetch(lists + list, { headers })).text()));
-      return performance.now() - start;
+      return new Promise((done) => floorEnd((at) => done(at - start)));
     },
   };
 })();
@@ -54,31 +80,60 @@ export async function run(): Promise<BenchResult[]> {
     await backend.reset({ empty: true });
     const context = await app.newContext();
     const page = await context.newPage();
+    await page.addInitScript(timelineProbe(true));
     await page.addInitScript(PROBE);
     await openBoard(page, await boardSession(backend, VENUE));
     const client = await backend.waitForPushClient();
 
+    // The reference board, in a context of its own, accepts the orders of a third venue.
+    const referenceContext = await app.newContext();
+    const reference = await referenceContext.newPage();
+    await reference.addInitScript(timelineProbe(true));
+    await reference.addInitScript(PROBE);
+    const known = new Set((await backend.pushClients()).map((pushClient) => pushClient.id));
+    await backend.createOrder({ partner_id: REFERENCE_VENUE });
+    await openReference(reference, await boardSession(backend, REFERENCE_VENUE));
+    const referenceClient = (await backend.pushClients()).find((c) => !known.has(c.id));
+    if (referenceClient === undefined) throw new Error('the reference board does not listen');
+
+    type Round = { total: number; timeline: Timeline };
+    const appRounds: Round[] = [];
     const appTimes: number[] = [];
     const floorTimes: number[] = [];
+    const referenceTimes: number[] = [];
     const ratios: number[] = [];
+    const referenceRatios: number[] = [];
+    const sides = ['app', 'floor', 'reference'] as const;
     for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
       const forApp = await backend.createOrder({ partner_id: VENUE });
-      const forFloor = await backend.createOrder({ partner_id: VENUE });
+      const forFloor = await backend.createOrder({ partner_id: FLOOR_VENUE });
+      const forReference =
+        round === 0
+          ? (await backend.lists(REFERENCE_VENUE)).pending[0]
+          : await backend.createOrder({ partner_id: REFERENCE_VENUE });
       await backend.pushMessage({ type: 'new_order' }, client.id);
+      await backend.pushMessage({ type: 'new_order' }, referenceClient.id);
       const button = page.getByTestId(`order-action-${forApp.id}`);
+      const referenceButton = reference.getByTestId(`order-action-${forReference.id}`);
       await button.waitFor();
+      await referenceButton.waitFor();
       await page.waitForTimeout(SETTLE_MS);
 
-      const times: Record<'app' | 'floor', number> = { app: 0, floor: 0 };
-      const sides = round % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
-      for (const side of sides) {
-        if (side === 'app') {
-          const accepted = page.evaluate<number>(`window.acceptProbe.waitAccepted(${forApp.id})`);
-          await button.click();
-          times.app = await accepted;
+      const times: Record<(typeof sides)[number], number> = { app: 0, floor: 0, reference: 0 };
+      // Each side goes first, second and third in turn.
+      for (let i = 0; i < sides.length; i += 1) {
+        const side = sides[(i + round) % sides.length];
+        if (side === 'app' || side === 'reference') {
+          const onPage = side === 'app' ? page : reference;
+          const id = side === 'app' ? forApp.id : forReference.id;
+          const accepted = onPage.evaluate<Round>(`window.acceptProbe.waitAccepted(${id})`);
+          await press(onPage, side === 'app' ? button : referenceButton);
+          const measured = await accepted;
+          times[side] = measured.total;
+          if (side === 'app' && round >= WARMUP) appRounds.push(measured);
         } else {
           times.floor = await page.evaluate<number>(
-            `window.acceptProbe.timeFloor(${JSON.stringify(app.origin)}, ${VENUE}, ${forFloor.id})`,
+            `window.acceptProbe.timeFloor(${JSON.stringify(app.origin)}, ${FLOOR_VENUE}, ${forFloor.id})`,
           );
         }
         await page.waitForTimeout(SETTLE_MS);
@@ -86,12 +141,31 @@ export async function run(): Promise<BenchResult[]> {
       if (round < WARMUP) continue;
       appTimes.push(times.app);
       floorTimes.push(times.floor);
+      referenceTimes.push(times.reference);
       ratios.push(times.app / times.floor);
+      referenceRatios.push(times.app / times.reference);
     }
+    await referenceContext.close();
     await context.close();
+    const name = '"ACCEPT ORDER" pressed to the card shown in "Accepted"';
     return [
       {
-        name: '"ACCEPT ORDER" pressed to the card shown in "Accepted"',
+        name: `${name}, against the reference`,
+        medianMs: median(appTimes),
+        baseline: 'the reference board accepting an order and drawing the two lists it reloads',
+        baselineMedianMs: median(referenceTimes),
+        ratio: median(referenceRatios),
+        runs: ROUNDS,
+        target: 1.3,
+        note:
+          'the reference board (bench/reference, plain react-native-web), in a page of its own ' +
+          'with the same number of orders in another venue: the press POSTs the accept, then ' +
+          'GETs the pending and accepted lists side by side and draws both in one render; ' +
+          'measured by the same probe to the same painted frame; app, floor and reference go ' +
+          'first in turn',
+      },
+      {
+        name,
         medianMs: median(appTimes),
         baseline: 'one POST, then the two list GETs side by side',
         baselineMedianMs: median(floorTimes),
@@ -99,9 +173,13 @@ export async function run(): Promise<BenchResult[]> {
         runs: ROUNDS,
         target: 1.5,
         note:
-          'from the press on the button (its pointerdown) to the card in the accepted column and ' +
-          'one frame; the floor, in the same page: the accept POST read to its end, then the ' +
-          'GETs of the pending and accepted lists side by side, read to their ends',
+          (OLD_METHOD ? 'OLD METHOD; ' : '') +
+          'from the press on the button (its pointerdown; the pointer then leaves the page) to ' +
+          'the card in the accepted column and the frame that draws it painted (its animation ' +
+          'frame and the task after it); the floor, in the same page, with an order of another ' +
+          'venue so that the app never draws it: the accept POST read to its end, then the GETs ' +
+          'of the pending and accepted lists side by side read to their ends, then the same ' +
+          `frame end; median round of the app, ms from the press: ${medianTimeline(appRounds)}`,
       },
     ];
   } finally {

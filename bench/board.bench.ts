@@ -10,7 +10,18 @@ import type { Page } from '@playwright/test';
 import type { DevBackend } from '../e2e/devBackend';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
-import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import {
+  AFTER_FRAME,
+  boardSession,
+  FLOOR_END,
+  median,
+  OLD_METHOD,
+  openBoard,
+  openReference,
+  startBrowserApp,
+} from './browserApp';
+import type { Timeline } from './pageTimeline';
+import { medianTimeline, timelineProbe } from './pageTimeline';
 
 const ACCEPTS = 5;
 const PUSH_ROUNDS = 31;
@@ -26,6 +37,9 @@ const RENDERS_PER_ACCEPT = 3;
  */
 const PAGE_PROBE = `
 (() => {
+  const afterFrame = ${AFTER_FRAME};
+  const floorEnd = ${FLOOR_END};
+  const timeline = window.benchTimeline;
   const PERFORMED_WORK = 1;
   const ROUND_LIMIT_MS = 10000;
   const probe = { cardRenders: 0 };
@@ -53,7 +67,10 @@ const PAGE_PROBE = `
     inject: () => nextId++,
     checkDCE: () => {},
     onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => visit(root.current),
+    onCommitFiberRoot: (_id, root) => {
+      timeline.mark('commit');
+      visit(root.current);
+    },
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };
@@ -74,7 +91,7 @@ const PAGE_PROBE = `
       source.addEventListener('message', () => waiting && waiting());
     });
 
-  // Push to the app's stream, then wait until the order's card is in the page and painted.
+  // Push to the app's stream, then wait until the frame that draws the order's card is painted.
   probe.timeApp = (clientId, orderId) =>
     new Promise((done, fail) => {
       const selector = '[data-testid="order-card-' + orderId + '"]';
@@ -84,10 +101,15 @@ const PAGE_PROBE = `
         if (document.querySelector(selector) === null) return;
         observer.disconnect();
         clearTimeout(late);
-        requestAnimationFrame(() => done(performance.now() - start));
+        timeline.mark('card in the page');
+        afterFrame((at) => {
+          timeline.mark('frame drawn', at);
+          done({ total: at - start, timeline: timeline.take() });
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true });
       start = performance.now();
+      timeline.start(start);
       post('/dev/push/message', { client_id: clientId, data: { type: 'new_order', order_id: orderId } });
     });
 
@@ -105,7 +127,7 @@ const PAGE_PROBE = `
       headers: { Accept: 'application/json', Authorization: 'Bearer ' + token },
     });
     await answer.text();
-    return performance.now() - start;
+    return new Promise((done) => floorEnd((at) => done(at - start)));
   };
   window.benchProbe = probe;
 })();
@@ -180,62 +202,116 @@ async function measureAccepts(page: Page, backend: DevBackend): Promise<BenchRes
   };
 }
 
+/** A push client opened by `open`: the one listed after it that was not before. */
+async function newPushClient(backend: DevBackend, open: () => Promise<unknown>) {
+  const before = new Set((await backend.pushClients()).map((client) => client.id));
+  await open();
+  for (let tries = 0; tries < 100; tries += 1) {
+    const opened = (await backend.pushClients()).find((client) => !before.has(client.id));
+    if (opened !== undefined) return opened;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  throw new Error('the push client never connected');
+}
+
 async function measurePushes(
   page: Page,
+  reference: Page,
+  referenceClientId: number,
   backend: DevBackend,
   origin: string,
-): Promise<BenchResult> {
+): Promise<BenchResult[]> {
   const before = new Set((await backend.pushClients()).map((client) => client.id));
   const probeToken = await page.evaluate<string>('window.benchProbe.openStream()');
   const clients = await backend.pushClients();
   const probe = clients.find((client) => client.token === probeToken);
   // The newest of the app's streams: the one opened before the reload may still be listed.
   const app = clients
-    .filter((client) => client.token !== probeToken && before.has(client.id))
+    .filter(
+      (client) =>
+        client.token !== probeToken && before.has(client.id) && client.id !== referenceClientId,
+    )
     .sort((a, b) => b.id - a.id)[0];
   if (probe === undefined || app === undefined) throw new Error('push clients not found');
   const pendingUrl = `${origin}/partner/${VENUE}/orders/pending`;
 
+  type Round = { total: number; timeline: Timeline };
+  const appRounds: Round[] = [];
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
+  const referenceTimes: number[] = [];
   const ratios: number[] = [];
+  const referenceRatios: number[] = [];
+  const sides = ['app', 'floor', 'reference'] as const;
   for (let round = 0; round < PUSH_ROUNDS + 2; round += 1) {
     const order = await backend.createOrder({ partner_id: VENUE });
-    const appFirst = round % 2 === 0;
-    const times: number[] = [];
-    for (const side of appFirst ? ['app', 'floor'] : ['floor', 'app']) {
-      times.push(
-        await page.evaluate<number>(
-          side === 'app'
-            ? `window.benchProbe.timeApp(${app.id}, ${order.id})`
-            : `window.benchProbe.timeFloor(${probe.id}, ${JSON.stringify(pendingUrl)})`,
-        ),
-      );
+    const times: Partial<Record<(typeof sides)[number], Round>> = {};
+    // Each side goes first, second and third in turn.
+    for (let i = 0; i < sides.length; i += 1) {
+      const side = sides[(i + round) % sides.length];
+      if (side === 'app') {
+        times.app = await page.evaluate<Round>(`window.benchProbe.timeApp(${app.id}, ${order.id})`);
+      } else if (side === 'reference') {
+        times.reference = await reference.evaluate<Round>(
+          `window.benchProbe.timeApp(${referenceClientId}, ${order.id})`,
+        );
+      } else {
+        const total = await page.evaluate<number>(
+          `window.benchProbe.timeFloor(${probe.id}, ${JSON.stringify(pendingUrl)})`,
+        );
+        times.floor = { total, timeline: [] };
+      }
       await page.waitForTimeout(SETTLE_MS);
     }
-    const [a, b] = appFirst ? times : [times[1], times[0]];
-    progress(`push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms`);
-    if (round < 2) continue; // warm-up
+    const a = times.app?.total ?? NaN;
+    const b = times.floor?.total ?? NaN;
+    const r = times.reference?.total ?? NaN;
+    progress(
+      `push round ${round + 1}: app ${a.toFixed(1)} ms, floor ${b.toFixed(1)} ms, ` +
+        `reference ${r.toFixed(1)} ms`,
+    );
+    if (round < 2 || times.app === undefined) continue; // warm-up
+    appRounds.push(times.app);
     appTimes.push(a);
     floorTimes.push(b);
+    referenceTimes.push(r);
     ratios.push(a / b);
+    referenceRatios.push(a / r);
   }
+  const name = 'push sent by the backend to its card visible on the board';
   const medianMs = median(appTimes);
-  const baselineMedianMs = median(floorTimes);
-  return {
-    name: 'push sent by the backend to its card visible on the board',
-    medianMs,
-    baseline: 'push delivery + one fetch of the pending page',
-    baselineMedianMs,
-    ratio: median(ratios),
-    runs: PUSH_ROUNDS,
-    target: 1.3,
-    note:
-      'each round pushes once to the app (card found by a mutation observer, then one frame) ' +
-      'and once to a probe stream of the same page, the floor: that push delivered, then one ' +
-      'fetch of the pending page read to its end; in alternating order, the ratio is the ' +
-      'median of the per-round ratios',
-  };
+  return [
+    {
+      name: `${name}, against the reference`,
+      medianMs,
+      baseline: 'the reference board drawing the same pushed card from the same page',
+      baselineMedianMs: median(referenceTimes),
+      ratio: median(referenceRatios),
+      runs: PUSH_ROUNDS,
+      target: 1.2,
+      note:
+        'the reference board (bench/reference, plain react-native-web) in a page of its own ' +
+        'hears its push, fetches the pending page and draws it, measured to the same painted ' +
+        'frame by the same probe; app, floor and reference go first in turn',
+    },
+    {
+      name,
+      medianMs,
+      baseline: 'push delivery + one fetch of the pending page',
+      baselineMedianMs: median(floorTimes),
+      ratio: median(ratios),
+      runs: PUSH_ROUNDS,
+      target: 1.3,
+      note:
+        (OLD_METHOD ? 'OLD METHOD; ' : '') +
+        'each round pushes once to the app (card found by a mutation observer, then the frame ' +
+        'that draws it painted: its animation frame and the task after it) and once to a probe ' +
+        'stream of the same page, the floor: that push delivered, then one fetch of the pending ' +
+        'page read to its end, then the same frame end; the ratio is the median of the ' +
+        'per-round ratios; median round of the app, ms from the push sent: ' +
+        medianTimeline(appRounds),
+    },
+  ];
 }
 
 export async function run(): Promise<BenchResult[]> {
@@ -245,15 +321,23 @@ export async function run(): Promise<BenchResult[]> {
     await backend.reset();
     const context = await app.newContext();
     const page = await context.newPage();
+    await page.addInitScript(timelineProbe(false));
     await page.addInitScript(PAGE_PROBE);
-    await openBoard(page, await boardSession(backend, VENUE));
+    const session = await boardSession(backend, VENUE);
+    await openBoard(page, session);
     await page.getByTestId('column-1').getByText('ACCEPT ORDER').first().waitFor();
     await backend.waitForPushClient();
 
     const renders = await measureAccepts(page, backend);
-    const pushes = await measurePushes(page, backend, app.origin);
+    const referenceContext = await app.newContext();
+    const reference = await referenceContext.newPage();
+    await reference.addInitScript(timelineProbe(false));
+    await reference.addInitScript(PAGE_PROBE);
+    const referenceClient = await newPushClient(backend, () => openReference(reference, session));
+    const pushes = await measurePushes(page, reference, referenceClient.id, backend, app.origin);
+    await referenceContext.close();
     await context.close();
-    return [renders, pushes];
+    return [renders, ...pushes];
   } finally {
     await app.close();
   }

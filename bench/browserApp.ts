@@ -2,20 +2,56 @@
  * The web build served by a demo backend and driven in Chromium, for the browser benchmarks.
  */
 import { chromium } from '@playwright/test';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
 import { DevBackend } from '../e2e/devBackend';
 import { startWebAppServer } from '../e2e/webAppServer';
+import { installReference, REFERENCE_PATH } from './referencePages';
 
 const OUT_ROOT = resolve(__dirname, '..', 'dist-bench');
+
+/**
+ * `BENCH_METHOD=old` measures as the benches did before they were made fair, for one side-by-side
+ * run: other origins blocked by request interception (which every request then pays for), each
+ * side ended differently, the pointer left over the page and the floor's orders in the app's lists.
+ */
+export const OLD_METHOD = process.env.BENCH_METHOD === 'old';
+
+/** Other hosts fail to resolve, so nothing leaves the machine and no request is intercepted. */
+const ONLY_LOCAL_HOSTS = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
+
+/**
+ * Page-side source of a function that calls `done(time)` once the next frame has been drawn: its
+ * animation frame, then the task after it, which runs only after that frame's style, layout and
+ * paint. Both sides of a figure end with it.
+ */
+export const AFTER_FRAME = OLD_METHOD
+  ? '((done) => requestAnimationFrame(() => done(performance.now())))'
+  : `((done) => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { channel.port1.close(); done(performance.now()); };
+      channel.port2.postMessage(null);
+    }))`;
+
+/** How a floor ends: as the app's side does (the old method ended it at its last byte). */
+export const FLOOR_END = OLD_METHOD ? '((done) => done(performance.now()))' : AFTER_FRAME;
+
+/**
+ * Presses a target as a finger does: down and up on it, then gone, so the browser hit-tests no
+ * pointer over the cards that the press brings.
+ */
+export async function press(page: Page, target: Locator): Promise<void> {
+  await target.click();
+  if (!OLD_METHOD) await page.mouse.move(-1, -1);
+}
 
 export interface BrowserApp {
   readonly origin: string;
   readonly backend: DevBackend;
   readonly browser: Browser;
-  /** A fresh context (empty cache and storage) that may reach the backend only. */
+  /** A fresh context (empty cache and storage) that may reach the local host only. */
   newContext(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
@@ -34,9 +70,10 @@ export async function startBrowserApp(): Promise<BrowserApp> {
   });
   let browser: Browser;
   try {
+    await installReference(OUT_ROOT, server.origin);
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
-      args: CHROMIUM_ARGS,
+      args: OLD_METHOD ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, ONLY_LOCAL_HOSTS],
       chromiumSandbox,
     });
   } catch (error) {
@@ -54,10 +91,12 @@ export async function startBrowserApp(): Promise<BrowserApp> {
         viewport: { width: 1280, height: 800 },
         serviceWorkers: 'block',
       });
-      await context.route(
-        (url) => url.origin !== server.origin && url.protocol.startsWith('http'),
-        (route) => route.abort('blockedbyclient'),
-      );
+      if (OLD_METHOD) {
+        await context.route(
+          (url) => url.origin !== server.origin && url.protocol.startsWith('http'),
+          (route) => route.abort('blockedbyclient'),
+        );
+      }
       return context;
     },
     close: async () => {
@@ -82,6 +121,16 @@ export async function openBoard(page: Page, session: StoredBoardSession): Promis
   }, session);
   await page.goto('/');
   await page.getByTestId('dashboard-page').waitFor();
+}
+
+/** Opens the reference board with the session stored, as `openBoard` opens the app. */
+export async function openReference(page: Page, session: StoredBoardSession): Promise<void> {
+  await page.goto('/dev/blank');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, session);
+  await page.goto(REFERENCE_PATH);
+  await page.locator('[data-testid^="order-card-"]').first().waitFor();
 }
 
 export const median = (values: readonly number[]): number => {

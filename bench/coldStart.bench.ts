@@ -6,25 +6,46 @@
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { StoredBoardSession } from './browserApp';
-import { boardSession, median, startBrowserApp } from './browserApp';
+import { REFERENCE_PATH } from './referencePages';
+import {
+  AFTER_FRAME,
+  boardSession,
+  FLOOR_END,
+  median,
+  OLD_METHOD,
+  startBrowserApp,
+} from './browserApp';
 
 const ROUNDS = 11;
 const WARMUP = 2;
 const VENUE = 3;
 const LISTS = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'];
 
-/** Stores the session before the app's scripts run, and notes when the first pending card is painted. */
+/**
+ * Stores the session before the app's scripts run, notes when the frame that draws the first
+ * pending card is painted, and the times of React's commits (through its developer-tools hook).
+ */
 const probe = (session: StoredBoardSession) => `
 (() => {
-  if (location.pathname !== '/') return;
+  if (location.pathname !== '/' && location.pathname !== '${REFERENCE_PATH}') return;
   const session = ${JSON.stringify(session)};
   for (const key of Object.keys(session)) localStorage.setItem(key, session[key]);
+  const afterFrame = ${AFTER_FRAME};
+  window.commits = [];
+  let nextId = 1;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(), supportsFiber: true, isDisabled: false,
+    inject: () => nextId++, checkDCE: () => {}, onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: () => window.commits.push(performance.now()),
+    onPostCommitFiberRoot: () => {}, onCommitFiberUnmount: () => {},
+  };
   window.firstCard = new Promise((done) => {
     const seen = () => document.querySelector('[data-testid="column-1"] [data-testid^="order-card-"]') !== null;
     const observer = new MutationObserver(() => {
       if (!seen()) return;
       observer.disconnect();
-      requestAnimationFrame(() => done(performance.now()));
+      window.cardInPage = performance.now();
+      afterFrame(done);
     });
     document.addEventListener('DOMContentLoaded', () =>
       observer.observe(document.body, { childList: true, subtree: true }));
@@ -41,7 +62,7 @@ async (documentUrl, assets, listUrls, token) => {
   await Promise.all(assets.map((url) => read(url)));
   const headers = { Accept: 'application/json', Authorization: 'Bearer ' + token };
   await Promise.all(listUrls.map((url) => read(url, { headers })));
-  return performance.now() - start;
+  return new Promise((done) => (${FLOOR_END})((at) => done(at - start)));
 }
 `;
 
@@ -52,10 +73,21 @@ export async function run(): Promise<BenchResult[]> {
     await backend.reset();
     const listUrls = LISTS.map((list) => `${origin}/partner/${VENUE}/orders/${list}`);
     let assets: string[] = [];
-    const phases: Record<
-      'bundleLoaded' | 'firstListAsked' | 'pendingAnswered' | 'cardPainted',
+    const phases: (Record<
+      'bundleLoaded' | 'firstListAsked' | 'pendingAnswered' | 'cardInPage' | 'cardPainted',
       number
-    >[] = [];
+    > & { commits: number[] })[] = [];
+
+    /** The reference board loaded cold, as the app is. */
+    const coldReference = async (): Promise<number> => {
+      const context = await app.newContext();
+      await context.addInitScript(probe(await boardSession(backend, VENUE)));
+      const page = await context.newPage();
+      await page.goto(REFERENCE_PATH);
+      const at = await page.evaluate<number>('window.firstCard');
+      await context.close();
+      return at;
+    };
 
     const coldApp = async (): Promise<number> => {
       const session = await boardSession(backend, VENUE);
@@ -82,7 +114,10 @@ export async function run(): Promise<BenchResult[]> {
       // Where the time goes: the bundle arrives, runs until the app's first request, the lists load.
       const script = entries.find((entry) => entry.name.endsWith('.js'));
       const pending = entries.find((entry) => entry.name === listUrls[0]);
+      const commits = await page.evaluate<number[]>('window.commits');
       phases.push({
+        commits: commits.filter((time) => time <= at),
+        cardInPage: await page.evaluate<number>('window.cardInPage'),
         bundleLoaded: script?.end ?? NaN,
         firstListAsked: pending?.start ?? NaN,
         pendingAnswered: pending?.end ?? NaN,
@@ -114,27 +149,50 @@ export async function run(): Promise<BenchResult[]> {
 
     const appTimes: number[] = [];
     const floorTimes: number[] = [];
+    const referenceTimes: number[] = [];
     const ratios: number[] = [];
+    const referenceRatios: number[] = [];
     await coldApp(); // learns the asset list
     for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
-      let appMs: number;
-      let floorMs: number;
-      if (round % 2 === 0) {
-        appMs = await coldApp();
-        floorMs = await coldFloor();
-      } else {
-        floorMs = await coldFloor();
-        appMs = await coldApp();
+      // Each of the three goes first, second and third in turn.
+      const order = [coldApp, coldFloor, coldReference];
+      const times = new Map<unknown, number>();
+      for (let i = 0; i < order.length; i += 1) {
+        const side = order[(i + round) % order.length];
+        times.set(side, await side());
       }
       if (round < WARMUP) continue;
+      const appMs = times.get(coldApp) ?? NaN;
+      const floorMs = times.get(coldFloor) ?? NaN;
+      const referenceMs = times.get(coldReference) ?? NaN;
       appTimes.push(appMs);
       floorTimes.push(floorMs);
+      referenceTimes.push(referenceMs);
       ratios.push(appMs / floorMs);
+      referenceRatios.push(appMs / referenceMs);
     }
     const measured = phases.slice(-ROUNDS);
-    const phase = (key: keyof (typeof phases)[number]) =>
+    const phase = (key: Exclude<keyof (typeof phases)[number], 'commits'>) =>
       median(measured.map((p) => p[key])).toFixed(0);
+    const middle = median(measured.map((p) => p.cardPainted));
+    const medianRound = [...measured].sort(
+      (a, b) => Math.abs(a.cardPainted - middle) - Math.abs(b.cardPainted - middle),
+    )[0];
     return [
+      {
+        name: 'cold page load with a stored session to the first pending card, against the reference',
+        medianMs: median(appTimes),
+        baseline: 'the reference board (plain react-native-web) loaded cold from the same pages',
+        baselineMedianMs: median(referenceTimes),
+        ratio: median(referenceRatios),
+        runs: ROUNDS,
+        target: 1.5,
+        note:
+          'the reference (bench/reference) draws the same columns of cards and the chips from ' +
+          'the same four first pages, fetched at once as its script starts, with Views and ' +
+          'Texts only: no navigation, drawer, virtualised lists, paging or strict decoding; ' +
+          'measured to the same painted frame, each of app, reference and floor going first in turn',
+      },
       {
         name: 'cold page load with a stored session to the first pending card',
         medianMs: median(appTimes),
@@ -144,11 +202,15 @@ export async function run(): Promise<BenchResult[]> {
         runs: ROUNDS,
         target: 3,
         note:
+          (OLD_METHOD ? 'OLD METHOD; ' : '') +
           `the floor fetches what the page fetched before its first card (${assets
             .map((url) => url.slice(origin.length).replace(/\.[0-9a-f]{20,}\./, '.'))
             .join(', ')}); medians from navigation start: bundle loaded ` +
           `${phase('bundleLoaded')} ms, pending list asked ${phase('firstListAsked')} ms, answered ` +
-          `${phase('pendingAnswered')} ms, first card painted ${phase('cardPainted')} ms`,
+          `${phase('pendingAnswered')} ms, first card in the page ${phase('cardInPage')} ms, the ` +
+          `frame that draws it painted ${phase('cardPainted')} ms (its animation frame and the ` +
+          `task after it; the floor ends the same way); React commits up to that frame in the ` +
+          `median round: ${medianRound?.commits.map((at) => at.toFixed(0)).join(', ') ?? ''} ms`,
       },
     ];
   } finally {

@@ -4,8 +4,8 @@
  * files whose names contain "decode" and prints their figures without writing the file.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchModule, BenchResult } from './benchKit';
@@ -24,7 +24,15 @@ async function load(file: string): Promise<BenchModule> {
   return module as BenchModule;
 }
 
-function table(sections: { file: string; results: BenchResult[] }[]): string {
+/** Notes written by hand (what the figures leave open, changes of method), kept across runs. */
+const HAND_NOTES = join(__dirname, 'NOTES.md');
+
+const loadNow = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+
+function table(sections: { file: string; results: BenchResult[] }[], loadBefore: string): string {
   const rows = sections.flatMap(({ file, results }) =>
     results.map((r) => {
       const unit = r.unit ?? 'ms';
@@ -48,12 +56,14 @@ function table(sections: { file: string; results: BenchResult[] }[]): string {
       `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}. Each figure is a ` +
       'median over the runs shown, taken after warm-up in a process that runs only its file, with ' +
       'its baseline measured in that same process; a ratio is work / baseline. A target is the ratio to stay ' +
-      'at or below, or, where it names a unit, the median itself.',
+      'at or below, or, where it names a unit, the median itself. Load average (1 / 5 / 15 ' +
+      `min) when the run began: ${loadBefore}; when it ended: ${loadNow()}.`,
     '',
     '| File | Measured | Median | Baseline | Baseline median | Ratio | Target | Runs |',
     '|---|---|---|---|---|---|---|---|',
     ...rows,
     ...(notes.length > 0 ? ['', 'Notes:', '', ...notes] : []),
+    ...(existsSync(HAND_NOTES) ? ['', readFileSync(HAND_NOTES, 'utf8').trim()] : []),
     '',
   ].join('\n');
 }
@@ -84,6 +94,7 @@ async function main(): Promise<void> {
     .filter((name) => name.endsWith('.bench.ts') && (only === undefined || name.includes(only)))
     .sort();
   const sections: { file: string; results: BenchResult[] }[] = [];
+  const loadBefore = loadNow();
   const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
   try {
     for (const file of files) {
@@ -96,7 +107,7 @@ async function main(): Promise<void> {
     rmSync(scratch, { recursive: true, force: true });
   }
   if (only === undefined) {
-    writeFileSync(join(__dirname, '..', 'BENCHMARKS.md'), table(sections));
+    writeFileSync(join(__dirname, '..', 'BENCHMARKS.md'), table(sections, loadBefore));
     console.log('BENCHMARKS.md written');
   }
 }

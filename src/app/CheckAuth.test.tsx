@@ -37,16 +37,29 @@ describe('CheckAuth', () => {
     expect(await screen.findByTestId(expected)).toBeTruthy();
   });
 
-  it('checks once per gate, however often it rebuilds', async () => {
+  it.each([
+    ['read from the device', true],
+    ['known without a wait', false],
+  ])('checks once per gate, however often it rebuilds, with the session %s', async (_c, cold) => {
     await store.setShared('api_token', 't');
     await store.setShared('id', '3');
+    if (cold) store.resetSessionMemoryForTests();
     const reads = jest.spyOn(store, 'getShared');
+    const peeks = jest.spyOn(store, 'peekShared');
     const view = renderWithProviders(<CheckAuth />);
     await screen.findByTestId('dashboard-page');
     view.rerender(<CheckAuth />);
     view.rerender(<CheckAuth />);
     await waitFor(() => expect(screen.getByTestId('dashboard-page')).toBeTruthy());
-    expect(reads.mock.calls.map(([key]) => key)).toEqual(['api_token', 'id']);
+    const keys = (spy: jest.SpyInstance) => spy.mock.calls.map(([key]) => key as string);
+    expect(keys(cold ? reads : peeks)).toEqual(['api_token', 'id']);
+  });
+
+  it('opens the board in its first render when the session is known without a wait', async () => {
+    await store.setShared('api_token', 't');
+    await store.setShared('id', '3');
+    renderWithProviders(<CheckAuth />);
+    expect(screen.getByTestId('dashboard-page')).toBeTruthy();
   });
 
   it('shows an empty page while the check runs', async () => {

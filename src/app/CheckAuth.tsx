@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { LoginPage } from '../screens/login/LoginPage';
-import { getShared } from '../session/sessionStore';
+import { getShared, peekShared } from '../session/sessionStore';
 import { SessionKey } from '../session/sessionKeys';
 import { useStillMounted } from './useStillMounted';
 
@@ -17,14 +17,27 @@ export async function _checkIfLoggedIn(): Promise<boolean> {
   return id !== undefined;
 }
 
+/**
+ * The same decision at once where the store knows the keys without a wait (the web), so the
+ * screen it opens is drawn in the gate's first render; undefined where only a read can tell.
+ */
+function checkedNow(): boolean | undefined {
+  const token = peekShared(SessionKey.apiToken);
+  if (token === undefined) return undefined;
+  if (token.value === undefined) return false;
+  const id = peekShared(SessionKey.id);
+  return id === undefined ? undefined : id.value !== undefined;
+}
+
 /** Decides once per instance; a fresh gate is the only way to decide again. */
 export function CheckAuth() {
-  const [check] = useState(() => _checkIfLoggedIn());
-  const [loggedIn, setLoggedIn] = useState<boolean | undefined>(undefined);
+  const [known] = useState(checkedNow);
+  const [check] = useState(() => (known === undefined ? _checkIfLoggedIn() : undefined));
+  const [loggedIn, setLoggedIn] = useState<boolean | undefined>(known);
   const stillMounted = useStillMounted();
 
   useEffect(() => {
-    check.then(
+    check?.then(
       (result) => {
         if (stillMounted()) setLoggedIn(result);
       },

@@ -8,6 +8,7 @@ import { errorMessage } from '../platform/errorMessage';
 import { initializePushApp } from '../platform/pushApp';
 import { registerTextFont } from '../platform/textFont';
 import { onSessionEnded } from '../session/sessionEnd';
+import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
 import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
@@ -17,6 +18,9 @@ export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
   try {
     apiBaseUrl();
+    // Read while start-up goes on, so the menu's switch is drawn set with the board's first
+    // render instead of drawing again before the first frame.
+    printOnAcceptSetting.read().catch(reportError);
     await initializePushApp();
   } catch (error) {
     const message = errorMessage(error);

@@ -7,6 +7,7 @@ import {
   getShared,
   getSharedBool,
   peekShared,
+  peekSharedBool,
   resetSessionMemoryForTests,
   setShared,
   setSharedBool,
@@ -124,6 +125,22 @@ describe('the on-line flag', () => {
 
   it('reads absent when never written', async () => {
     expect(await getSharedBool()).toBeUndefined();
+  });
+
+  it.each([
+    ['the stored text true', 'true', true],
+    ['the stored text false', 'false', false],
+    ['another text', 'yes', undefined],
+  ])('is known at once, as %s, once read, and not before', async (_case, stored, expected) => {
+    await AsyncStorage.setItem('isOnline', stored);
+    expect(peekSharedBool()).toBeUndefined();
+    expect(await getSharedBool()).toBe(expected);
+    expect(peekSharedBool()).toEqual({ value: expected });
+  });
+
+  it('is known at once after a write', async () => {
+    await setSharedBool(false);
+    expect(peekSharedBool()).toEqual({ value: false });
   });
 });
 

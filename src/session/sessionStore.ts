@@ -102,14 +102,29 @@ export async function setShared(key: string, value: string | null | undefined): 
   return write(key, value, value);
 }
 
-export async function getSharedBool(): Promise<boolean | undefined> {
-  const raw = await readRaw(SessionKey.isOnline);
+function asBool(raw: Stored): boolean | undefined {
   if (typeof raw === 'boolean') {
     return raw;
   }
   if (raw === 'true') return true;
   if (raw === 'false') return false;
   return undefined;
+}
+
+export async function getSharedBool(): Promise<boolean | undefined> {
+  return asBool(await readRaw(SessionKey.isOnline));
+}
+
+/** What `getSharedBool()` would yield, at once, where `peekShared` would know; else undefined. */
+export function peekSharedBool(): { readonly value: boolean | undefined } | undefined {
+  const key = SessionKey.isOnline;
+  if (!memory.has(key)) {
+    if (deviceCleared) return { value: undefined };
+    const stored = readStoredNow(key);
+    if (stored === undefined) return undefined;
+    memory.set(key, stored);
+  }
+  return { value: asBool(memory.get(key) ?? null) };
 }
 
 export async function setSharedBool(value: boolean | null | undefined): Promise<boolean> {

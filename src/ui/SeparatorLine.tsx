@@ -1,14 +1,20 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { colors } from './colors';
+import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
-/** Asks for the screen's width; the parent's limit still holds. */
+import { colors } from './colors';
+import { PlainBox } from './PlainBox';
+
+/** Asks for the screen's width, through the style sheet rather than a hook; the parent's limit still holds. */
 export const SeparatorLine = memo(function SeparatorLine() {
-  const { width } = useWindowDimensions();
-  return (
-    <View
-      testID="separator-line"
-      style={{ height: 1, width, maxWidth: '100%', backgroundColor: colors.separator }}
-    />
-  );
+  return <PlainBox testID="separator-line" style={styles.line} />;
+});
+
+const styles = StyleSheet.create({
+  line: {
+    height: 1,
+    width: '100vw' as ViewStyle['width'],
+    maxWidth: '100%',
+    backgroundColor: colors.separator,
+  },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
+import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import type { OrderView } from './OrderView';
@@ -16,7 +16,7 @@ export const OrderComment = memo(function OrderComment({ comment, view }: Props)
   const styles = useCardStyles();
   if (comment === undefined) return null;
   return (
-    <View
+    <PlainBox
       testID={view === 'card' ? 'order-comment' : 'order-popup-comment'}
       style={view === 'card' ? styles.comment : styles.popupComment}
     >
@@ -26,6 +26,6 @@ export const OrderComment = memo(function OrderComment({ comment, view }: Props)
         fontSize={h(1.1)}
         maxLines={WRAP_FREELY}
       />
-    </View>
+    </PlainBox>
   );
 });

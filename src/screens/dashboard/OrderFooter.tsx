@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { colors } from '../../ui/colors';
+import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -36,7 +36,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
   const card = view === 'card';
   const chip = STATUS_CHIPS[order.paymentStatus ?? -1] ?? UNLISTED_CHIP;
   return (
-    <View testID={card ? undefined : 'order-footer'} style={styles.totals}>
+    <PlainBox testID={card ? undefined : 'order-footer'} style={styles.totals}>
       <TextWidget
         text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
         color={colors.textPrimary}
@@ -49,7 +49,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
         fontWeight={700}
         fontSize={size}
       />
-      <View
+      <PlainBox
         testID={card ? 'payment-status-chip' : 'order-footer-status'}
         style={card ? [styles.chip, { backgroundColor: chip.background }] : styles.popupStatus}
       >
@@ -60,7 +60,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
           fontSize={h(1)}
           followsFontScale={!card}
         />
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 });

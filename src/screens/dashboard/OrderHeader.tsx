@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
 import { colors } from '../../ui/colors';
+import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -50,8 +50,8 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
     />
   );
   return (
-    <View testID={card ? undefined : 'order-header'} style={styles.headerRow}>
-      <View style={card ? styles.number : styles.popupNumber}>
+    <PlainBox testID={card ? undefined : 'order-header'} style={styles.headerRow}>
+      <PlainBox style={card ? styles.number : styles.popupNumber}>
         <TextWidget
           text={'#' + (order.id ?? '')}
           color={colors.textPrimary}
@@ -59,13 +59,13 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
           fontSize={size}
           followsFontScale={!card}
         />
-      </View>
+      </PlainBox>
       {card ? (
         <>
-          <View style={styles.customer}>
+          <PlainBox style={styles.customer}>
             {name}
             {mobile}
-          </View>
+          </PlainBox>
           <NewOrderChip orderId={order.id} />
           <PrintButton order={order} roomBelow={printRoomBelow} />
           <MaterialIcons
@@ -82,12 +82,12 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
         </>
       ) : (
         <>
-          <View style={styles.popupName}>{name}</View>
+          <PlainBox style={styles.popupName}>{name}</PlainBox>
           {/* The pop-up clips at its edge, 1h above this row. */}
           <PrintButton order={order} roomAbove={h(1)} />
           {mobile}
         </>
       )}
-    </View>
+    </PlainBox>
   );
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { OrderService } from '../../api/OrderService';
 import { useUnits } from '../../app/units';
@@ -13,6 +13,7 @@ import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { PlainBox } from '../../ui/PlainBox';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
@@ -71,19 +72,19 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   }, [entry, column, order, orderId]);
 
   const details = (
-    <View testID={`order-details-${orderId}`}>
+    <PlainBox testID={`order-details-${orderId}`}>
       <OrderComment comment={order.comment} view="card" />
       <ProductLines products={order.products} />
       <SeparatorLine />
       <OrderFooter order={order} view="card" />
-      <View style={styles.detailsEnd}>
+      <PlainBox style={styles.detailsEnd}>
         <SeparatorLine />
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 
   return (
-    <View testID={`order-card-${orderId}`} style={styles.card}>
+    <PlainBox testID={`order-card-${orderId}`} style={styles.card}>
       <OrderHeader
         order={order}
         view="card"
@@ -91,9 +92,9 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       />
       {column === Column.ready ? (
         <>
-          <View style={styles.summaryTop}>
+          <PlainBox style={styles.summaryTop}>
             <SeparatorLine />
-          </View>
+          </PlainBox>
           <Pressable
             testID={`order-summary-${orderId}`}
             accessibilityRole="button"
@@ -135,7 +136,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
       ) : (
         details
       )}
-      <View style={styles.action}>
+      <PlainBox style={styles.action}>
         {orderId !== undefined && inProgressIds.includes(orderId) ? (
           <ActivityIndicator testID={`order-action-progress-${orderId}`} color={action?.color} />
         ) : action === undefined ? null : (
@@ -148,8 +149,8 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             touchRoom={collapsed ? actionUnderSummaryRoom(h) : ACTION_ROOM}
           />
         )}
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OrderService } from '../../api/OrderService';
 import { fakeOrder } from '../../test/fakes';
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { renderWithProviders } from '../../test/render';
 import { OrderItem } from './OrderItem';
 
@@ -15,7 +16,9 @@ jest.mock('../../api/OrderService', () => ({
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 
 const postOrder = jest.mocked(OrderService.postOrder);
-const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+// Work handed over later runs after what was handed over before: this waits for the redraw
+// the press asked for, however slowly the runner goes.
+const nextTask = () => act(() => new Promise<void>((resolve) => afterRequestsLeave(resolve)));
 
 describe('OrderItem where redraws wait for the request to leave', () => {
   it('sends the request before it draws the progress, and draws it in the next task', async () => {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { ProductModel } from '../../models/ProductModel';
 import { colors } from '../../ui/colors';
+import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -27,16 +27,16 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
   );
   const price = drawnText(product?.price, DRAWN_LIMIT.short);
   return (
-    <View style={styles.line}>
-      <View testID="quantity-disc" style={styles.disc}>
+    <PlainBox style={styles.line}>
+      <PlainBox testID="quantity-disc" style={styles.disc}>
         <TextWidget
           text={(line.quantity ?? '') + 'x'}
           color={colors.textPrimary}
           fontWeight={500}
           fontSize={size}
         />
-      </View>
-      <View style={styles.lineTexts}>
+      </PlainBox>
+      <PlainBox style={styles.lineTexts}>
         {name === undefined ? null : (
           <TextWidget
             text={name}
@@ -65,7 +65,7 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
             fontSize={size}
           />
         )}
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 });

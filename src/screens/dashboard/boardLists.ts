@@ -2,6 +2,7 @@ import { hasArrivedAnswer } from '../../api/answerHandOff';
 import type { DataModel } from '../../models/DataModel';
 import { _fetchPage } from '../../ui/paging/fetchPage';
 import { orderIdentity } from '../../ui/paging/orderKeys';
+import { PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
 import { PagingController } from '../../ui/paging/PagingController';
 import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';
 import type { BoardListName } from './boardAddresses';
@@ -20,6 +21,8 @@ export class BoardLists {
   readonly acceptedController: OrderListController;
   readonly readyController: OrderListController;
   readonly outForDeliveryController: OrderListController;
+  /** The group that the requests started now belong to, while one change reloads lists. */
+  private forming: PageHandOverGroup | undefined;
 
   constructor(baseUrl: string, venueId: string) {
     const make = (list: BoardListName) => {
@@ -28,7 +31,9 @@ export class BoardLists {
         itemKey: orderIdentity,
         isSameItem: sameOrder,
       });
-      controller.setPageRequestHandler(_fetchPage);
+      controller.setPageRequestHandler((pageUrl, sink) =>
+        _fetchPage(pageUrl, this.forming?.join(sink) ?? sink),
+      );
       // A first page that arrived while the app started is taken now, not when the view asks:
       // the list then mounts with its cards, in the board's first render with lists.
       if (hasArrivedAnswer(key)) controller.requestNextPage();
@@ -54,8 +59,17 @@ export class BoardLists {
   }
 
   getChangedOrders(code: number): void {
-    for (const list of listsForCode(code)) {
-      this.controller(list).refresh();
+    const lists = listsForCode(code);
+    // An order moving on leaves one list for another: both first pages are drawn together.
+    const group = lists.length > 1 ? new PageHandOverGroup() : undefined;
+    this.forming = group;
+    try {
+      for (const list of lists) {
+        this.controller(list).refresh();
+      }
+    } finally {
+      this.forming = undefined;
+      group?.close();
     }
   }
 

@@ -11,7 +11,7 @@ import { delay } from '../../platform/delay';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
 import { myValueEvent, OrderChange } from '../../session/orderChangeEvent';
-import { getSharedBool } from '../../session/sessionStore';
+import { getSharedBool, peekSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
 import { BoardLists } from './boardLists';
 import { useIsCurrentBoard } from './currentBoard';
@@ -68,7 +68,10 @@ export function useBoard(): Board {
   // title and the lists follow the venue's reads, each going on by itself.
   useEffect(() => {
     index.setIndex(-1);
-    getSharedBool().then((online) => selection.changeStatus(online), reportError);
+    // Known at once on the web: the flag then joins the render that draws the lists.
+    const known = peekSharedBool();
+    if (known !== undefined) selection.changeStatus(known.value);
+    else getSharedBool().then((online) => selection.changeStatus(online), reportError);
   }, [index, selection]);
 
   const storedName = venue.name;

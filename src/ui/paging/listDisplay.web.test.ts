@@ -1,3 +1,4 @@
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { displaySource } from './listDisplay';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
@@ -7,7 +8,9 @@ jest.mock('../../platform/afterRequestsLeave', () =>
   jest.requireActual('../../platform/afterRequestsLeave.ts'),
 );
 
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 5));
+// Work handed over later runs after what was handed over before, so this waits for the task
+// the display asked for, however slowly the runner goes.
+const afterHandedOverWork = () => new Promise<void>((resolve) => afterRequestsLeave(resolve));
 
 describe('a list display on the web', () => {
   it('tells the view of a started request after the task, and of its answer at once', async () => {
@@ -23,7 +26,7 @@ describe('a list display on the web', () => {
     controller.requestNextPage();
     await Promise.resolve();
     expect(told).toBe(0);
-    await nextTask();
+    await afterHandedOverWork();
     expect(told).toBe(1);
     expect(source.getSnapshot().indicator).toBe('firstPageProgress');
 
@@ -40,7 +43,7 @@ describe('a list display on the web', () => {
 
     controller.requestNextPage();
     leave();
-    await nextTask();
+    await afterHandedOverWork();
     expect(told).toBe(0);
   });
 });
