@@ -16,11 +16,14 @@ import { startupStatus } from './startup';
 /** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
 export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
+  let language: Promise<void> = Promise.resolve();
   try {
     apiBaseUrl();
     // Read while start-up goes on, so the menu's switch is drawn set with the board's first
     // render instead of drawing again before the first frame.
     printOnAcceptSetting.read().catch(reportError);
+    // The stored language (and its table) is fetched meanwhile too; the UI waits for it.
+    language = showStoredLanguage().catch(reportError);
     await initializePushApp();
   } catch (error) {
     const message = errorMessage(error);
@@ -32,7 +35,7 @@ export async function main(): Promise<void> {
   new PushService().init().catch(reportError);
   prepareAlertSound();
   await initCrashReporting(env.sentryDsn);
-  await showStoredLanguage().catch(reportError);
+  await language;
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }
