@@ -145,6 +145,30 @@ test.describe('orders board', () => {
     await expect(accepted.getByText('Something went wrong', { exact: true })).toHaveCount(0);
   });
 
+  test('a failed reload keeps the cards, says from when they are, and recovers by itself', async ({
+    page,
+    backend,
+    openSignedIn,
+  }) => {
+    await openSignedIn({ isOnline: true });
+    const pending = page.getByTestId('column-1');
+    const cards = pending.getByText('ACCEPT ORDER');
+    await expect(cards.first()).toBeVisible();
+    const shown = await cards.count();
+    await backend.waitForPushClient();
+
+    await backend.fault({ path: '/partner/*/orders/pending', method: 'GET', status: 500 });
+    await backend.pushMessage();
+    const notice = page.getByTestId('column-1-stale');
+    await expect(notice).toHaveText(/^Could not refresh\. Showing orders from \d\d:\d\d$/);
+    await expect(cards).toHaveCount(shown);
+    await expect(pending.getByText('Try Again', { exact: true })).toHaveCount(0);
+
+    // The retry after a few seconds finds the backend answering again.
+    await expect(notice).toHaveCount(0, { timeout: 15_000 });
+    await expect(cards).toHaveCount(shown);
+  });
+
   test('scrolling a long list loads each of its next pages once', async ({
     page,
     backend,

@@ -2,8 +2,9 @@
  * The reliability run: the whole end-to-end suite with the full fault matrix and the full
  * chaos run (every flow under the leak guard), then the decoding property test. Each suite
  * writes its section of RELIABILITY.md; this script adds the leak guard's and the property
- * test's. `npm run reliability -- chaos` runs the chaos suite alone; CHAOS_SEED repeats a
- * run's schedule and CHAOS_SECONDS sets its length (default 180).
+ * test's. `npm run reliability -- chaos` runs the chaos suite alone and writes its figures to
+ * the git-ignored RELIABILITY.local.md, never over the full run's; CHAOS_SEED repeats a run's
+ * schedule and CHAOS_SECONDS sets its length (default 180; a shorter one also writes apart).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -60,7 +61,11 @@ function leakFailures(suites: readonly Suite[]): string[] {
 const CHAOS_SUITE = 'e2e/reliability/chaos.e2e.ts';
 
 if (process.argv.slice(2).includes('chaos')) {
-  process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', CHAOS_SUITE]));
+  process.exit(
+    run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', CHAOS_SUITE], {
+      RELIABILITY_APART: '1',
+    }),
+  );
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'reliability-'));

@@ -361,7 +361,9 @@ test.describe('chaos', () => {
     await openBoard(page, backend, openSignedIn);
     const figures = await runChaos(page, backend, seed, settings, budget);
     // Written whatever the outcome: a run that did not settle is a finding too.
-    writeSection('chaos', 'Chaos', report(figures, budget));
+    // A shorter run's figures are no measure of the full one: they go apart.
+    const short = settings.durationMs < FULL_CHAOS.durationMs;
+    writeSection('chaos', short ? 'Chaos (short run)' : 'Chaos', report(figures, budget), short);
     expectSettled(figures, budget);
     await expectNoCrash(page, pageErrors);
   });

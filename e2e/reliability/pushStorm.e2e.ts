@@ -102,6 +102,16 @@ test.describe('push storm', () => {
       const sent = await storm(backend, client.id, scenario.newOrderEvery);
       expect(sent.elapsedMs, 'the storm took at most 2 s').toBeLessThanOrEqual(STORM_MS);
 
+      // The storm's reloads may settle before the slow accept has been answered.
+      await expect
+        .poll(
+          async () =>
+            (await backend.requests({ path: `/partner/${VENUE}/orders/${first}/accept` })).every(
+              (r) => r.status !== null,
+            ),
+          { message: 'the accept was answered' },
+        )
+        .toBe(true);
       await settle(page, backend);
       await backend.clearFaults();
       const served = (await backendIds(backend, VENUE)).pending;

@@ -7,6 +7,7 @@ import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { PartnersPage } from '../screens/partners/PartnersPage';
 import { CheckAuth } from './CheckAuth';
 import { GestureRoot } from './GestureRoot';
+import { keptNearTop } from './keptNearTop';
 import { navigationRef } from './navigation';
 import { OrientationCover } from './OrientationCover';
 import { ReportsScreen } from './reportsScreen';
@@ -14,6 +15,11 @@ import type { RootStackParamList } from './routes';
 import { UnitsProvider } from './units';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const RootScreen = keptNearTop(CheckAuth);
+const PartnersScreen = keptNearTop(PartnersPage);
+const DashboardScreen = keptNearTop(DashboardPage);
+const ReportsRoute = keptNearTop(ReportsScreen);
 
 /**
  * The root view: size units, the navigation stack, the toast host above the screens and the
@@ -26,10 +32,10 @@ export function MyApp() {
         <UnitsProvider>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Root" component={CheckAuth} />
-              <Stack.Screen name="Partners" component={PartnersPage} />
-              <Stack.Screen name="Dashboard" component={DashboardPage} />
-              <Stack.Screen name="Reports" component={ReportsScreen} />
+              <Stack.Screen name="Root" component={RootScreen} />
+              <Stack.Screen name="Partners" component={PartnersScreen} />
+              <Stack.Screen name="Dashboard" component={DashboardScreen} />
+              <Stack.Screen name="Reports" component={ReportsRoute} />
             </Stack.Navigator>
           </NavigationContainer>
           <ToastHost />

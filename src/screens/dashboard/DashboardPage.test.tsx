@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,6 +19,7 @@ import { appIndex } from '../../session/sharedState';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { BoardLists } from './boardLists';
+import { RELOAD_RETRY_MS } from './reloadRetry';
 import { DashboardPage } from './DashboardPage';
 import { en } from '../../i18n/en';
 import { PENDING_SAFETY_NET_MS } from './useBoard';
@@ -158,34 +161,34 @@ describe('DashboardPage', () => {
     expect(within(screen.getByTestId('column-1-badge')).getByText('2')).toBeTruthy();
   });
 
-  it('reaches every living board in the order they opened, and no closed one', async () => {
+  it('reaches only the newest living board; an older one hears again once it is on top', async () => {
     const changed = jest.spyOn(BoardLists.prototype, 'getChangedOrders');
-    let closeFirst: () => void = () => {};
+    const reloaded = jest.spyOn(BoardLists.prototype, 'refreshAll');
+    let closeNewer: () => void = () => {};
     function TwoBoards() {
-      const [first, setFirst] = useState(true);
-      closeFirst = () => setFirst(false);
+      const [newer, setNewer] = useState(true);
+      closeNewer = () => setNewer(false);
       return (
         <>
-          {first ? <DashboardPage key="older" /> : null}
-          <DashboardPage key="newer" />
+          <DashboardPage key="older" />
+          {newer ? <DashboardPage key="newer" /> : null}
         </>
       );
     }
     await openBoard(<TwoBoards />);
 
     act(() => broadcastOrderChange(0));
-    expect(changed).toHaveBeenCalledTimes(2);
-    const [older, newer] = changed.mock.contexts;
-    expect(older).not.toBe(newer);
+    expect(changed).toHaveBeenCalledTimes(1);
+    const [newer] = changed.mock.contexts;
 
-    act(() => closeFirst());
+    act(() => closeNewer());
     await flush();
+    expect(reloaded).toHaveBeenCalledTimes(1);
+    const older = reloaded.mock.contexts[0];
+    expect(older).not.toBe(newer);
     changed.mockClear();
-    getOrder.mockClear();
     act(() => broadcastOrderChange(0));
-    await flush();
-    expect(changed.mock.contexts).toEqual([newer]);
-    expect(requested()).toEqual([`${BASE}/pending`]);
+    expect(changed.mock.contexts).toEqual([older]);
   });
 
   it('stops the alert sound when the switch changes, in both directions', async () => {
@@ -276,10 +279,11 @@ describe('DashboardPage', () => {
         jest.mocked(playAudio).mockClear();
         jest.mocked(player.stop).mockClear();
 
-        // A push reaches both boards; only the newer may start or stop the sound.
+        // A push reaches the newer board alone.
+        getOrder.mockClear();
         act(() => broadcastOrderChange(0));
         await flush();
-        expect(requested().filter((url) => url.endsWith('/pending'))).toContain(`${OLDER}/pending`);
+        expect(requested()).toEqual([`${NEWER}/pending`]);
         expect(player.playing).toBe(playing);
         expect(jest.mocked(playing ? player.stop : playAudio)).not.toHaveBeenCalled();
       },
@@ -331,6 +335,88 @@ describe('DashboardPage', () => {
       await openBoard();
       getOrder.mockClear();
       await flush(3 * PENDING_SAFETY_NET_MS);
+      expect(requested()).toEqual([]);
+    });
+  });
+
+  describe('off the network and after failed reloads', () => {
+    let network: Set<(state: NetInfoState) => void>;
+    const connect = (isConnected: boolean) =>
+      act(() => network.forEach((report) => report({ isConnected } as NetInfoState)));
+    const pendingAsked = () => requested().filter((url) => url === `${BASE}/pending`).length;
+    const down = () => Promise.reject(new Error('Network request failed'));
+
+    beforeEach(() => {
+      network = new Set();
+      jest.mocked(NetInfo.addEventListener).mockImplementation((report) => {
+        network.add(report);
+        return () => network.delete(report);
+      });
+      jest.setSystemTime(new Date(2027, 0, 2, 10, 42, 5));
+    });
+
+    it('runs no safety net off the network; the catch-up on its return is the one reload', async () => {
+      await openBoard();
+      connect(true);
+      connect(false);
+      getOrder.mockClear();
+      await flush(3 * PENDING_SAFETY_NET_MS);
+      expect(requested()).toEqual([]);
+
+      connect(true);
+      const [catchUp] = jest.mocked(watchAppResume).mock.calls.at(-1) ?? [];
+      act(() => catchUp?.('network'));
+      await flush(1000);
+      expect(pendingAsked()).toBe(1);
+      await flush(PENDING_SAFETY_NET_MS);
+      expect(pendingAsked()).toBe(2);
+    });
+
+    it('keeps the cards through a failed reload, says from when they are, and retries, waiting longer each time', async () => {
+      answers[`${BASE}/pending`] = page([1, 2]);
+      await openBoard();
+      jest.setSystemTime(new Date(2027, 0, 2, 10, 44));
+      getOrder.mockImplementation(async (url) => (url === `${BASE}/pending` ? down() : page([])));
+      getOrder.mockClear();
+      act(() => broadcastOrderChange(0));
+      await flush(0);
+
+      const column = within(screen.getByTestId('column-1'));
+      expect(column.getAllByTestId(/^order-card-/)).toHaveLength(2);
+      expect(column.getByText('2')).toBeTruthy();
+      expect(column.getByText('Could not refresh. Showing orders from 10:42')).toBeTruthy();
+      expect(column.queryByText('Try Again')).toBeNull();
+
+      await flush(RELOAD_RETRY_MS[0] - 100);
+      expect(pendingAsked()).toBe(1);
+      await flush(100);
+      expect(pendingAsked()).toBe(2);
+      expect(column.getByTestId('column-1-stale')).toBeTruthy();
+      await flush(RELOAD_RETRY_MS[1] - 100);
+      expect(pendingAsked()).toBe(2);
+
+      // Off the network it waits; back on it, the next retry brings the orders.
+      connect(false);
+      await flush(RELOAD_RETRY_MS[2]);
+      expect(pendingAsked()).toBe(2);
+      answers[`${BASE}/pending`] = page([3]);
+      getOrder.mockImplementation(async (url) => answers[url] ?? page([]));
+      connect(true);
+      await flush(RELOAD_RETRY_MS[2]);
+      expect(column.queryByTestId('column-1-stale')).toBeNull();
+      expect(column.getAllByTestId(/^order-card-/).map((card) => card.props.testID)).toEqual([
+        'order-card-3',
+      ]);
+    });
+
+    it("leaves an empty list's failed first page as it was: the error, and no retry by itself", async () => {
+      getOrder.mockImplementation(async (url) => (url === `${BASE}/pending` ? down() : page([])));
+      await openBoard();
+      const column = within(screen.getByTestId('column-1'));
+      expect(column.getByText('Try Again')).toBeTruthy();
+      expect(screen.queryByTestId('column-1-stale')).toBeNull();
+      getOrder.mockClear();
+      await flush(PENDING_SAFETY_NET_MS - 1000);
       expect(requested()).toEqual([]);
     });
   });

@@ -12,6 +12,7 @@ import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
 import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
@@ -89,24 +90,30 @@ export const Order = memo(function Order({ column, listController }: Props) {
             <ActivityIndicator color={badge} />
           </View>
         ) : (
-          <PagedListView
-            testID={`column-${column}-list`}
-            controller={listController}
-            renderItem={renderItem}
-            keyExtractor={orderListKey}
-            itemGap={h(CARD_GAP)}
-            contentInsets={insets}
-            keepItemsWhileReloading="underProgress"
-            onRefresh={onRefresh}
-            refreshColor={badge}
-            initialNumToRender={2}
-            windowSize={4}
-            // A card is costly to lay out and paint: one new card per batch keeps each frame of
-            // a fast scroll short; the visible cards are always rendered whatever the batch.
-            maxToRenderPerBatch={1}
-            NewAbove={NewAbovePill}
-            moreBelow={MORE_BELOW}
-          />
+          <>
+            <RefreshFailedNotice
+              listController={listController}
+              testID={`column-${column}-stale`}
+            />
+            <PagedListView
+              testID={`column-${column}-list`}
+              controller={listController}
+              renderItem={renderItem}
+              keyExtractor={orderListKey}
+              itemGap={h(CARD_GAP)}
+              contentInsets={insets}
+              keepItemsWhileReloading="underProgress"
+              onRefresh={onRefresh}
+              refreshColor={badge}
+              initialNumToRender={2}
+              windowSize={4}
+              // A card is costly to lay out and paint: one new card per batch keeps each frame of
+              // a fast scroll short; the visible cards are always rendered whatever the batch.
+              maxToRenderPerBatch={1}
+              NewAbove={NewAbovePill}
+              moreBelow={MORE_BELOW}
+            />
+          </>
         )}
       </View>
     </View>

@@ -12,6 +12,7 @@ import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
 import type { OrderListController } from './boardLists';
 import { OverlayWidget } from './OverlayWidget';
+import { RefreshFailedNotice } from './RefreshFailedNotice';
 
 type Props = { listController: OrderListController | undefined };
 
@@ -81,21 +82,27 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
             <ActivityIndicator color={colors.progressOnDark} />
           </View>
         ) : (
-          <PagedListView
-            testID="column-out-for-delivery-list"
-            controller={listController}
-            renderItem={renderItem}
-            keyExtractor={orderListKey}
-            itemGap={h(CHIP_GAP)}
-            contentInsets={insets}
-            emptyIndicator={null}
-            keepItemsWhileReloading="underProgress"
-            onRefresh={onRefresh}
-            refreshColor={colors.progressOnDark}
-            indicatorTheme={darkIndicators}
-            initialNumToRender={20}
-            moreBelow={MORE_BELOW}
-          />
+          <>
+            <RefreshFailedNotice
+              listController={listController}
+              testID="column-out-for-delivery-stale"
+            />
+            <PagedListView
+              testID="column-out-for-delivery-list"
+              controller={listController}
+              renderItem={renderItem}
+              keyExtractor={orderListKey}
+              itemGap={h(CHIP_GAP)}
+              contentInsets={insets}
+              emptyIndicator={null}
+              keepItemsWhileReloading="underProgress"
+              onRefresh={onRefresh}
+              refreshColor={colors.progressOnDark}
+              indicatorTheme={darkIndicators}
+              initialNumToRender={20}
+              moreBelow={MORE_BELOW}
+            />
+          </>
         )}
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { hasArrivedAnswer } from '../../api/answerHandOff';
 import type { DataModel } from '../../models/DataModel';
 import { _fetchPage } from '../../ui/paging/fetchPage';
+import { followFreshness } from '../../ui/paging/listFreshness';
 import { orderIdentity } from '../../ui/paging/orderKeys';
 import { PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
 import { PagingController } from '../../ui/paging/PagingController';
@@ -34,6 +35,7 @@ export class BoardLists {
       controller.setPageRequestHandler((pageUrl, sink) =>
         _fetchPage(pageUrl, this.forming?.join(sink) ?? sink),
       );
+      followFreshness(controller);
       // A first page that arrived while the app started is taken now, not when the view asks:
       // the list then mounts with its cards, in the board's first render with lists.
       if (hasArrivedAnswer(key)) controller.requestNextPage();
@@ -71,6 +73,10 @@ export class BoardLists {
       this.forming = undefined;
       group?.close();
     }
+  }
+
+  get all(): readonly OrderListController[] {
+    return BOARD_LIST_NAMES.map((list) => this.controller(list));
   }
 
   refreshAll(): void {

@@ -1,16 +1,27 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { player } from '../../platform/alertSound';
 import { Notifier } from '../../session/Notifier';
 
 /** The boards still mounted, oldest first. A board is a bare identity. */
 class MountedBoards extends Notifier<readonly object[]> {
+  /** Boards that a newer one has covered since they were last current. */
+  private covered = new WeakSet<object>();
+
   constructor() {
     super([]);
   }
 
   enter(board: object): void {
+    for (const older of this.value) this.covered.add(older);
     this.set([...this.value, board]);
+  }
+
+  /** Whether a newer board covered this one since it was last asked; asking clears it. */
+  takeCovered(board: object): boolean {
+    const covered = this.covered.has(board);
+    this.covered.delete(board);
+    return covered;
   }
 
   leave(board: object): void {
@@ -29,13 +40,22 @@ const boards = new MountedBoards();
 /**
  * Counts the calling board as mounted while it is. True while it is the current board, the
  * newest one still mounted (also while another screen covers it): it alone drives the alert
- * sound and acts on `Index`.
+ * sound, acts on `Index` and listens for changes. `onBackOnTop` runs when it is current again
+ * after a newer board covered it.
  */
-export function useIsCurrentBoard(): boolean {
+export function useIsCurrentBoard(onBackOnTop?: () => void): boolean {
   const [board] = useState(() => ({}));
   useEffect(() => {
     boards.enter(board);
     return () => boards.leave(board);
   }, [board]);
-  return useSyncExternalStore(boards.subscribe, () => boards.isCurrent(board));
+  const isCurrent = useSyncExternalStore(boards.subscribe, () => boards.isCurrent(board));
+  const backOnTop = useRef(onBackOnTop);
+  useEffect(() => {
+    backOnTop.current = onBackOnTop;
+  }, [onBackOnTop]);
+  useEffect(() => {
+    if (isCurrent && boards.takeCovered(board)) backOnTop.current?.();
+  }, [isCurrent, board]);
+  return isCurrent;
 }

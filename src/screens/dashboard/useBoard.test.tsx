@@ -8,8 +8,10 @@ import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, setShared, setSharedBool } from '../../session/sessionStore';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderHookWithProviders } from '../../test/render';
+import { watchAppResume } from '../../platform/appActivity';
+import type { ResumeReason } from '../../platform/appActivity';
 import type { Board } from './useBoard';
-import { useBoard } from './useBoard';
+import { PENDING_SAFETY_NET_MS, useBoard } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },
@@ -170,16 +172,9 @@ describe('useBoard', () => {
       await answer('pending', []);
       expect(player.playing).toBe(false);
 
-      // A push reloads both (same venue here): the older one's orders change nothing.
+      // A push reloads the newer one alone.
       act(() => broadcastOrderChange(0));
-      const [olderReload, newerReload] = waiting
-        .filter((r) => r.url.endsWith('/pending'))
-        .slice(-2);
-      olderReload.answer(fakePage({ data: [fakeOrderJson({ id: 1 })], next_page_url: null }));
-      await flush(0);
-      expect(player.playing).toBe(false);
-      newerReload.answer(fakePage({ data: [fakeOrderJson({ id: 7 })], next_page_url: null }));
-      await flush(0);
+      await answer('pending', [7]);
       expect(player.playing).toBe(true);
       act(() => older.current.onSwitchChanged());
       expect(player.playing).toBe(true);
@@ -189,8 +184,36 @@ describe('useBoard', () => {
       act(() => newer.unmount());
       await flush(0);
       expect(older.current.isCurrent).toBe(true);
+      // Back on top, it reloads what it missed, and the sound follows its reloaded list.
+      await answer('pending', [1]);
       expect(playAudio).toHaveBeenCalledTimes(1);
       expect(player.playing).toBe(true);
+    });
+
+    it('beneath a newer board hears no push, safety net or catch-up; on top again it reloads once', async () => {
+      const listNames = ['pending', 'accepted', 'ready', 'outForDelivery'] as const;
+      const resumeHandlers = new Set<(reason: ResumeReason) => void>();
+      jest.mocked(watchAppResume).mockImplementation((onResume) => {
+        resumeHandlers.add(onResume);
+        return () => resumeHandlers.delete(onResume);
+      });
+      const older = await openBoard();
+      for (const list of ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery']) {
+        await answer(list, [1]);
+      }
+      const generations = () =>
+        listNames.map((list) => older.current.lists?.controller(list).state.generation);
+      const loaded = generations();
+      const newer = await openBoard();
+
+      act(() => broadcastOrderChange(1));
+      act(() => resumeHandlers.forEach((onResume) => onResume('network')));
+      await flush(PENDING_SAFETY_NET_MS + 1000);
+      expect(generations()).toEqual(loaded);
+
+      act(() => newer.unmount());
+      await flush(PENDING_SAFETY_NET_MS / 2);
+      expect(generations()).toEqual(loaded.map((g) => (g ?? 0) + 1));
     });
 
     it('stops the sound when the last board closes', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useConnected } from '../../app/useConnected';
 import { useStillMounted } from '../../app/useStillMounted';
 import { useVenue } from '../../app/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
@@ -15,6 +16,7 @@ import { getSharedBool, peekSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
 import { BoardLists } from './boardLists';
 import { useIsCurrentBoard } from './currentBoard';
+import { retryFailedReloads } from './reloadRetry';
 import { PENDING_SAFETY_NET_MS } from './safetyNet';
 
 export { PENDING_SAFETY_NET_MS };
@@ -35,7 +37,10 @@ export type Board = {
   readonly venueName: string;
   /** Absent until the stored venue id has been read. */
   readonly lists: BoardLists | undefined;
-  /** The newest board still mounted; older ones keep their lists but leave sound and `Index` alone. */
+  /**
+   * The newest board still mounted; older ones keep their lists but leave sound and `Index`
+   * alone, and hear no pushes or catch-ups.
+   */
   readonly isCurrent: boolean;
   /** The sound is wanted but the browser waits for a first tap or key press. */
   readonly soundRefused: boolean;
@@ -52,14 +57,16 @@ export function useBoard(): Board {
   const index = useIndexObject();
   const selection = useSelectionObject();
   const isOnline = useIsOnline();
-  const isCurrent = useIsCurrentBoard();
+  const connected = useConnected();
+  // Handlers outside render read the lists through this, so they never hold a stale board.
+  const listsRef = useRef<BoardLists | undefined>(undefined);
+  // A board that was beneath missed everything meanwhile: it reloads once on coming back on top.
+  const isCurrent = useIsCurrentBoard(useCallback(() => listsRef.current?.refreshAll(), []));
   const soundRefused = useSyncExternalStore(player.subscribe, () => player.refused);
   const stillMounted = useStillMounted();
   const venue = useVenue(openBoardLists);
   const [venueName, setVenueName] = useState('');
   const lists = venue.built;
-  // Handlers outside render read the lists through this, so they never hold a stale board.
-  const listsRef = useRef<BoardLists | undefined>(undefined);
   useEffect(() => {
     listsRef.current = lists;
   }, [lists]);
@@ -83,18 +90,22 @@ export function useBoard(): Board {
     }, reportError);
   }, [storedName, stillMounted]);
 
-  // Left again when the board closes, so a broadcast never reaches a closed board.
-  useEffect(
-    () =>
-      myValueEvent.subscribe((args) => {
-        debugLog('your event here ' + args.value);
-        listsRef.current?.getChangedOrders(args.value);
-      }),
-    [],
-  );
+  // Only the current board listens: one beneath would reload, and toast the failures of, lists
+  // nobody looks at. Left again when the board closes or a newer one opens.
+  useEffect(() => {
+    if (!isCurrent) return;
+    return myValueEvent.subscribe((args) => {
+      debugLog('your event here ' + args.value);
+      listsRef.current?.getChangedOrders(args.value);
+    });
+  }, [isCurrent]);
 
   // No push reaches a backgrounded or disconnected app: catch up on return.
-  useEffect(() => watchAppResume(() => listsRef.current?.refreshAll()), []);
+  useEffect(() => {
+    if (!isCurrent) return;
+    return watchAppResume(() => listsRef.current?.refreshAll());
+  }, [isCurrent]);
+
   useEffect(() => keepScreenAwake(), []);
 
   // Runs on each change of the pending list, outside render; on becoming current it applies
@@ -107,9 +118,10 @@ export function useBoard(): Board {
     return pending.addListener(follow);
   }, [isCurrent, lists]);
 
-  // Any refresh of the pending list (push, action, resume, pull) restarts the wait.
+  // Any refresh of the pending list (push, action, resume, pull) restarts the wait. Off the
+  // network it would only fail; the catch-up on the network's return reloads at once.
   useEffect(() => {
-    if (!isCurrent || lists === undefined || isOnline === false) return;
+    if (!isCurrent || lists === undefined || isOnline === false || !connected) return;
     const pending = lists.pendingController;
     let generation = pending.state.generation;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -127,7 +139,14 @@ export function useBoard(): Board {
       clearTimeout(timer);
       stopListening();
     };
-  }, [isCurrent, lists, isOnline]);
+  }, [isCurrent, lists, isOnline, connected]);
+
+  // A failed reload that kept its orders tries again by itself while the device is on a network.
+  useEffect(() => {
+    if (!isCurrent || lists === undefined || !connected) return;
+    const stops = lists.all.map(retryFailedReloads);
+    return () => stops.forEach((stop) => stop());
+  }, [isCurrent, lists, connected]);
 
   const onSwitchChanged = useCallback(() => {
     if (isCurrent) player.stop();

@@ -218,31 +218,41 @@ describe('PagedListView', () => {
       expect(screen.getByText('row 2')).toBeTruthy();
     });
 
-    it.each([
-      ['arrives empty', (s: PageSink<string, Item>) => s.appendLastPage([]), 'No items found'],
-      ['fails', (s: PageSink<string, Item>) => s.setError(new Error('down')), 'Try Again'],
-    ])('drops the kept rows when the reload %s', (_, settle, shown) => {
+    it('drops the kept rows when the reload arrives empty', () => {
       const { controller, answer } = setup({
         keepItemsWhileReloading: 'underProgress',
         renderItem: renderRow,
       });
       answer((s) => s.appendLastPage(items(1)));
       act(() => controller.refresh());
-      answer(settle);
+      answer((s) => s.appendLastPage([]));
       expect(screen.queryByText('row 1')).toBeNull();
       expect(screen.queryByTestId('list-first-page-progress')).toBeNull();
-      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('No items found')).toBeTruthy();
     });
   });
 
-  it('drops the old items when the reload fails, showing the error', () => {
-    const { controller, answer } = setup({ keepItemsWhileReloading: true });
-    answer((s) => s.appendLastPage(items(1)));
-    act(() => controller.refresh());
-    answer((s) => s.setError(new Error('down')));
-    expect(screen.queryByText('item 1')).toBeNull();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-  });
+  it.each([
+    ['quietly', true as const, 'list-reloading'],
+    ['under the progress', 'underProgress' as const, 'list-first-page-progress'],
+  ])(
+    'keeps the rows kept %s when the reload fails, with no error and no progress',
+    (_, keep, mark) => {
+      const { controller, answer } = setup({ keepItemsWhileReloading: keep });
+      answer((s) => s.appendLastPage(items(1)));
+      act(() => controller.refresh());
+      answer((s) => s.setError(new Error('down')));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('item 1')).toBeTruthy();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(screen.queryByTestId(mark)).toBeNull();
+
+      act(() => void controller.retry());
+      answer((s) => s.appendLastPage(items(2)));
+      expect(screen.queryByText('item 1')).toBeNull();
+      expect(screen.getByText('item 2')).toBeTruthy();
+    },
+  );
 
   // The platform list widens its render window in a batch that, on a busy device, comes late
   // (never, under these fake timers); until then it draws and reports only what it started with.
@@ -287,6 +297,34 @@ describe('PagedListView', () => {
     expect(screen.getByText('No items found')).toBeTruthy();
     expect(requests.map((r) => r.key)).toEqual(['p1']);
     expect(reportError).toHaveBeenCalledWith(new RepeatedPageKeyError('p1'));
+  });
+
+  it('after a page that brings nothing asks no more by itself, and one page per user scroll', () => {
+    const { requests, answer } = setup();
+    layOut(frame(), 600);
+    answer((s) => s.appendPage(items(1), 'p2'));
+    fireEvent(list(), 'contentSizeChange', 300, 100);
+    answer((s) => s.appendPage([], 'p3'));
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'contentSizeChange', 300, 100);
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2']);
+
+    const scroll = () =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 300, height: 100 },
+          layoutMeasurement: { width: 300, height: 600 },
+        },
+      });
+    scroll();
+    answer((s) => s.appendPage([], 'p4'));
+    act(() => jest.advanceTimersByTime(50));
+    scroll();
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p3']);
+    act(() => jest.advanceTimersByTime(300));
+    scroll();
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p3', 'p4']);
   });
 
   // While empty, the platform list hands its onLayout the empty indicator's own size.

@@ -20,6 +20,7 @@ import type { AnchorPlan } from './scrollAnchor';
 import { AT_TOP_SLACK, ScrollAnchorKeeper } from './ScrollAnchorKeeper';
 import { useScrollEdges } from './useScrollEdges';
 import { displaySource, listDisplay } from './listDisplay';
+import { scrollStarts } from './scrollStarts';
 import type { KeepWhileReloading } from './listDisplay';
 import {
   EmptyList,
@@ -151,7 +152,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         controller.requestNextPage();
       }
       const kept = listDisplay(controller.state, keep).items;
-      const reloading = keep !== false && controller.itemList === undefined && kept.length > 0;
+      const reloading =
+        keep !== false && state.items === undefined && !state.hasError && kept.length > 0;
       if (reloading && timer === undefined) {
         const delay = keep === 'quietly' ? RELOADING_MARK_DELAY_MS : RELOAD_PROGRESS_DELAY_MS;
         timer = setTimeout(() => setMarkedItems(kept), delay);
@@ -178,14 +180,17 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   const edges = useScrollEdges(contentInsets?.bottom ?? 0);
   const { onOffset, onViewHeight, onContentHeight, offset: trackedOffset } = edges;
   const [newAbove, setNewAbove] = useState<readonly string[]>([]);
+  const [scrollStart] = useState(() => scrollStarts());
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
       onOffset(offset);
+      // Pages that brought nothing stop the list's own asking: each scroll of the user's asks once.
+      if (scrollStart() && controller.autoPagingHeld) controller.requestNextPageOnUserScroll();
       // What arrived above has been seen once the list is at its top.
       if (offset <= AT_TOP_SLACK) setNewAbove((told) => (told.length === 0 ? told : []));
     },
-    [onOffset],
+    [onOffset, controller, scrollStart],
   );
   const currentOffset = useCallback(
     () => scrollOffsetOf(list.current, trackedOffset()),

@@ -1,6 +1,8 @@
 import { reportError } from '../../platform/crashReporter';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
+import { MAX_PAGES_PER_SECOND } from './pageRateGuard';
+import { PageRateError } from './PageRateError';
 import { RepeatedPageKeyError } from './RepeatedPageKeyError';
 
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
@@ -176,7 +178,7 @@ describe('PagingController', () => {
     expect(order).toEqual(['request p1', 'told', 'request p1', 'told']);
   });
 
-  it('keeps the dropped items readable as stale until the refreshed list answers', () => {
+  it('keeps the dropped items readable as stale until the refreshed list brings a page', () => {
     const { controller, requests } = controllerWithRequests();
     controller.requestNextPage();
     requests[0].appendLastPage(items(1, 2));
@@ -187,8 +189,14 @@ describe('PagingController', () => {
 
     requests[2].appendLastPage(items(3));
     expect(controller.state.staleItems).toBeUndefined();
+    // A failed reload leaves them readable too, until its retry brings a page.
     controller.refresh();
     requests[3].setError(new Error('down'));
+    expect(controller.status).toBe('firstPageError');
+    expect(controller.state.staleItems).toEqual(items(3));
+    controller.retry();
+    expect(controller.state.staleItems).toEqual(items(3));
+    requests[4].appendLastPage(items(4));
     expect(controller.state.staleItems).toBeUndefined();
   });
 
@@ -347,5 +355,103 @@ describe('PagingController', () => {
       requests[0].appendPage(items(1), 'p1');
       expect(reportError).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('PagingController without end', () => {
+  let logged: string[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(reportError).mockClear();
+    logged = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A backend whose pages each name a next page never seen before, answered at once. */
+  function endless(pageItems: (n: number) => number[]) {
+    const controller = new PagingController<string, Item>('p1', { itemKey: (item) => item.id });
+    const keys: string[] = [];
+    controller.setPageRequestHandler((key, sink) => {
+      keys.push(key);
+      sink.appendPage(items(...pageItems(keys.length)), `p${keys.length + 1}`);
+    });
+    // As a view does while the list leaves it no room to scroll: asks after every change.
+    controller.addListener(() => {
+      if (controller.status === 'ongoing') controller.requestNextPage();
+    });
+    return { controller, keys };
+  }
+
+  it.each([
+    ['empty pages after a first with items', (n: number) => (n === 1 ? [1] : []), 2],
+    ['an empty first page and empty pages after it', () => [], 2],
+    ['pages that only repeat items already loaded', () => [1], 2],
+  ])('stops asking by itself on %s', (_, pageItems, asked) => {
+    const { controller, keys } = endless(pageItems);
+    controller.requestNextPage();
+    jest.advanceTimersByTime(10_000);
+    expect(keys).toHaveLength(asked);
+    expect(controller.requestNextPage()).toBe(false);
+    expect(controller.status).toBe('ongoing');
+  });
+
+  it('asks once more on each user scroll, and from the start after a refresh', () => {
+    const { controller, keys } = endless((n) => (n === 1 ? [1] : []));
+    controller.requestNextPage();
+    expect(controller.requestNextPageOnUserScroll()).toBe(true);
+    expect(keys).toEqual(['p1', 'p2', 'p3']);
+    jest.advanceTimersByTime(1000);
+    expect(controller.requestNextPageOnUserScroll()).toBe(true);
+    expect(keys).toHaveLength(4);
+
+    controller.refresh();
+    jest.advanceTimersByTime(1000);
+    // The first page again, and the one page after it that brings nothing.
+    expect(keys.slice(4)).toEqual(['p1', 'p6']);
+  });
+
+  it('goes on by itself once a page brings items again', () => {
+    const { controller, keys } = endless((n) => (n === 2 || n > 4 ? [] : [n]));
+    controller.requestNextPage();
+    controller.requestNextPageOnUserScroll();
+    jest.advanceTimersByTime(10_000);
+    // p3 and p4 bring items, so p5 is asked by itself; p5 is empty again.
+    expect(keys).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
+  });
+
+  it(`asks at most ${MAX_PAGES_PER_SECOND} pages a second, holding the rest back and saying so`, () => {
+    const { controller, keys } = endless((n) => [n]);
+    controller.requestNextPage();
+    expect(keys).toHaveLength(MAX_PAGES_PER_SECOND);
+    expect(controller.state.loading).toBe(true);
+    expect(reportError).toHaveBeenCalledWith(expect.any(PageRateError));
+    expect(logged.some((line) => line.includes('held back'))).toBe(true);
+
+    jest.advanceTimersByTime(3000);
+    expect(keys.length).toBeGreaterThan(3 * MAX_PAGES_PER_SECOND);
+    expect(keys.length).toBeLessThanOrEqual(4 * MAX_PAGES_PER_SECOND);
+    expect(controller.itemList).toEqual(items(...keys.map((_, i) => i + 1)));
+  });
+
+  it('holds back refreshes as well, and a held request goes out once for the newest refresh', () => {
+    const controller = new PagingController<string, Item>('p1');
+    const keys: string[] = [];
+    const sinks: Sink[] = [];
+    controller.setPageRequestHandler((key, sink) => {
+      keys.push(key);
+      sinks.push(sink);
+    });
+    for (let i = 0; i < 20; i += 1) controller.refresh();
+    expect(keys).toHaveLength(MAX_PAGES_PER_SECOND);
+    jest.advanceTimersByTime(1000);
+    expect(keys).toHaveLength(MAX_PAGES_PER_SECOND + 1);
+    expect(sinks.at(-1)?.isCurrent).toBe(true);
+    controller.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(keys).toHaveLength(MAX_PAGES_PER_SECOND + 1);
   });
 });

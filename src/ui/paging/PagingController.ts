@@ -23,9 +23,16 @@
  * debug log and the crash reporter. A backend answer pointing back at itself would otherwise
  * have the list ask for it again and again.
  *
+ * Pages that bring nothing. A page after the first that adds no item holds the list's own
+ * asking (`requestNextPage`) until a refresh; `requestNextPageOnUserScroll` then asks one page
+ * more per user scroll. A backend naming a fresh empty page each time would otherwise be asked
+ * without end. Whatever the answers, a list asks at most `MAX_PAGES_PER_SECOND` pages in a
+ * second: a request over that waits (the list shows it loading), and the debug log and the crash
+ * reporter hear of it.
+ *
  * Reloading. After `refresh()` the items are absent until the new first page arrives; the items
- * dropped stay readable as `staleItems` until then, so a view may keep drawing them instead of a
- * bare spinner. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
+ * dropped stay readable as `staleItems` until then (also when that first page fails, until a
+ * page arrives), so a view may keep drawing them instead of a bare spinner or an error. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
  * keeps the dropped object, so views memoised on it do not redraw.
  *
  * Change notification. Listeners added with `addListener` run synchronously after every change
@@ -36,6 +43,8 @@
 
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
+import { PageRateGuard } from './pageRateGuard';
+import { PageRateError } from './PageRateError';
 import { RepeatedPageKeyError } from './RepeatedPageKeyError';
 
 /** The status a view draws; derived from the state. */
@@ -54,7 +63,7 @@ export type PagingState<Key, Item> = {
   readonly loading: boolean;
   /** Bumped by each refresh. */
   readonly generation: number;
-  /** What was loaded before the last refresh, until its first page arrives or fails. */
+  /** What was loaded before the last refresh, until its first page arrives. */
   readonly staleItems: readonly Item[] | undefined;
 };
 
@@ -106,6 +115,12 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   private asked = new Set<Key>();
   /** The items before the last refresh, by key, for reusing equal ones. */
   private reusable: Map<ItemIdentity, Item> | undefined;
+  /** A page after the first brought nothing: the list asks no more by itself. */
+  private held = false;
+  private readonly rate = new PageRateGuard();
+  /** A request waiting for the page rate, and whether this wait has been reported. */
+  private waiting: ReturnType<typeof setTimeout> | undefined;
+  private rateReported = false;
 
   constructor(
     readonly firstPageKey: Key,
@@ -147,8 +162,23 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const { items, nextKey, loading, hasError } = this.current;
     if (this.disposed || this.handler === undefined || loading || hasError) return false;
     if (items !== undefined && nextKey === null) return false;
+    if (this.held) return false;
     this.start(items === undefined ? this.firstPageKey : (nextKey as Key));
     return true;
+  }
+
+  /** True while pages that brought nothing hold the list's own asking. */
+  get autoPagingHeld(): boolean {
+    return this.held;
+  }
+
+  /** The user scrolled: asks for the next page also where pages that brought nothing held it. */
+  requestNextPageOnUserScroll(): boolean {
+    const held = this.held;
+    this.held = false;
+    const started = this.requestNextPage();
+    if (!started) this.held = held;
+    return started;
   }
 
   /** Clears the error and asks again for the page that failed. */
@@ -180,6 +210,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     }
     const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
     this.asked = new Set();
+    this.held = false;
     if (this.handler === undefined) {
       this.replace(next);
       return;
@@ -192,6 +223,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    clearTimeout(this.waiting);
     this.handler = undefined;
     this.reusable = undefined;
     this.listeners = [];
@@ -199,9 +231,18 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   }
 
   private start(key: Key): void {
+    clearTimeout(this.waiting);
+    this.waiting = undefined;
+    const wait = this.rate.admit();
+    if (wait > 0) {
+      this.holdBack(key, wait);
+      return;
+    }
+    this.rateReported = false;
     const handler = this.handler as PageRequestHandler<Key, Item>;
     this.asked.add(key);
-    const sink = this.sinkFor(key, this.current.generation);
+    const first = this.current.items === undefined;
+    const sink = this.sinkFor(key, this.current.generation, first);
     const loading: PagingState<Key, Item> = { ...this.current, loading: true };
     this.current = loading;
     try {
@@ -217,13 +258,30 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     if (this.current === loading) this.notify();
   }
 
-  private sinkFor(key: Key, generation: number): PageSink<Key, Item> {
+  /** The request goes out once the page rate allows, unless the list was refreshed meanwhile. */
+  private holdBack(key: Key, wait: number): void {
+    const incident = new PageRateError(String(key), wait);
+    debugLog(incident.message);
+    // One report per stretch of waiting requests, not one for each.
+    if (!this.rateReported) reportError(incident);
+    this.rateReported = true;
+    const generation = this.current.generation;
+    this.waiting = setTimeout(() => {
+      this.waiting = undefined;
+      if (this.disposed || this.current.generation !== generation) return;
+      this.current = { ...this.current, loading: false };
+      this.start(key);
+    }, wait);
+    if (!this.current.loading) this.update({ loading: true });
+  }
+
+  private sinkFor(key: Key, generation: number, first: boolean): PageSink<Key, Item> {
     let answered = false;
     const isCurrent = () => !answered && !this.disposed && this.current.generation === generation;
     const answer = (change: (state: PagingState<Key, Item>) => Partial<PagingState<Key, Item>>) => {
       if (!isCurrent()) return;
       answered = true;
-      this.update({ ...change(this.current), loading: false, staleItems: undefined });
+      this.update({ staleItems: undefined, ...change(this.current), loading: false });
     };
     return {
       key,
@@ -232,14 +290,21 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       },
       appendPage: (items, nextKey) => {
         const repeated = isCurrent() && this.asked.has(nextKey);
-        answer((s) => ({ items: this.merge(s.items, items), nextKey: repeated ? null : nextKey }));
+        const before = this.current.items;
+        answer((s) => {
+          const merged = this.merge(s.items, items);
+          // Set before the listeners hear of the page, so none of them asks on.
+          if (!first && merged.length === (before?.length ?? 0)) this.held = true;
+          return { items: merged, nextKey: repeated ? null : nextKey };
+        });
         if (repeated) reportRepeated(nextKey);
       },
       appendLastPage: (items) =>
         answer((s) => ({ items: this.merge(s.items, items), nextKey: null })),
       setError: (error) => {
         if (isCurrent()) this.failedKey = key;
-        answer(() => ({ error, hasError: true }));
+        // A failed reload leaves what it would have replaced readable.
+        answer((s) => ({ error, hasError: true, staleItems: s.staleItems }));
       },
     };
   }

@@ -16,6 +16,7 @@ export type ListDisplay<Item> = {
  * What a refreshed list draws until its first page arrives: the bare first-page progress
  * (false), the items it had ('quietly'), or those items under the first-page progress
  * ('underProgress'). Kept items draw as they are at first: the view marks a reload that lasts.
+ * Kept items also stand in for the first-page error of a failed reload, until a page arrives.
  */
 export type KeepWhileReloading = false | 'quietly' | 'underProgress';
 
@@ -42,7 +43,8 @@ export function listDisplay<Key, Item>(
 ): ListDisplay<Item> {
   const status: PagingStatus = pagingStatus(state);
   const kept = state.staleItems;
-  if (keep !== false && status === 'loadingFirstPage' && kept !== undefined && kept.length > 0) {
+  const keeping = status === 'loadingFirstPage' || status === 'firstPageError';
+  if (keep !== false && keeping && kept !== undefined && kept.length > 0) {
     return { items: kept, indicator: 'none', footer: 'none', stale: true };
   }
   const items = state.items ?? NO_ITEMS;
