@@ -1,7 +1,7 @@
 /**
  * Runs every bench/*.bench.ts (each exports `run(): Promise<BenchResult[]>`), each in a process
  * of its own, and writes the figures to BENCHMARKS.md. `npm run bench -- decode` runs only the
- * files whose names contain "decode" and prints their figures without writing the file.
+ * files whose names contain "decode" and replaces only their rows of BENCHMARKS.md.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,8 +32,29 @@ const loadNow = () =>
     .map((value) => value.toFixed(1))
     .join(' / ');
 
-function table(sections: { file: string; results: BenchResult[] }[], loadBefore: string): string {
-  const rows = sections.flatMap(({ file, results }) =>
+const BENCHMARKS = join(__dirname, '..', 'BENCHMARKS.md');
+
+/** The rows and notes of BENCHMARKS.md as written, less those of the files measured now. */
+function keptLines(measured: ReadonlySet<string>): { rows: string[]; notes: string[] } {
+  if (!existsSync(BENCHMARKS)) return { rows: [], notes: [] };
+  const lines = readFileSync(BENCHMARKS, 'utf8').split('\n');
+  const rows = lines.filter(
+    (line) =>
+      /^\| [\w.-]+\.bench\.ts \|/.test(line) && !measured.has(line.split(' | ')[0].slice(2)),
+  );
+  const names = new Set(rows.map((row) => row.split(' | ')[1]));
+  const notes = lines.filter(
+    (line) => line.startsWith('- ') && [...names].some((name) => line.startsWith(`- ${name}: `)),
+  );
+  return { rows, notes };
+}
+
+function table(
+  sections: { file: string; results: BenchResult[] }[],
+  loadBefore: string,
+  kept: { rows: string[]; notes: string[] } = { rows: [], notes: [] },
+): string {
+  const measuredRows = sections.flatMap(({ file, results }) =>
     results.map((r) => {
       const unit = r.unit ?? 'ms';
       const goal = goalOf(r);
@@ -44,9 +65,15 @@ function table(sections: { file: string; results: BenchResult[] }[], loadBefore:
       );
     }),
   );
-  const notes = sections.flatMap(({ results }) =>
-    results.filter((r) => r.note !== undefined).map((r) => `- ${r.name}: ${r.note}`),
+  const rows = [...kept.rows, ...measuredRows].sort((a, b) =>
+    a.split(' | ')[0].localeCompare(b.split(' | ')[0]),
   );
+  const notes = [
+    ...kept.notes,
+    ...sections.flatMap(({ results }) =>
+      results.filter((r) => r.note !== undefined).map((r) => `- ${r.name}: ${r.note}`),
+    ),
+  ];
   return [
     '# Benchmarks',
     '',
@@ -106,10 +133,13 @@ async function main(): Promise<void> {
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
-  if (only === undefined) {
-    writeFileSync(join(__dirname, '..', 'BENCHMARKS.md'), table(sections, loadBefore));
-    console.log('BENCHMARKS.md written');
-  }
+  const kept = only === undefined ? undefined : keptLines(new Set(files));
+  writeFileSync(BENCHMARKS, table(sections, loadBefore, kept));
+  console.log(
+    only === undefined
+      ? 'BENCHMARKS.md written'
+      : `BENCHMARKS.md: rows of ${files.join(', ')} replaced`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -5,6 +5,8 @@
  * test's. `npm run reliability -- chaos` runs the chaos suite alone and writes its figures to
  * the git-ignored RELIABILITY.local.md, never over the full run's; CHAOS_SEED repeats a run's
  * schedule and CHAOS_SECONDS sets its length (default 180; a shorter one also writes apart).
+ * `npm run reliability -- day` runs the service day alone and writes its section of
+ * RELIABILITY.md; DAY_SEED repeats a day and DAY_ORDERS sets its orders (2,000).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -66,6 +68,12 @@ if (process.argv.slice(2).includes('chaos')) {
       RELIABILITY_APART: '1',
     }),
   );
+}
+
+const DAY_SUITE = 'e2e/reliability/serviceDay.e2e.ts';
+
+if (process.argv.slice(2).includes('day')) {
+  process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', DAY_SUITE]));
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'reliability-'));

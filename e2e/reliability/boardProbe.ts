@@ -2,7 +2,8 @@
  * Reading the board as the app holds it, for the reliability flows. The columns are virtualised
  * lists that keep only the cards near the view in the page, so the loaded orders are read from
  * each list's paging controller (through the React tree the page already carries), and a list is
- * loaded to its end by scrolling its own scroll box, as a user would.
+ * loaded to its end by scrolling its own scroll box, as a user would. A list is the one on the
+ * screen in front: the screens beneath stay in the page.
  */
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
@@ -35,7 +36,10 @@ export function listSnapshot(page: Page, testId: string): Promise<ListSnapshot |
       status: string;
       state: { loading: boolean };
     };
-    const node = document.querySelector(`[data-testid="${id}"]`);
+    const node =
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((shown) =>
+        shown.checkVisibility({ visibilityProperty: true }),
+      ) ?? null;
     if (node === null) return null;
     const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
     let fiber =
@@ -63,7 +67,10 @@ export function listSnapshot(page: Page, testId: string): Promise<ListSnapshot |
 export function scrollToEnd(page: Page, testId: string): Promise<void> {
   // Does not wait for the list: it may be gone (a 401 shows the sign-in screen).
   return page.evaluate((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`);
+    const box =
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((shown) =>
+        shown.checkVisibility({ visibilityProperty: true }),
+      ) ?? null;
     if (box !== null) box.scrollTop = box.scrollHeight;
   }, testId);
 }
@@ -100,7 +107,10 @@ export async function loadWholeList(
 
 function scrollBack(page: Page, testId: string): Promise<void> {
   return page.evaluate(async (id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`);
+    const box =
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((shown) =>
+        shown.checkVisibility({ visibilityProperty: true }),
+      ) ?? null;
     if (box === null) return;
     box.scrollTop = Math.max(0, box.scrollHeight - 4 * box.clientHeight);
     await new Promise((done) => setTimeout(done, 100));

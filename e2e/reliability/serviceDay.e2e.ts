@@ -1,0 +1,745 @@
+/**
+ * A service day, compressed by volume: orders arrive in bursts, each announced by a push of
+ * which the backend loses a share, and the tablet takes every one through accept, ready for
+ * pick-up and out for delivery from its cards, while the network drops, staff switch venue and
+ * back, open the report, log out and sign in again, open the out-for-delivery pop-up and turn
+ * printing on accept on for a part of the day. At each return from an interruption the board
+ * must equal the backend. At the start and at the end, after a forced garbage collection, the
+ * page's heap, DOM, listeners, frames, timers, event streams and audio elements are counted.
+ *
+ * The full day belongs to `npm run reliability` (`-- day` alone; DAY_SEED repeats a day,
+ * DAY_ORDERS scales it). `npm test` runs a one-minute day that loses no push.
+ */
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { Random } from '../../demo-backend/src/store/random';
+import { PENDING_SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';
+import type { DevBackend } from '../devBackend';
+import { expect, test } from '../fixtures';
+import {
+  backendIds,
+  boardIds,
+  expectNoCrash,
+  LIST_NAMES,
+  LIST_TEST_IDS,
+  listSnapshot,
+} from './boardProbe';
+import type { DayEvent, DaySettings } from './dayPlan';
+import { dayOrders, dayPlan, daySeed, FULL_DAY, SMOKE_DAY } from './dayPlan';
+import type { PageResources } from './pageResources';
+import {
+  installResourceProbe,
+  measureResources,
+  saveHeapSnapshot,
+  soundPlaying,
+} from './pageResources';
+import { FULL_RUN, RELIABILITY_COMMAND, writeSection } from './reliabilityReport';
+
+const VENUE = 3;
+const OTHER_VENUE = 7;
+const DELIVERED = 5;
+/** Orders the courier has not yet delivered: the out-for-delivery list holds these. */
+const ON_THE_ROAD = 3;
+// Time to load and draw the lists on a loaded machine once the board knows it must.
+const SETTLE_GRACE_MS = 20_000;
+/** Cards pressed per column in one step of the staff, and the time between two steps. */
+const PRESSES_PER_STEP = 4;
+const STEP_EVERY_MS = 150;
+/** Orders not yet accepted above which no new order comes until the staff catch up. */
+const MAX_WAITING = 40;
+const OFFLINE_BURST_EVERY_MS = 5_000;
+/** The staff clear the board after the last order within this long, or the day ends anyway. */
+const DRAIN_LIMIT_MS = 90_000;
+/** New orders stop after this long, whatever DAY_ORDERS asked for: the report says how many. */
+const FULL_DAY_LIMIT_MS = 12 * 60_000;
+/** The demo backend's page: a list shows at least this much of its orders once loaded. */
+const FIRST_PAGE = 10;
+
+/** A folder for heap snapshots at the start, the end and after one more sign-in, when set. */
+const SNAPSHOTS = process.env.DAY_HEAP_SNAPSHOTS;
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** When each order's card first appears in a pending column, by the page's clock (epoch ms). */
+async function installArrivalProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { dayArrivals: Record<string, number> }).dayArrivals = seen;
+    const note = (card: Element) => {
+      const id = /^order-card-(\d+)$/.exec(card.getAttribute('data-testid') ?? '')?.[1];
+      if (id !== undefined && seen[id] === undefined && card.closest('[data-testid="column-1"]')) {
+        seen[id] = Date.now();
+      }
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          note(node);
+          for (const card of node.querySelectorAll('[data-testid^="order-card-"]')) note(card);
+        }
+      }
+      // A list may hand a drawn card's element to another order.
+      for (const change of changes) {
+        if (change.type === 'attributes' && change.target instanceof Element) note(change.target);
+      }
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
+  });
+}
+
+const arrivals = (page: Page) =>
+  page
+    .evaluate<Record<string, number>>('window.dayArrivals')
+    .then((seen) => new Map(Object.entries(seen).map(([id, at]) => [Number(id), at])));
+
+/**
+ * One step of the staff: presses the action of up to `max` cards per column on the screen in
+ * front, each card once per column, the last column first. Answers the out-for-delivery presses.
+ */
+function pressCards(
+  page: Page,
+  max: number,
+): Promise<{ pressed: number; accepted: number; sentOut: number[] }> {
+  return page.evaluate((limit) => {
+    const scope = window as unknown as { dayPressed?: Map<string, number> };
+    const pressed = (scope.dayPressed ??= new Map<string, number>());
+    let count = 0;
+    let accepted = 0;
+    const sentOut: number[] = [];
+    for (const column of [3, 2, 1]) {
+      const buttons = [
+        ...document.querySelectorAll(
+          `[data-testid="column-${column}"] [data-testid^="order-action-"]`,
+        ),
+      ].filter(
+        (button) =>
+          /^order-action-\d+$/.test(button.getAttribute('data-testid') ?? '') &&
+          button.checkVisibility({ visibilityProperty: true }),
+      );
+      let taken = 0;
+      for (const button of buttons) {
+        if (taken >= limit) break;
+        const id = Number((button.getAttribute('data-testid') ?? '').slice('order-action-'.length));
+        const key = `${column}:${id}`;
+        // A card still offering its action long after its press lost the request: press again.
+        if (Date.now() - (pressed.get(key) ?? 0) < 5_000) continue;
+        pressed.set(key, Date.now());
+        (button as HTMLElement).click();
+        taken += 1;
+        count += 1;
+        if (column === 3) sentOut.push(id);
+        if (column === 1) accepted += 1;
+      }
+    }
+    return { pressed: count, accepted, sentOut };
+  }, max);
+}
+
+/** Ready cards on the screen in front whose "OUT FOR DELIVERY" was not pressed yet. */
+function sendOutsWaiting(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pressed = (window as unknown as { dayPressed?: Map<string, number> }).dayPressed;
+    return [
+      ...document.querySelectorAll('[data-testid="column-3"] [data-testid^="order-action-"]'),
+    ].filter((button) => {
+      const testId = button.getAttribute('data-testid') ?? '';
+      return (
+        /^order-action-\d+$/.test(testId) &&
+        button.checkVisibility({ visibilityProperty: true }) &&
+        pressed?.has(`3:${testId.slice('order-action-'.length)}`) !== true
+      );
+    }).length;
+  });
+}
+
+/** The element of this test id on the screen in front; screens beneath stay in the page. */
+const shown = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+interface Check {
+  readonly label: string;
+  readonly ok: boolean;
+  readonly seconds: number;
+  readonly detail: string;
+}
+
+interface DayFigures {
+  readonly seed: number;
+  readonly orders: number;
+  readonly minutes: number;
+  readonly presses: number;
+  /** Bursts of new orders held back while the staff were behind. */
+  readonly burstsHeld: number;
+  /** Orders whose accept, ready and out-for-delivery posts all succeeded. */
+  readonly allStages: number;
+  readonly pushes: number;
+  readonly pushesLost: number;
+  readonly pushesUnheard: number;
+  readonly drops: number;
+  readonly offlineSeconds: number;
+  readonly venueSwitches: number;
+  readonly reportTrips: number;
+  readonly logouts: number;
+  readonly popUps: number;
+  readonly printsOnAccept: number;
+  readonly checks: readonly Check[];
+  readonly unseen: readonly number[];
+  readonly firstLatencies: readonly number[];
+  readonly lastLatencies: readonly number[];
+  readonly start: PageResources;
+  readonly end: PageResources;
+  /** After one more logout and sign-in: the stack of screens back to one board. */
+  readonly fresh: PageResources;
+  readonly screensAtEnd: number;
+}
+
+/**
+ * The board against the backend, and the sound. `whole`: every list loaded to its end and equal
+ * to the backend's; otherwise what each list has loaded (at least its first page) must be the
+ * start of the backend's list, as loading a long list to its end would take the day's minutes.
+ */
+async function compare(page: Page, backend: DevBackend, whole: boolean): Promise<string> {
+  const served = await backendIds(backend, VENUE);
+  const problems: string[] = [];
+  if (whole) {
+    let board: Awaited<ReturnType<typeof boardIds>>;
+    try {
+      board = await boardIds(page);
+    } catch (error) {
+      return error instanceof Error ? error.message : String(error);
+    }
+    for (const name of LIST_NAMES) {
+      if (JSON.stringify(board[name]) !== JSON.stringify(served[name])) {
+        problems.push(
+          `${name}: board ${board[name].length} orders, backend ${served[name].length}`,
+        );
+      }
+    }
+  } else {
+    for (const name of LIST_NAMES) {
+      const snapshot = await listSnapshot(page, LIST_TEST_IDS[name]);
+      const ids = snapshot?.ids ?? [];
+      const start = served[name].slice(0, ids.length);
+      if (snapshot === null || snapshot.loading || snapshot.ids === null) {
+        problems.push(`${name}: ${snapshot === null ? 'not shown' : 'loading'}`);
+      } else if (
+        JSON.stringify(ids) !== JSON.stringify(start) ||
+        ids.length < Math.min(served[name].length, FIRST_PAGE)
+      ) {
+        problems.push(`${name}: board [${ids.join(',')}], backend starts [${start.join(',')}]`);
+      }
+    }
+  }
+  const playing = await soundPlaying(page);
+  if (playing !== served.pending.length > 0) {
+    problems.push(`sound ${playing ? 'plays' : 'silent'} with ${served.pending.length} pending`);
+  }
+  return problems.join('; ');
+}
+
+async function settle(
+  page: Page,
+  backend: DevBackend,
+  label: string,
+  budgetMs: number,
+  whole = false,
+): Promise<Check> {
+  const started = Date.now();
+  let detail = 'not compared';
+  for (;;) {
+    detail = await compare(page, backend, whole);
+    if (detail === '' || Date.now() - started > budgetMs) break;
+    await sleep(whole ? 1_000 : 250);
+  }
+  const check = { label, ok: detail === '', seconds: (Date.now() - started) / 1000, detail };
+  return check;
+}
+
+async function openMenu(page: Page, entry: string): Promise<void> {
+  await shown(page, 'header-menu').click();
+  await shown(page, entry).click();
+}
+
+async function openVenue(page: Page, name: string): Promise<void> {
+  await expect(page.getByText('Please, select partner').filter({ visible: true })).toBeVisible();
+  await page.getByText(name, { exact: true }).filter({ visible: true }).first().click();
+  await expect(page.getByText(`${name} - Active Orders`).filter({ visible: true })).toBeVisible();
+}
+
+async function runDay(
+  page: Page,
+  backend: DevBackend,
+  cdp: CDPSession,
+  account: { email: string; password: string },
+  venues: ReadonlyMap<number, string>,
+  seed: number,
+  settings: DaySettings,
+): Promise<DayFigures> {
+  const plan = dayPlan(seed, settings);
+  const random = new Random(seed);
+  // On return from an interruption the board reloads all it shows: no push need come.
+  const settleBudget = SETTLE_GRACE_MS;
+  const start = await measureResources(page, cdp);
+  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'start.heapsnapshot'));
+  const began = Date.now();
+
+  const created = new Map<number, { at: number; clean: boolean }>();
+  const sentOutQueue: number[] = [];
+  const checks: Check[] = [];
+  const due: DayEvent[] = [];
+  let pushes = 0;
+  let pushesLost = 0;
+  let pushesUnheard = 0;
+  let presses = 0;
+  let acceptPresses = 0;
+  let burstsHeld = 0;
+  let offlineMs = 0;
+  let offlineUntil = 0;
+  const done = { 'venue switch': 0, reports: 0, logout: 0, 'pop-up': 0, drop: 0 };
+
+  const step = async () => {
+    // The courier delivers all but the newest few just before a send-out reloads the list.
+    if (sentOutQueue.length > ON_THE_ROAD && (await sendOutsWaiting(page)) > 0) {
+      while (sentOutQueue.length > ON_THE_ROAD) {
+        await backend.setOrderStatus(sentOutQueue.shift()!, DELIVERED);
+      }
+    }
+    const { pressed, accepted, sentOut } = await pressCards(page, PRESSES_PER_STEP);
+    presses += pressed;
+    acceptPresses += accepted;
+    sentOutQueue.push(...sentOut);
+  };
+
+  const perform = async (event: DayEvent) => {
+    switch (event.kind) {
+      case 'drop':
+        done.drop += 1;
+        offlineMs += event.forMs;
+        offlineUntil = Date.now() + event.forMs;
+        await page.context().setOffline(true);
+        // Chromium's emulation keeps an open event stream going: a real drop ends it too.
+        await backend.disconnectPush();
+        return;
+      case 'venue switch': {
+        done['venue switch'] += 1;
+        await openMenu(page, 'drawer-entry-2');
+        await openVenue(page, venues.get(OTHER_VENUE)!);
+        await openMenu(page, 'drawer-entry-2');
+        await openVenue(page, venues.get(VENUE)!);
+        checks.push(await settle(page, backend, 'back from another venue', settleBudget));
+        return;
+      }
+      case 'reports':
+        done.reports += 1;
+        await openMenu(page, 'drawer-entry-3');
+        await expect(shown(page, 'report-item')).toBeVisible();
+        await openMenu(page, 'drawer-entry-1');
+        await expect(page.getByTestId('reports-page').filter({ visible: true })).toHaveCount(0);
+        return;
+      case 'logout':
+        done.logout += 1;
+        await openMenu(page, 'drawer-entry-4');
+        await expect(shown(page, 'login-page')).toBeVisible();
+        await expect.poll(() => soundPlaying(page), { timeout: 2_000 }).toBe(false);
+        await page.getByPlaceholder('Email').fill(account.email);
+        await page.getByPlaceholder('Password').fill(account.password);
+        await page.getByText('SIGN IN', { exact: true }).click();
+        await openVenue(page, venues.get(VENUE)!);
+        checks.push(await settle(page, backend, 'signed in again', settleBudget));
+        return;
+      case 'pop-up': {
+        const chip = page.locator('[data-testid^="ofd-chip-"]:visible').first();
+        if ((await chip.count()) === 0) return;
+        done['pop-up'] += 1;
+        await chip.click();
+        await expect(shown(page, 'order-popup-card')).toBeVisible();
+        await shown(page, 'order-popup-card').click();
+        await expect(page.getByTestId('order-popup').filter({ visible: true })).toHaveCount(0);
+        return;
+      }
+      case 'print on':
+      case 'print off': {
+        const wanted = event.kind === 'print on';
+        await shown(page, 'header-menu').click();
+        const entry = shown(page, 'drawer-print-on-accept');
+        if ((await entry.getAttribute('aria-checked')) !== String(wanted)) await entry.click();
+        await expect(entry).toHaveAttribute('aria-checked', String(wanted));
+        // Off the drawer, onto the dimmed board beside it.
+        await page.mouse.click(1200, 400);
+        return;
+      }
+    }
+  };
+
+  if (settings.pushLoss > 0) await backend.losePushes(settings.pushLoss, seed);
+  let nextBurst = Date.now();
+  for (let made = 0; made < settings.orders && Date.now() - began < FULL_DAY_LIMIT_MS;) {
+    // New orders wait while the staff are that far behind: the day measures the board, not a
+    // backlog the compression made.
+    const held = created.size - acceptPresses > MAX_WAITING && offlineUntil === 0;
+    if (held) burstsHeld += 1;
+    const burst = held ? 0 : Math.min(random.int(1, settings.burstMax), settings.orders - made);
+    for (let i = 0; i < burst; i += 1) {
+      const at = Date.now();
+      const order = await backend.createOrder({ partner_id: VENUE });
+      const sent = await backend.pushMessage({
+        type: 'new_order',
+        order_id: order.id,
+        partner_id: VENUE,
+      });
+      pushes += 1;
+      if (sent.lost > 0) pushesLost += 1;
+      if (sent.delivered + sent.lost === 0) pushesUnheard += 1;
+      created.set(order.id, { at, clean: sent.delivered > 0 && at >= offlineUntil });
+      made += 1;
+      due.push(...(plan.get(made) ?? []));
+      if (FULL_RUN && made % 200 === 0) {
+        console.log(`day: ${made} orders after ${((Date.now() - began) / 1000).toFixed(0)} s`);
+      }
+    }
+    if (offlineUntil !== 0 && Date.now() >= offlineUntil) {
+      offlineUntil = 0;
+      await page.context().setOffline(false);
+      checks.push(await settle(page, backend, 'after a network drop', settleBudget));
+    }
+    // Interruptions wait while the network is down; a drop ends by the clock.
+    if (offlineUntil === 0) {
+      await step();
+      while (due.length > 0 && offlineUntil === 0) {
+        const event = due.shift()!;
+        await perform(event);
+        if (event.kind !== 'drop') nextBurst = Date.now();
+      }
+    }
+    // Fewer orders reach a venue whose tablet is off-line: a drop of 70 s at the day's pace would
+    // bring hundreds, and a backlog the compression made, not the board.
+    nextBurst += offlineUntil === 0 ? settings.burstEveryMs : OFFLINE_BURST_EVERY_MS;
+    // The staff keep pressing until the next burst.
+    while (Date.now() < nextBurst) {
+      if (offlineUntil === 0) await step();
+      await sleep(Math.min(STEP_EVERY_MS, Math.max(0, nextBurst - Date.now())));
+    }
+  }
+
+  // The last interruption ends: the network returns, the rest are done; the staff clear the board.
+  if (offlineUntil !== 0) await sleep(Math.max(0, offlineUntil - Date.now()));
+  await page.context().setOffline(false);
+  offlineUntil = 0;
+  for (const event of due.splice(0)) await perform(event);
+  await backend.clearFaults();
+  const drainStarted = Date.now();
+  for (let idle = 0; idle < 5;) {
+    await step();
+    const served = await backendIds(backend, VENUE);
+    const busy =
+      served.pending.length + served.accepted.length + served['ready-for-pickup'].length > 0;
+    idle = busy ? 0 : idle + 1;
+    await sleep(busy ? 300 : 1_000);
+    if (Date.now() - drainStarted > DRAIN_LIMIT_MS) break;
+  }
+  // The last push may have been lost: the safety net then brings its order.
+  checks.push(
+    await settle(
+      page,
+      backend,
+      'at the end of the day',
+      PENDING_SAFETY_NET_MS + SETTLE_GRACE_MS,
+      true,
+    ),
+  );
+  const printed = await printCount(page);
+  const end = await measureResources(page, cdp);
+  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'end.heapsnapshot'));
+  const screensAtEnd = await page.locator('[data-testid="dashboard-page"]').count();
+  await perform({ kind: 'logout' });
+  const fresh = await measureResources(page, cdp);
+  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'fresh.heapsnapshot'));
+
+  const seen = await arrivals(page);
+  const unseen = [...created.keys()].filter((id) => !seen.has(id));
+  const clean = [...created]
+    .filter(([id, order]) => order.clean && seen.has(id))
+    .map(([id, order]) => seen.get(id)! - order.at);
+  // Pressed in each column (a press in a column needs the step before to have succeeded), and
+  // out for delivery or delivered at the backend.
+  const pressedKeys = new Set(
+    await page.evaluate<string[]>('[...(window.dayPressed ?? new Map()).keys()]'),
+  );
+  const served = await backend.lists(VENUE);
+  const onward = new Set(
+    [...served['out-for-delivery'], ...served.finished].map((order) => order.id),
+  );
+  const allStages = [...created.keys()].filter(
+    (id) => onward.has(id) && [1, 2, 3].every((column) => pressedKeys.has(`${column}:${id}`)),
+  ).length;
+  const figures: DayFigures = {
+    seed,
+    orders: created.size,
+    minutes: (Date.now() - began) / 60_000,
+    presses,
+    burstsHeld,
+    allStages,
+    pushes,
+    pushesLost,
+    pushesUnheard,
+    drops: done.drop,
+    offlineSeconds: Math.round(offlineMs / 1000),
+    venueSwitches: done['venue switch'],
+    reportTrips: done.reports,
+    logouts: done.logout,
+    popUps: done['pop-up'],
+    printsOnAccept: printed,
+    checks,
+    unseen,
+    firstLatencies: clean.slice(0, 100),
+    lastLatencies: clean.slice(-100),
+    start,
+    end,
+    fresh,
+    screensAtEnd,
+  };
+  // The test list stays one line per test: the figures go with the test's results.
+  await test.info().attach('day figures', {
+    body: JSON.stringify({ ...figures, firstLatencies: undefined, lastLatencies: undefined }),
+    contentType: 'application/json',
+  });
+  return figures;
+}
+
+/** Ticket frames the page has made: each accept while printing is on makes one. */
+function printCount(page: Page): Promise<number> {
+  return page.evaluate<number>('window.dayPrints ?? 0');
+}
+
+async function countPrints(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const scope = window as unknown as { dayPrints: number };
+    scope.dayPrints = 0;
+    const append = Element.prototype.appendChild;
+    Element.prototype.appendChild = function <T extends Node>(this: Element, node: T): T {
+      if (node instanceof HTMLIFrameElement && node.hasAttribute('data-ticket-frame')) {
+        scope.dayPrints += 1;
+      }
+      return append.call(this, node) as T;
+    };
+  });
+}
+
+interface Goal {
+  readonly what: string;
+  readonly met: boolean;
+  readonly value: string;
+}
+
+function resourceGoals(start: PageResources, at: PageResources, when: string): Goal[] {
+  const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  const within = (a: number, b: number) => Math.abs(b - a) <= 0.1 * a;
+  const heapLimit = start.heapBytes + Math.max(0.1 * start.heapBytes, 5 * 2 ** 20);
+  return [
+    {
+      what: `${when}: heap ≤ the start + 10 % or 5 MB`,
+      met: at.heapBytes <= heapLimit,
+      value: `${mb(start.heapBytes)} → ${mb(at.heapBytes)}`,
+    },
+    {
+      what: `${when}: DOM nodes within 10 % of the start`,
+      met: within(start.domNodes, at.domNodes),
+      value: `${start.domNodes} → ${at.domNodes}`,
+    },
+    {
+      what: `${when}: event listeners within 10 % of the start`,
+      met: within(start.listeners, at.listeners),
+      value: `${start.listeners} → ${at.listeners}`,
+    },
+    {
+      // The alert sound's one element is made at its first play and kept for the process.
+      what: `${when}: no timer, frame, document, event stream or audio element more than at the start (audio: one)`,
+      met:
+        at.timeouts <= start.timeouts &&
+        at.intervals <= start.intervals &&
+        at.frames - at.ticketFrames <= start.frames - start.ticketFrames &&
+        at.documents - at.ticketFrames <= start.documents - start.ticketFrames &&
+        at.eventSources <= start.eventSources &&
+        at.audioElements <= Math.max(1, start.audioElements),
+      value:
+        `timeouts ${start.timeouts} → ${at.timeouts}, intervals ${start.intervals} → ${at.intervals}, ` +
+        `frames ${start.frames} → ${at.frames}, documents ${start.documents} → ${at.documents} ` +
+        `(ticket frames ${start.ticketFrames} → ${at.ticketFrames}, not counted), ` +
+        `event streams ${start.eventSources} → ${at.eventSources}, ` +
+        `audio elements ${start.audioElements} → ${at.audioElements}`,
+    },
+  ];
+}
+
+function goals(figures: DayFigures, settings: DaySettings): Goal[] {
+  const first = median(figures.firstLatencies);
+  const last = median(figures.lastLatencies);
+  const failedChecks = figures.checks.filter((check) => !check.ok);
+  return [
+    {
+      what: `at least ${settings.orders} orders through all four stages`,
+      met: figures.allStages >= settings.orders,
+      value: `${figures.allStages}`,
+    },
+    ...resourceGoals(figures.start, figures.end, 'end of the day'),
+    ...resourceGoals(figures.start, figures.fresh, 'after one more sign-in'),
+    {
+      what: "last 100 orders' median order → card ≤ 1.2 × the first 100's",
+      met: last <= 1.2 * first,
+      value: `${first.toFixed(0)} ms → ${last.toFixed(0)} ms (${(last / first).toFixed(2)} ×)`,
+    },
+    {
+      what: 'the board equals the backend, and the sound plays exactly while pending is not empty, at every check',
+      met: failedChecks.length === 0,
+      value:
+        failedChecks.length === 0
+          ? `${figures.checks.length} checks, the slowest ${Math.max(...figures.checks.map((c) => c.seconds)).toFixed(1)} s`
+          : failedChecks.map((check) => `${check.label}: ${check.detail}`).join('; '),
+    },
+    {
+      what: 'no order missing from the pending column',
+      met: figures.unseen.length === 0,
+      value: figures.unseen.length === 0 ? 'none' : figures.unseen.join(', '),
+    },
+  ];
+}
+
+function report(figures: DayFigures, settings: DaySettings): string {
+  const { start, end, fresh } = figures;
+  const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
+  const row = (what: string, pick: (r: PageResources) => number | string) =>
+    `| ${what} | ${pick(start)} | ${pick(end)} | ${pick(fresh)} |`;
+  return [
+    'A service day compressed by volume (e2e/reliability/serviceDay.e2e.ts) in the production web',
+    'build against the demo backend: orders in bursts, each announced by a push of which the',
+    `backend loses ${Math.round(settings.pushLoss * 100)} %; the staff take each through "ACCEPT ORDER", "READY FOR PICKUP" and`,
+    '"OUT FOR DELIVERY" from its card, and the courier delivers all but the newest three on the',
+    'road. In between: network drops (Chromium off-line emulation, the push stream cut), venue',
+    'switches and back, Reports → Dashboard round trips, logouts followed by a sign-in, the',
+    'out-for-delivery pop-up opened and closed, and printing on accept on for the middle third.',
+    'After each drop, switch back and sign-in, and at the end, the board must equal the backend',
+    'within one safety-net interval and the sound play exactly while pending is not empty.',
+    'Resources are read through the DevTools protocol after a forced garbage collection, at the',
+    'start (first pages loaded), at the end (board cleared, three orders on the road, as at the',
+    'start, with the screens the day left in the stack) and after one more logout and sign-in;',
+    'timers, event streams and audio elements through wrappers in the page. Headless Chromium',
+    'fires no "afterprint", so the frame of the last ticket printed stays until the next print',
+    'removes it: it is counted apart.',
+    '',
+    `Seed ${figures.seed}, ${figures.orders} orders (repeat with \`DAY_SEED=${figures.seed} DAY_ORDERS=${figures.orders} ${RELIABILITY_COMMAND} -- day\`); ` +
+      `${figures.minutes.toFixed(1)} minutes.`,
+    '',
+    '| Goal | Measured | Result |',
+    '|---|---|---|',
+    ...goals(figures, settings).map(
+      (goal) => `| ${goal.what} | ${goal.value} | ${goal.met ? 'met' : '**missed**'} |`,
+    ),
+    '',
+    `| Resource | Start | End of the day (${figures.screensAtEnd} boards in the stack) | After one more sign-in |`,
+    '|---|---|---|---|',
+    row('JS heap used (MB)', (r) => mb(r.heapBytes)),
+    row('DOM nodes', (r) => r.domNodes),
+    row('event listeners', (r) => r.listeners),
+    row('documents', (r) => r.documents),
+    row('frames', (r) => r.frames),
+    row("the last print's ticket frame, left by headless printing", (r) => r.ticketFrames),
+    row('pending timeouts', (r) => r.timeouts),
+    row('intervals', (r) => r.intervals),
+    row('open event streams', (r) => r.eventSources),
+    row('audio elements alive', (r) => r.audioElements),
+    '',
+    '| Figure | Value |',
+    '|---|---|',
+    `| orders / taken through all four stages | ${figures.orders} / ${figures.allStages} |`,
+    `| card presses | ${figures.presses} |`,
+    `| bursts of new orders held back while over ${MAX_WAITING} orders waited for "ACCEPT ORDER" | ${figures.burstsHeld} |`,
+    `| push messages / lost by the backend / sent while off the channel | ${figures.pushes} / ${figures.pushesLost} / ${figures.pushesUnheard} |`,
+    `| network drops | ${figures.drops} (${figures.offlineSeconds} s off-line in all) |`,
+    `| venue switches and back / Reports round trips / logouts and sign-ins | ${figures.venueSwitches} / ${figures.reportTrips} / ${figures.logouts} |`,
+    `| pop-ups opened / tickets printed on accept | ${figures.popUps} / ${figures.printsOnAccept} |`,
+    `| order → card, median of the first / last 100 (push delivered, on-line) | ${median(figures.firstLatencies).toFixed(0)} ms / ${median(figures.lastLatencies).toFixed(0)} ms |`,
+  ].join('\n');
+}
+
+async function openDay(
+  page: Page,
+  backend: DevBackend,
+  openSignedIn: (options: { partnerId: number; isOnline: boolean }) => Promise<{
+    partners: readonly { id: number; name: string }[];
+  }>,
+) {
+  await backend.reset({ empty: true });
+  await backend.seedOrders({ partner_id: VENUE, order_status: 4, count: ON_THE_ROAD });
+  await installResourceProbe(page);
+  await installArrivalProbe(page);
+  await countPrints(page);
+  const session = await openSignedIn({ partnerId: VENUE, isOnline: true });
+  const app = await backend.waitForPushClient();
+  for (const client of await backend.pushClients()) {
+    if (client.id !== app.id) await backend.disconnectPush(client.id);
+  }
+  const check = await settle(page, backend, 'first pages', SETTLE_GRACE_MS);
+  expect(check.ok, check.detail).toBe(true);
+  return new Map(session.partners.map((venue) => [venue.id, venue.name]));
+}
+
+test.describe('service day', () => {
+  test('a one-minute day: every interruption once, the board equal to the backend at each check', async ({
+    page,
+    backend,
+    openSignedIn,
+    demoAccount,
+  }) => {
+    test.setTimeout(180_000);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const seed = daySeed();
+    const venues = await openDay(page, backend, openSignedIn);
+    const cdp = await page.context().newCDPSession(page);
+    const figures = await runDay(page, backend, cdp, demoAccount, venues, seed, SMOKE_DAY);
+    const repeat = `(repeat with DAY_SEED=${seed})`;
+    expect(
+      figures.checks.filter((check) => !check.ok),
+      `failed checks ${repeat}`,
+    ).toEqual([]);
+    expect(figures.unseen, `orders never shown in the pending column ${repeat}`).toEqual([]);
+    expect(figures.allStages, `orders through all four stages ${repeat}`).toBe(SMOKE_DAY.orders);
+    expect(figures.fresh.eventSources).toBe(1);
+    await expectNoCrash(page, pageErrors);
+  });
+
+  test('a full day: resources back to the start, arrivals as fast at the end', async ({
+    page,
+    backend,
+    openSignedIn,
+    demoAccount,
+  }) => {
+    test.skip(!FULL_RUN, `only in \`${RELIABILITY_COMMAND}\``);
+    test.setTimeout(FULL_DAY_LIMIT_MS + 10 * 60_000);
+    const settings: DaySettings = { ...FULL_DAY, orders: dayOrders(FULL_DAY) };
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const seed = daySeed();
+    console.log(`day seed: ${seed}`);
+    const venues = await openDay(page, backend, openSignedIn);
+    const cdp = await page.context().newCDPSession(page);
+    const figures = await runDay(page, backend, cdp, demoAccount, venues, seed, settings);
+    writeSection('day', 'A service day', report(figures, settings));
+    const missed = goals(figures, settings).filter((goal) => !goal.met);
+    expect(missed.map((goal) => `${goal.what}: ${goal.value}`)).toEqual([]);
+    await expectNoCrash(page, pageErrors);
+  });
+});
