@@ -85,7 +85,11 @@ module.exports = defineConfig([
   },
   {
     // Bundlers resolve assets only through static requires.
-    files: ['src/ui/assetRegistry.ts', 'src/platform/alertSound*.ts'],
+    files: [
+      'src/ui/assetRegistry.ts',
+      'src/platform/alertSound*.ts',
+      'src/i18n/tableLoaders.native.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

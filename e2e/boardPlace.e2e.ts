@@ -77,6 +77,7 @@ test.describe('a busy board', () => {
     page,
     backend,
     openEmptyBoard,
+    appText,
   }) => {
     await openEmptyBoard({
       partnerId: VENUE,
@@ -90,7 +91,7 @@ test.describe('a busy board', () => {
     const order = await backend.createOrder({ partner_id: VENUE, push: true });
     const card = column.getByTestId(`order-card-${order.id}`);
     const mark = card.getByTestId(`order-new-${order.id}`);
-    await expect(mark).toHaveText('NEW');
+    await expect(mark).toHaveText(appText('board.card.newMark'));
     // Only the arrival: the orders there when the board opened stay as they were.
     await expect(column.locator('[data-testid^="order-new-"]')).toHaveCount(1);
     // A reload that brings it again keeps the mark; a fresh board marks nothing.
@@ -105,7 +106,7 @@ test.describe('a busy board', () => {
     const second = await backend.createOrder({ partner_id: VENUE, push: true });
     const secondCard = column.getByTestId(`order-card-${second.id}`);
     await expect(secondCard.getByTestId(`order-new-${second.id}`)).toBeVisible();
-    await secondCard.getByText('ACCEPT ORDER').click();
+    await secondCard.getByText(appText('board.action.accept')).click();
     const accepted = page.getByTestId('column-2').getByTestId(`order-card-${second.id}`);
     await expect(accepted).toBeVisible();
     await expect(accepted.getByTestId(`order-new-${second.id}`)).toHaveCount(0);
@@ -121,10 +122,13 @@ test.describe('a busy board', () => {
       page,
       backend,
       openEmptyBoard,
+      appText,
     }) => {
       await page.setViewportSize(viewport);
       await openEmptyBoard({ partnerId: VENUE });
-      await expect(page.getByTestId('column-1').getByText('No items found')).toBeVisible();
+      await expect(
+        page.getByTestId('column-1').getByText(appText('list.empty.title')),
+      ).toBeVisible();
       await backend.waitForPushClient();
       const order = await backend.createOrder({
         partner_id: VENUE,
@@ -133,7 +137,7 @@ test.describe('a busy board', () => {
       });
       const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
       const mark = card.getByTestId(`order-new-${order.id}`);
-      await expect(mark).toHaveText('NEW');
+      await expect(mark).toHaveText(appText('board.card.newMark'));
       const look = await mark.evaluate((chip) => {
         const text = chip.firstElementChild as HTMLElement;
         return {
@@ -197,6 +201,7 @@ test.describe('a busy board', () => {
     page,
     backend,
     openEmptyBoard,
+    appText,
   }) => {
     await openEmptyBoard({
       pageSize: 20,
@@ -213,7 +218,7 @@ test.describe('a busy board', () => {
     await page.waitForTimeout(300);
     expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
     const pill = page.getByTestId('new-above-pill');
-    await expect(pill).toHaveText('1 new ↑');
+    await expect(pill).toHaveText(appText('board.column.arrivedAbove', { count: 1 }));
 
     // Another reload that brings nothing new keeps the place and the count.
     await backend.pushMessage({ type: 'new_order' }, client.id);
@@ -221,7 +226,7 @@ test.describe('a busy board', () => {
     expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
     await backend.createOrder({ partner_id: VENUE, push: true });
     await expect(page.getByTestId('column-1-badge')).toHaveText('12');
-    await expect(pill).toHaveText('2 new ↑');
+    await expect(pill).toHaveText(appText('board.column.arrivedAbove', { count: 2 }));
     expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
 
     await pill.click();

@@ -25,7 +25,10 @@
  */
 import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import type { TFunction } from 'i18next';
 
+import type { Language } from './appTexts';
+import { appTexts, LANGUAGE_KEY } from './appTexts';
 import type { DemoSession } from './devBackend';
 import { DevBackend } from './devBackend';
 // Every test runs under the leak guard: no bearer token in logs, toasts, addresses or elsewhere.
@@ -61,8 +64,14 @@ export interface EmptyBoard<Seeded> {
   readonly seeded: Seeded;
 }
 
-/** The drawer's entries by their titles; the test ids number them. */
-const DRAWER_ENTRIES = { Dashboard: 1, 'Switch partner': 2, Reports: 3, Logout: 4 } as const;
+/** The drawer's entries by their English titles, and their test ids. */
+const DRAWER_ENTRIES = {
+  Dashboard: 'drawer-entry-1',
+  'Switch partner': 'drawer-entry-2',
+  Reports: 'drawer-entry-3',
+  Logout: 'drawer-entry-4',
+  Language: 'drawer-language-entry',
+} as const;
 export type DrawerEntryName = keyof typeof DRAWER_ENTRIES;
 
 // Screens beneath the top one stay in the page, hidden: the last shown one is the top's.
@@ -78,10 +87,17 @@ export async function openDrawer(page: Page): Promise<void> {
 /** Opens the drawer from the header of the screen on top and presses the entry `name`. */
 export async function openDrawerEntry(page: Page, name: DrawerEntryName): Promise<void> {
   await shownLast(page, 'header-menu').click();
-  await shownLast(page, `drawer-entry-${DRAWER_ENTRIES[name]}`).click();
+  await shownLast(page, DRAWER_ENTRIES[name]).click();
+}
+
+/** The language a project's device has chosen before the app first opens; default English. */
+export interface LanguageOptions {
+  appLanguage: Language;
 }
 
 interface Fixtures {
+  /** The app's texts in the project's language. */
+  appText: TFunction;
   backend: DevBackend;
   consoleLines: string[];
   storeSession: (page: Page, session: StoredSession) => Promise<void>;
@@ -119,7 +135,13 @@ async function writeSession(page: Page, session: StoredSession): Promise<void> {
 }
 
 // The fixture callback is named `provide`: React's lint rules take a function called `use` for a hook.
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & LanguageOptions>({
+  appLanguage: ['en', { option: true }],
+
+  appText: async ({ appLanguage }, provide) => {
+    await provide(appTexts(appLanguage));
+  },
+
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => {
     await provide(baseUrl());
@@ -158,7 +180,14 @@ export const test = base.extend<Fixtures>({
     await provide(context);
   },
 
-  page: async ({ page, consoleLines, backend, leakGuard }, provide, testInfo) => {
+  page: async ({ page, consoleLines, backend, leakGuard, appLanguage }, provide, testInfo) => {
+    if (appLanguage !== 'en') {
+      // Chosen on this device before: every page of the origin finds it stored.
+      await page.addInitScript(([key, language]) => window.localStorage.setItem(key, language), [
+        LANGUAGE_KEY,
+        appLanguage,
+      ] as const);
+    }
     page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => consoleLines.push(`[pageerror] ${error.message}`));
     await provide(page);

@@ -40,7 +40,7 @@ function insideRoundEnds(text: Box, disc: Box): boolean {
 
 /** The board's header arrives a moment after the cards and moves them down. */
 async function untilHeaderShown(page: Page, measured: Locator): Promise<void> {
-  await expect(page.getByText(/ - Active Orders$/)).toBeVisible();
+  await expect(page.getByTestId('header')).toBeVisible();
   await untilStill(measured);
 }
 
@@ -81,7 +81,9 @@ async function expectPrintControlFits(page: Page, control: Locator, shown: Locat
   expect(await takesTapsToItsCorners(page, control)).toEqual([true, true, true, true]);
 
   const withControl = await Promise.all(shown.map(box));
-  await page.addStyleTag({ content: '[aria-label="Print ticket"] { display: none !important; }' });
+  await page.addStyleTag({
+    content: '[data-testid^="print-order-"] { display: none !important; }',
+  });
   expect(await Promise.all(shown.map(box))).toEqual(withControl);
 }
 
@@ -167,6 +169,7 @@ for (const viewport of VIEWPORTS) {
       page,
       backend,
       openEmptyBoard,
+      appText,
     }) => {
       const { seeded: order } = await openEmptyBoard({
         seed: () =>
@@ -176,9 +179,10 @@ for (const viewport of VIEWPORTS) {
           }),
       });
       const card = page.getByTestId('column-1').getByTestId(`order-card-${order.id}`);
-      await expectPrintControlFits(page, card.getByLabel('Print ticket'), [
+      const accept = appText('board.action.accept');
+      await expectPrintControlFits(page, card.getByLabel(appText('board.card.print')), [
         card,
-        ...[`#${order.id}`, CUSTOMER.name, CUSTOMER.mobile, '09:05', 'ACCEPT ORDER'].map((text) =>
+        ...[`#${order.id}`, CUSTOMER.name, CUSTOMER.mobile, '09:05', accept].map((text) =>
           card.getByText(text, { exact: true }),
         ),
       ]);
@@ -188,13 +192,14 @@ for (const viewport of VIEWPORTS) {
       page,
       backend,
       openEmptyBoard,
+      appText,
     }) => {
       const { seeded: order } = await openEmptyBoard({
         seed: () => backend.createOrder({ order_status: 4, customer: CUSTOMER }),
       });
       await page.getByTestId(`ofd-chip-${order.id}`).click();
       const header = page.getByTestId('order-popup').getByTestId('order-header');
-      await expectPrintControlFits(page, header.getByLabel('Print ticket'), [
+      await expectPrintControlFits(page, header.getByLabel(appText('board.card.print')), [
         header,
         header.getByText(`#${order.id}`, { exact: true }),
         header.getByText(CUSTOMER.mobile, { exact: true }),

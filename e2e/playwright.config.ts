@@ -6,12 +6,20 @@ import {
   chromiumExecutable,
   chromiumSandbox,
 } from './chromium';
+import type { LanguageOptions } from './fixtures';
 import type { LeakGuardOptions } from './leakGuard';
 
 // Flows under the browser's own autoplay policy: the alert sound waits for a first gesture.
 const DEFAULT_AUTOPLAY = '**/*.defaultAutoplay.e2e.ts';
+// Layouts that must hold in every language: they run again with the device set to each other one.
+const LAYOUTS = [
+  '**/touchAreas.e2e.ts',
+  '**/orderLayout.e2e.ts',
+  '**/reportRow.e2e.ts',
+  '**/boardPlace.e2e.ts',
+];
 
-export default defineConfig<LeakGuardOptions>({
+export default defineConfig<LeakGuardOptions & LanguageOptions>({
   testDir: __dirname,
   testMatch: '**/*.e2e.ts',
   globalSetup: require.resolve('./globalSetup'),
@@ -37,6 +45,8 @@ export default defineConfig<LeakGuardOptions>({
   },
   projects: [
     { name: 'autoplay', testIgnore: DEFAULT_AUTOPLAY },
+    { name: 'layouts-az', testMatch: LAYOUTS, use: { appLanguage: 'az' } },
+    { name: 'layouts-ru', testMatch: LAYOUTS, use: { appLanguage: 'ru' } },
     {
       name: 'default-autoplay',
       testMatch: DEFAULT_AUTOPLAY,

@@ -63,12 +63,22 @@ function clippedTexts(page: Page) {
   );
 }
 
+/** Amounts drawn shorter than they are, with or without a "…". */
+function cutAmounts(page: Page) {
+  return page
+    .getByTestId('report-item-total')
+    .evaluateAll((cells) =>
+      cells.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent ?? ''),
+    );
+}
+
 test.describe('report rows', () => {
   for (const viewport of VIEWPORTS) {
     test(`at ${viewport.width}×${viewport.height} no cell runs into its neighbour`, async ({
       page,
       backend,
       openSignedIn,
+      appText,
     }) => {
       await page.setViewportSize(viewport);
       await backend.reset({ empty: true });
@@ -76,7 +86,9 @@ test.describe('report rows', () => {
       await openSignedIn();
       await openDrawerEntry(page, 'Reports');
       await expect(page.getByTestId('report-item')).toHaveCount(ORDERS.length);
-      await expect(page.getByText('READY FOR DELIVERY').first()).toBeVisible();
+      await expect(
+        page.getByText(appText('order.status.readyForDelivery'), { exact: true }).first(),
+      ).toBeVisible();
 
       const rows = await cellExtents(page);
       for (const { row, cells } of rows) {
@@ -93,6 +105,7 @@ test.describe('report rows', () => {
         expect(cells[5].right).toBeLessThanOrEqual(row.right + 0.5);
       }
       expect(await clippedTexts(page)).toEqual([]);
+      expect(await cutAmounts(page), 'money is shown whole').toEqual([]);
     });
   }
 });

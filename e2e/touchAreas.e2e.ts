@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { TFunction } from 'i18next';
 
 import type { DemoSession, DevBackend } from './devBackend';
 import type { OpenSignedInOptions } from './fixtures';
@@ -57,6 +58,7 @@ const NO_BOARD: Board = { pending: [], accepted: [], ready: [], out: [], venues:
 
 type Screen = {
   page: Page;
+  appText: TFunction;
   backend: DevBackend;
   openSignedIn: (o?: OpenSignedInOptions) => Promise<DemoSession>;
 };
@@ -339,6 +341,31 @@ const controlsOf = (sizes: Sizes): Control[] => {
         );
       },
     },
+    {
+      name: 'the drawer entry "Language"',
+      open: async (s) => {
+        await onBoard(s);
+        await openDrawer(s.page);
+      },
+      area: 'drawer-language-entry',
+      owner: 'drawer-language-entry',
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-language-ru')).toBeVisible();
+      },
+    },
+    {
+      name: 'a language in the open choice of languages',
+      open: async (s) => {
+        await onBoard(s);
+        await openDrawer(s.page);
+        await s.page.getByTestId('drawer-language-entry').click();
+      },
+      area: 'drawer-language-az',
+      owner: 'drawer-language-az',
+      tapped: async ({ page }) => {
+        await expect(page.getByTestId('drawer-language-current')).toHaveText('Azərbaycan');
+      },
+    },
     cardAction(sizes, 'pending', 'accept'),
     cardAction(sizes, 'accepted', 'ready-for-pickup'),
     cardAction(sizes, 'ready', 'out-for-delivery', {
@@ -389,9 +416,11 @@ const controlsOf = (sizes: Sizes): Control[] => {
       },
       area: 'column-1-list-first-page-error-try-again-area',
       owner: 'column-1-list-first-page-error-try-again',
-      tapped: async ({ page }) => {
+      tapped: async ({ page, appText }) => {
         await expect(page.getByTestId('column-1-list-first-page-error')).toHaveCount(0);
-        await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
+        await expect(
+          page.getByTestId('column-1').getByText(appText('board.action.accept')).first(),
+        ).toBeVisible();
       },
     },
     {
@@ -408,8 +437,10 @@ const controlsOf = (sizes: Sizes): Control[] => {
       drawn: { ref: 'partner-dot#1', width: h(1.2), height: h(1.2) },
       // Rows stand 8 px above and below their names, one line apart.
       minHeight: { pitchTo: 'partner-row#2' },
-      tapped: async ({ page }, b) => {
-        await expect(page.getByText(`${b.venues[1].name} - Active Orders`)).toBeVisible();
+      tapped: async ({ page, appText }, b) => {
+        await expect(
+          page.getByText(appText('board.title', { venue: b.venues[1].name })),
+        ).toBeVisible();
       },
     },
     ...(['from', 'to'] as const).map((field): Control => ({
@@ -436,8 +467,10 @@ const controlsOf = (sizes: Sizes): Control[] => {
       area: 'reports-from-panel-apply-area',
       owner: 'reports-from-panel-apply',
       drawn: { ref: 'reports-from-panel-apply', height: button },
-      tapped: async ({ page }) => {
-        await expect(page.getByTestId('reports-date-from-text')).not.toHaveText('Date from');
+      tapped: async ({ page, appText }) => {
+        await expect(page.getByTestId('reports-date-from-text')).not.toHaveText(
+          appText('reports.filter.dateFrom'),
+        );
       },
     },
     {
@@ -446,9 +479,11 @@ const controlsOf = (sizes: Sizes): Control[] => {
       area: 'reports-from-panel-reset-area',
       owner: 'reports-from-panel-reset',
       drawn: { ref: 'reports-from-panel-reset', height: button },
-      tapped: async ({ page }) => {
+      tapped: async ({ page, appText }) => {
         await expect(page.getByTestId('reports-from-panel-apply')).not.toBeInViewport();
-        await expect(page.getByTestId('reports-date-from-text')).toHaveText('Date from');
+        await expect(page.getByTestId('reports-date-from-text')).toHaveText(
+          appText('reports.filter.dateFrom'),
+        );
       },
     },
   ];
@@ -591,8 +626,9 @@ for (const PHONE of PHONES) {
         page,
         backend,
         openSignedIn,
+        appText,
       }) => {
-        const screen = { page, backend, openSignedIn };
+        const screen = { page, backend, openSignedIn, appText };
         const board = (await control.open(screen)) ?? NO_BOARD;
         // A control's room is sized once the control has been laid out.
         const [areaId, nth] = resolve(control.area, board).split('#');
@@ -639,8 +675,9 @@ for (const PHONE of PHONES) {
       page,
       backend,
       openSignedIn,
+      appText,
     }) => {
-      await onBoard({ page, backend, openSignedIn });
+      await onBoard({ page, backend, openSignedIn, appText });
       const area = await page.getByTestId('online-switch-touch-area').boundingBox();
       expect(area).not.toBeNull();
       if (area === null) return;

@@ -5,7 +5,8 @@
 import type { Page } from '@playwright/test';
 
 import type { DevBackend } from '../devBackend';
-import { expect, test } from '../fixtures';
+import type { DrawerEntryName } from '../fixtures';
+import { expect, openDrawerEntry, test } from '../fixtures';
 import { writeSection } from './reliabilityReport';
 
 // Screens kept whole beneath the top cost several megabytes a trip; a stack that sets them aside
@@ -14,16 +15,15 @@ const HEAP_GROWTH_BOUND_MB = 10;
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-async function openFromDrawer(page: Page, entry: number, screen: string): Promise<void> {
-  await visible(page, 'header-menu').click();
-  await visible(page, `drawer-entry-${entry}`).click();
+async function openFromDrawer(page: Page, entry: DrawerEntryName, screen: string): Promise<void> {
+  await openDrawerEntry(page, entry);
   await expect(visible(page, screen)).toHaveCount(1);
 }
 
 /** Reports, then a new board from its drawer, whose pending column has loaded. */
 async function roundTrip(page: Page): Promise<void> {
-  await openFromDrawer(page, 3, 'reports-page');
-  await openFromDrawer(page, 1, 'dashboard-page');
+  await openFromDrawer(page, 'Reports', 'reports-page');
+  await openFromDrawer(page, 'Dashboard', 'dashboard-page');
   await expect(visible(page, 'column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
 }
 

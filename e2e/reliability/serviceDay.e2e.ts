@@ -359,8 +359,14 @@ async function runDay(
         const chip = page.locator('[data-testid^="ofd-chip-"]:visible').first();
         if ((await chip.count()) === 0) return;
         done['pop-up'] += 1;
-        await chip.click();
-        await expect(shown(page, 'order-popup-card')).toBeVisible();
+        // A reload of the out-for-delivery list between the look and the tap can take the chip
+        // away or close the pop-up it opened: tap again, as staff would.
+        await expect(async () => {
+          if ((await chip.count()) === 0) return;
+          await chip.click({ timeout: 2_000 });
+          await expect(shown(page, 'order-popup-card')).toBeVisible({ timeout: 2_000 });
+        }).toPass({ timeout: 15_000 });
+        if ((await shown(page, 'order-popup-card').count()) === 0) return;
         await shown(page, 'order-popup-card').click();
         await expect(page.getByTestId('order-popup').filter({ visible: true })).toHaveCount(0);
         return;

@@ -4,11 +4,12 @@ import { endSession } from '../session/sessionEnd';
 import { clearShared } from '../session/sessionStore';
 import type { HttpAnswer } from './http';
 import { withoutSecrets } from './withoutSecrets';
+import { texts } from '../i18n/texts';
 
 type Refusal = Pick<HttpAnswer, 'status' | 'text'> & Partial<Pick<HttpAnswer, 'secrets'>>;
 
 export const fallbackMessage = (status: number): string =>
-  'Something went wrong (HTTP ' + status + ')';
+  texts.t('toast.requestFailed', { status });
 
 /**
  * The answer's "error_description" as the backend wrote it, or our own message when it has none

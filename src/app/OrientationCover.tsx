@@ -1,11 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '../i18n/useTexts';
 import { coversPortrait } from '../platform/portraitCover';
 import { colors } from '../ui/colors';
 import { TextWidget, WRAP_FREELY } from '../ui/TextWidget';
 import { useUnits } from './units';
-
-export const TURN_TO_LANDSCAPE_TEXT = 'Turn the device to landscape';
 
 /**
  * Drawn over the whole app while the window is taller than wide. It lies over the screens
@@ -14,6 +13,7 @@ export const TURN_TO_LANDSCAPE_TEXT = 'Turn the device to landscape';
 export function OrientationCover() {
   const { width, height } = useWindowDimensions();
   const { sp } = useUnits();
+  const { t } = useTexts();
   if (!coversPortrait || height <= width) return null;
   return (
     <View
@@ -22,7 +22,7 @@ export function OrientationCover() {
       style={[StyleSheet.absoluteFill, styles.cover, { padding: sp(10) }]}
     >
       <TextWidget
-        text={TURN_TO_LANDSCAPE_TEXT}
+        text={t('board.portraitCover')}
         color={colors.textOnDark}
         fontWeight={700}
         fontSize={sp(12)}

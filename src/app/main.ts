@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '../config/apiBaseUrl';
+import { showStoredLanguage } from '../i18n/chooseLanguage';
 import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
 import { prepareAlertSound } from '../platform/alertSound';
@@ -12,14 +13,17 @@ import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
 
-/** Start-up, strictly in order: settings, push app, push handling, crash reporter, text font, UI. */
+/** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
 export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
+  let language: Promise<void> = Promise.resolve();
   try {
     apiBaseUrl();
     // Read while start-up goes on, so the menu's switch is drawn set with the board's first
     // render instead of drawing again before the first frame.
     printOnAcceptSetting.read().catch(reportError);
+    // The stored language (and its table) is fetched meanwhile too; the UI waits for it.
+    language = showStoredLanguage().catch(reportError);
     await initializePushApp();
   } catch (error) {
     const message = errorMessage(error);
@@ -31,6 +35,7 @@ export async function main(): Promise<void> {
   new PushService().init().catch(reportError);
   prepareAlertSound();
   await initCrashReporting(env.sentryDsn);
+  await language;
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

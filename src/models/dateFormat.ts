@@ -15,15 +15,24 @@ export function formatDate(date: Date | null | undefined): string {
   return inEnglish(date, 'dd') + '.' + inEnglish(date, 'MM') + '.' + date.getFullYear();
 }
 
-/** 7 Mar 2023: the day unpadded, the month's first three letters; "" for no date. */
-export function formatDayMonthYear(date: Date | null | undefined): string {
+/**
+ * 7 Mar 2023: the day unpadded, the month's first three letters; "" for no date.
+ * `shortMonths` (January first) names the month in another language.
+ */
+export function formatDayMonthYear(
+  date: Date | null | undefined,
+  shortMonths?: readonly string[],
+): string {
   if (!date) return '';
-  const month = inEnglish(date, 'MMMM').slice(0, 3);
+  const month = shortMonths?.[date.getMonth()] ?? inEnglish(date, 'MMMM').slice(0, 3);
   return date.getDate() + ' ' + month + ' ' + date.getFullYear();
 }
 
 /** 14:5, 7 Mar 2023: no number padded; "" for no date. */
-export function formatDateTime(date: Date | null | undefined): string {
+export function formatDateTime(
+  date: Date | null | undefined,
+  shortMonths?: readonly string[],
+): string {
   if (!date) return '';
-  return date.getHours() + ':' + date.getMinutes() + ', ' + formatDayMonthYear(date);
+  return date.getHours() + ':' + date.getMinutes() + ', ' + formatDayMonthYear(date, shortMonths);
 }

@@ -3,7 +3,10 @@ import { showToast } from '../platform/toast';
 import { clearShared, resetSessionMemoryForTests, setShared } from '../session/sessionStore';
 import { deferred } from '../test/deferred';
 import { fakeOrder } from '../test/fakes';
-import { PRINT_FAILED, printOrder } from './printOrder';
+import { en } from '../i18n/en';
+import { printOrder } from './printOrder';
+
+const PRINT_FAILED = en['toast.printFailed'];
 
 jest.mock('../platform/printTicket', () => ({ printTicket: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));

@@ -5,11 +5,9 @@ import { printTicket } from '../platform/printTicket';
 import { showToast } from '../platform/toast';
 import { currentSession } from '../session/sessionStore';
 import { ticketHtml } from './ticketHtml';
+import { texts } from '../i18n/texts';
 import type { TicketVenue } from './ticketVenue';
 import { ticketVenueNow } from './ticketVenue';
-
-export const PRINT_FAILED =
-  'Could not print the ticket. Check that a printer or print service is available and try again.';
 
 // One print dialog at a time: the platforms refuse a second while one is open.
 let lastJob: Promise<unknown> = Promise.resolve();
@@ -34,7 +32,7 @@ export function printOrder(
     (done) => done,
     (error: unknown) => {
       debugLog('print failed: ' + errorMessage(error));
-      showToast(PRINT_FAILED);
+      showToast(texts.t('toast.printFailed'));
       return false;
     },
   );

@@ -9,6 +9,7 @@ import {
   fakeTranslationJson,
   fakeUserJson,
 } from '../test/fakes';
+import { showLanguage } from '../i18n/texts';
 import { ticketHtml } from './ticketHtml';
 
 /** The ticket's printed text, one line per element: tags dropped, entities read back. */
@@ -140,6 +141,37 @@ const CASES: Case[] = [
 ];
 
 describe('ticketHtml', () => {
+  describe('in the shown language', () => {
+    afterEach(() => showLanguage('en'));
+
+    const order = fakeOrder({
+      payment_method: 2,
+      payment_status: 2,
+      products: [
+        fakeProductLineJson({
+          quantity: 1,
+          product: fakeProductJson({
+            name: fakeTranslationJson({ az: 'Şah plov', ru: 'Шах-плов' }),
+            description: fakeTranslationJson({ az: 'Lavaşda', ru: '' }),
+            price: '12.50',
+          }),
+        }),
+      ],
+    });
+
+    it.each([
+      ['en', ['1 × Şah plov', 'Lavaşda', 'Sub total', 'Payment method', 'CARD', 'PAID']],
+      ['az', ['1 × Şah plov', 'Lavaşda', 'Aralıq cəm', 'Ödəniş üsulu', 'KART', 'ÖDƏNİLİB']],
+      // A Russian text where the record has one, the "az" text where it is empty.
+      ['ru', ['1 × Шах-плов', 'Lavaşda', 'Подытог', 'Способ оплаты', 'КАРТА', 'ОПЛАЧЕН']],
+    ] as const)("prints the card's texts and its own labels in %s", async (language, shown) => {
+      await showLanguage(language);
+      const html = ticketHtml(order, 'Dönər Evi');
+      expect(printedLines(html)).toEqual(expect.arrayContaining([...shown]));
+      expect(html).toContain(`<html lang="${language}">`);
+    });
+  });
+
   it.each(CASES)('prints $name', ({ order, printed, absent = [] }) => {
     const html = ticketHtml(order, 'Dönər Evi');
     const lines = printedLines(html);

@@ -2,14 +2,17 @@ import type { DataModel } from '../models/DataModel';
 import { formatDayMonthYear } from '../models/dateFormat';
 import { formatClock } from '../models/formatClock';
 import { manat } from '../models/manat';
-import { paymentMethodLabel, paymentStatusLabel } from '../models/orderCodes';
+import type { TFunction } from 'i18next';
+
+import { paymentMethodText, paymentStatusText } from '../i18n/codeTexts';
+import type { Language } from '../i18n/languages';
+import { shortMonthNames } from '../i18n/monthNames';
+import { recordText } from '../i18n/recordText';
+import { shownLanguage, texts } from '../i18n/texts';
 import type { ProductModel } from '../models/ProductModel';
 import { escapeHtml } from './escapeHtml';
 import { MANAT_BOLD_TTF, MANAT_REGULAR_TTF } from './ticketFontData';
 import { ticketPageRule, UNMEASURED_LENGTH_MM } from './ticketPage';
-
-/** What a ticket prints a payment code as when the code tables do not list it. */
-export const UNKNOWN_CODE = 'UNKNOWN';
 
 /** The family of the shipped manat sign, which many printing machines have no font for. */
 export const TICKET_SIGN_FAMILY = 'Venue Manat';
@@ -48,16 +51,14 @@ export const TICKET_CONTENT_POLICY =
 
 const text = (value: string | undefined): string => escapeHtml(value ?? '');
 
-const label = (value: string): string => (value === '' ? UNKNOWN_CODE : value);
-
 function row(name: string, value: string, className = 'row'): string {
   return `<div class="${className}"><span>${escapeHtml(name)}</span><span>${value}</span></div>`;
 }
 
-function productLine(line: ProductModel): string {
+function productLine(line: ProductModel, language: Language): string {
   const product = line.product;
-  const name = product?.name?.az;
-  const description = product?.description?.az;
+  const name = recordText(product?.name, language);
+  const description = recordText(product?.description, language);
   const head = `${text(String(line.quantity ?? ''))} × ${text(name)}`;
   return [
     '<div class="line">',
@@ -71,25 +72,32 @@ function productLine(line: ProductModel): string {
  * The kitchen ticket of an order as a whole HTML page: black on white, no images, no scripts;
  * every text of the order is escaped, long texts wrap and nothing is cut.
  */
-export function ticketHtml(order: DataModel, venueName: string): string {
+export function ticketHtml(
+  order: DataModel,
+  venueName: string,
+  t: TFunction = texts.t,
+  language: Language = shownLanguage(),
+): string {
+  // A payment code the tables do not list prints as unknown.
+  const label = (value: string): string => (value === '' ? t('ticket.unknownCode') : value);
   const number = '#' + String(order.id ?? '');
   const user = order.user;
   const body = [
     `<p class="venue">${text(venueName)}</p>`,
     `<p class="number">${text(number)}</p>`,
-    `<p class="time"><span>${text(formatClock(order.createdAt))}</span> <span>${text(formatDayMonthYear(order.createdAt))}</span></p>`,
+    `<p class="time"><span>${text(formatClock(order.createdAt))}</span> <span>${text(formatDayMonthYear(order.createdAt, shortMonthNames(t)))}</span></p>`,
     user === undefined
       ? ''
       : `<div class="customer"><p class="name">${text(user.name)}</p><p>${text(user.mobile)}</p></div>`,
     order.comment === undefined ? '' : `<p class="comment">${text(order.comment)}</p>`,
-    `<div class="lines">${(order.products ?? []).map(productLine).join('')}</div>`,
-    row('Sub total', text(manat(order.subTotal)), 'row total'),
-    row('Payment method', text(label(paymentMethodLabel(order.paymentMethod)))),
-    row('Payment status', text(label(paymentStatusLabel(order.paymentStatus)))),
+    `<div class="lines">${(order.products ?? []).map((line) => productLine(line, language)).join('')}</div>`,
+    row(t('ticket.subTotal'), text(manat(order.subTotal)), 'row total'),
+    row(t('ticket.paymentMethod'), text(label(paymentMethodText(t, order.paymentMethod)))),
+    row(t('ticket.paymentStatus'), text(label(paymentStatusText(t, order.paymentStatus)))),
   ].join('\n');
   return [
     '<!DOCTYPE html>',
-    '<html lang="az">',
+    `<html lang="${language}">`,
     '<head>',
     '<meta charset="utf-8">',
     // Nothing in a ticket runs or loads: only its own inline style and embedded font apply.

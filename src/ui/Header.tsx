@@ -8,6 +8,7 @@ import { colors } from './colors';
 import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';
 import { TouchArea } from './TouchArea';
+import { useTexts } from '../i18n/useTexts';
 
 type Props = {
   title: string;
@@ -23,6 +24,7 @@ const SWITCH_GROWTH = { x: 0.5, y: 0 } as const;
 /** The bar across the top of a screen: menu button, title and, on the board, the on-line switch. */
 export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }: Props) {
   const { w, sp } = useUnits();
+  const { t } = useTexts();
   const selection = useSelectionObject();
   // The host's value wins whenever it changes; an unset value shows as on-line.
   const hostValue = isOnline ?? true;
@@ -66,7 +68,12 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
       {showSwitch ? (
         // Held in from the screen's edge, where system gestures start, in line with the columns.
         <View style={[styles.group, { marginRight: w(2) }]}>
-          <TextWidget text="On-line" color={colors.textOnDark} fontWeight={700} fontSize={sp(9)} />
+          <TextWidget
+            text={t('header.onlineSwitch')}
+            color={colors.textOnDark}
+            fontWeight={700}
+            fontSize={sp(9)}
+          />
           <View style={{ width: w(1) }} />
           <TouchArea testID="online-switch-touch" growth={SWITCH_GROWTH} onPress={toggleSwitch}>
             <Switch

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useUnits } from '../app/units';
 import { colors } from './colors';
 import { touchOutset, touchPadding } from './touchOutset';
+import { useTexts } from '../i18n/useTexts';
 
 type Props = {
   onPress: () => void;
@@ -17,11 +18,12 @@ const GROWTH = { x: 0, y: 0 } as const;
 export function MenuButton({ onPress, testID }: Props) {
   const { h } = useUnits();
   const size = h(2);
+  const { t } = useTexts();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Open menu"
+      accessibilityLabel={t('header.menu')}
       onPress={onPress}
       style={[styles.above, touchPadding(touchOutset(size, size, GROWTH))]}
     >

@@ -7,17 +7,17 @@ import { Button } from './Button';
 import { colors } from './colors';
 import { MenuButton } from './MenuButton';
 import { TextWidget } from './TextWidget';
+import { useTexts } from '../i18n/useTexts';
 
 type Props = {
   onOnline: (online: boolean) => void;
   onMenuPressed: () => void;
 };
 
-const MESSAGE = 'Your venue is offline through your opening hours suggest new  otherwise';
-
 /** The red cover of a closed venue; it takes every tap, so nothing beneath reacts. */
 export function OfflineView({ onOnline, onMenuPressed }: Props) {
   const { h, w, sp } = useUnits();
+  const { t } = useTexts();
   const selection = useSelectionObject();
 
   // The view stays until the backend has agreed.
@@ -35,14 +35,14 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
       </View>
       <View style={styles.middle}>
         <TextWidget
-          text="Restaurant closed"
+          text={t('offline.title')}
           color={colors.textOnDark}
           fontWeight={700}
           fontSize={sp(20)}
         />
         <View style={{ alignSelf: 'stretch', marginHorizontal: h(20), marginVertical: h(2) }}>
           <TextWidget
-            text={MESSAGE}
+            text={t('offline.message')}
             color={colors.textOnDark}
             fontWeight={400}
             fontSize={sp(10)}
@@ -53,7 +53,7 @@ export function OfflineView({ onOnline, onMenuPressed }: Props) {
         <View style={{ alignSelf: 'stretch', marginHorizontal: h(30) }}>
           <Button
             testID="go-online"
-            label="Go online"
+            label={t('offline.goOnline')}
             onPressed={goOnline}
             buttonColor={colors.goOnlineAction}
             textColor={colors.textPrimary}

@@ -4,9 +4,11 @@ import type { SvgProps } from 'react-native-svg';
 
 import ArrowLeftRightIcon from '../../assets/icons/arrow-left-right.svg';
 import DotIcon from '../../assets/icons/dot.svg';
+import GlobeIcon from '../../assets/icons/globe.svg';
 import HomeIcon from '../../assets/icons/home.svg';
 import LogOutIcon from '../../assets/icons/log-out.svg';
 import PercentIcon from '../../assets/icons/percent.svg';
+import PrinterIcon from '../../assets/icons/printer.svg';
 import SendIcon from '../../assets/icons/send.svg';
 import { colors } from './colors';
 
@@ -47,6 +49,18 @@ export const svgAssets = {
   },
   'assets/icons/log-out.svg': {
     Component: LogOutIcon,
+    width: 24,
+    height: 24,
+    ownColor: colors.textPrimary,
+  },
+  'assets/icons/printer.svg': {
+    Component: PrinterIcon,
+    width: 24,
+    height: 24,
+    ownColor: colors.textPrimary,
+  },
+  'assets/icons/globe.svg': {
+    Component: GlobeIcon,
     width: 24,
     height: 24,
     ownColor: colors.textPrimary,

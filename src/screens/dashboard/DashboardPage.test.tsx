@@ -21,7 +21,7 @@ import { renderWithProviders } from '../../test/render';
 import { BoardLists } from './boardLists';
 import { RELOAD_RETRY_MS } from './reloadRetry';
 import { DashboardPage } from './DashboardPage';
-import { SOUND_BANNER_TEXT } from './SoundBanner';
+import { en } from '../../i18n/en';
 import { PENDING_SAFETY_NET_MS } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
@@ -436,7 +436,7 @@ describe('DashboardPage', () => {
   it('shows the sound banner above the columns while the browser holds the sound back', async () => {
     answers[`${BASE}/pending`] = page([1]);
     await openBoard();
-    expect(screen.queryByText(SOUND_BANNER_TEXT)).toBeNull();
+    expect(screen.queryByText(en['board.soundBanner'])).toBeNull();
     act(() => refuseForTests());
     const banner = screen.getByTestId('sound-banner');
     expect(within(banner).getByText('Tap anywhere to turn on the order sound')).toBeTruthy();

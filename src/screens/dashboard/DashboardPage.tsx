@@ -18,10 +18,12 @@ import { OrderPopup } from './OrderPopup';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The live board of one venue: three order columns, the out-for-delivery column and its pop-up. */
 export function DashboardPage() {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   const selected = useSelectedIndex();
   const isOnline = useIsOnline();
   const frameKey = useFrameKey();
@@ -44,7 +46,7 @@ export function DashboardPage() {
           <View style={[styles.board, { paddingTop: h(1.2), paddingBottom: h(0.5) }]}>
             {venueName === '' ? null : (
               <Header
-                title={venueName + ' - Active Orders'}
+                title={t('board.title', { venue: venueName })}
                 showSwitch
                 isOnline={isOnline}
                 onChanged={onSwitchChanged}

@@ -5,13 +5,14 @@ import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
-import { newAboveText } from './boardTexts';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = { count: number; toTop: () => void };
 
 /** Over a scrolled column: how many cards came in above; a tap goes to the top. */
 export const NewAbovePill = memo(function NewAbovePill({ count, toTop }: Props) {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   return (
     <View pointerEvents="box-none" style={[styles.place, { top: h(0.8) }]}>
       <Pressable
@@ -30,7 +31,7 @@ export const NewAbovePill = memo(function NewAbovePill({ count, toTop }: Props) 
       >
         <TouchRoom {...CENTRED_ROOM} testID="new-above-pill-area" />
         <TextWidget
-          text={newAboveText(count)}
+          text={t('board.column.arrivedAbove', { count })}
           color={colors.textOnDark}
           fontWeight={700}
           fontSize={h(1.3)}

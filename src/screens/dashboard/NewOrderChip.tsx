@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { NEW_ORDER_MARK_TEXT } from './boardTexts';
 import { useNewOrderMark } from './newOrderMarkStore';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The mark of an order that arrived while the board is open; nothing for any other. */
 export const NewOrderChip = memo(function NewOrderChip({
@@ -14,6 +14,7 @@ export const NewOrderChip = memo(function NewOrderChip({
   orderId: number | undefined;
 }) {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   const marked = useNewOrderMark(orderId);
   if (!marked) return null;
   return (
@@ -30,7 +31,7 @@ export const NewOrderChip = memo(function NewOrderChip({
       ]}
     >
       <TextWidget
-        text={NEW_ORDER_MARK_TEXT}
+        text={t('board.card.newMark')}
         color={colors.textOnDark}
         fontWeight={700}
         fontSize={h(1.1)}

@@ -13,13 +13,14 @@ import type { OrderListController } from './boardLists';
 import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
   column: number;
   listController: OrderListController | undefined;
 };
 
-const UNKNOWN_COLUMN = { title: '', badge: colors.unknownStage };
+const UNKNOWN_COLUMN = { title: undefined, badge: colors.unknownStage };
 const MORE_BELOW = { color: colors.cardBackground, chevron: colors.moreBelowMark } as const;
 
 /** Loaded orders; it keeps the last number while its list reloads. */
@@ -60,6 +61,7 @@ const ColumnBadge = memo(function ColumnBadge({
 /** One of the three order columns: title with badge, and the white card with its list. */
 export const Order = memo(function Order({ column, listController }: Props) {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   const { title, badge } = columnEntry(column) ?? UNKNOWN_COLUMN;
 
   const renderItem = useCallback(
@@ -72,7 +74,12 @@ export const Order = memo(function Order({ column, listController }: Props) {
   return (
     <View testID={`column-${column}`} style={styles.column}>
       <View style={[styles.titleRow, { height: h(3) }]}>
-        <TextWidget text={title} color={colors.textOnDark} fontWeight={700} fontSize={h(1.8)} />
+        <TextWidget
+          text={title === undefined ? '' : t(title)}
+          color={colors.textOnDark}
+          fontWeight={700}
+          fontSize={h(1.8)}
+        />
         <View style={{ width: w(2) }} />
         <ColumnBadge column={column} color={badge} listController={listController} />
       </View>

@@ -2,7 +2,6 @@ import { memo } from 'react';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
-import { paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget } from '../../ui/TextWidget';
@@ -10,6 +9,8 @@ import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { manat } from '../../models/manat';
 import type { OrderView } from './OrderView';
+import { useTexts } from '../../i18n/useTexts';
+import { paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
 
 type Props = { order: DataModel; view: OrderView };
 
@@ -29,6 +30,7 @@ const UNLISTED_CHIP: ChipColours = {
 /** An order's totals row: amount, payment method, payment status. */
 export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const styles = useCardStyles();
   const size = h(1.1);
   const card = view === 'card';
@@ -42,7 +44,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
         fontSize={size}
       />
       <TextWidget
-        text={paymentMethodLabel(order.paymentMethod)}
+        text={paymentMethodText(t, order.paymentMethod)}
         color={colors.textPrimary}
         fontWeight={700}
         fontSize={size}
@@ -52,7 +54,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
         style={card ? [styles.chip, { backgroundColor: chip.background }] : styles.popupStatus}
       >
         <TextWidget
-          text={paymentStatusLabel(order.paymentStatus)}
+          text={paymentStatusText(t, order.paymentStatus)}
           color={card ? chip.text : colors.textPrimary}
           fontWeight={card ? 700 : 400}
           fontSize={h(1)}

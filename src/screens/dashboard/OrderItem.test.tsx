@@ -7,7 +7,7 @@ import { OrderService } from '../../api/OrderService';
 import { reportError } from '../../platform/crashReporter';
 import { printTicket } from '../../platform/printTicket';
 import { showToast } from '../../platform/toast';
-import { PRINT_FAILED } from '../../print/printOrder';
+import { en } from '../../i18n/en';
 import { myValueEvent } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, setShared } from '../../session/sessionStore';
@@ -203,7 +203,7 @@ describe('OrderItem', () => {
       renderWithProviders(<OrderItem column={1} order={fakeOrder({ id: 42 })} />);
 
       await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
-      expect(showToast).toHaveBeenCalledWith(PRINT_FAILED);
+      expect(showToast).toHaveBeenCalledWith(en['toast.printFailed']);
       expect(screen.getByLabelText('Print ticket')).toBeTruthy();
       expect(screen.getByText('ACCEPT ORDER')).toBeTruthy();
       expect(postOrder).not.toHaveBeenCalled();
@@ -232,7 +232,7 @@ describe('OrderItem', () => {
         renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);
 
         await act(async () =>
-          fireEvent.press(screen.getByText(COLUMNS[column as 1 | 2 | 3].action.label)),
+          fireEvent.press(screen.getByText(en[COLUMNS[column as 1 | 2 | 3].action.label])),
         );
         expect(printed).not.toHaveBeenCalled();
 

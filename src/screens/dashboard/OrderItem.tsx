@@ -21,6 +21,8 @@ import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
 import { ProductLines } from './ProductLines';
 import { useOrderAction } from './useOrderAction';
+import { useTexts } from '../../i18n/useTexts';
+import { countOf, countText } from '../../i18n/countText';
 
 type Props = {
   column: number;
@@ -30,6 +32,7 @@ type Props = {
 /** The card of one order in a column, with the action that moves it to the next column. */
 export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const styles = useCardStyles();
   const { action, inProgress, run: onAction } = useOrderAction(column, order);
   const [expanded, setExpanded] = useState(false);
@@ -70,13 +73,18 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
           >
             <TouchRoom {...SUMMARY_ROOM} testID={`order-summary-${orderId}-area`} />
             <TextWidget
-              text={(order.productsCount ?? '') + ' rows'}
+              text={countText(t, 'order.rows', order.productsCount)}
               color={colors.textSummary}
               fontSize={size}
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
             <TextWidget
-              text={(drawnText(order.productsSumQuantity, DRAWN_LIMIT.short) ?? '') + ' items'}
+              text={countText(
+                t,
+                'order.items',
+                countOf(order.productsSumQuantity),
+                drawnText(order.productsSumQuantity, DRAWN_LIMIT.short) ?? '',
+              )}
               color={colors.textSummary}
               fontSize={size}
             />
@@ -103,7 +111,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
         ) : action === undefined ? null : (
           <Button
             testID={`order-action-${orderId}`}
-            label={action.label}
+            label={t(action.label)}
             onPressed={onAction}
             buttonColor={action.color}
             textColor={colors.textOnDark}

@@ -23,6 +23,7 @@ import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
 import { OrderComment } from './OrderComment';
 import { ProductLines } from './ProductLines';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The card's height for an order's lines; undefined: all the height the layer leaves. */
 export function calculateHeight(
@@ -73,6 +74,7 @@ export function OrderPopup({ listController, isCurrent }: Props) {
 
 function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void }) {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   const window = useWindowDimensions();
   const [layerHeight, setLayerHeight] = useState<number | undefined>(undefined);
   const margin = h(10);
@@ -108,7 +110,7 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
     <Pressable
       testID="order-popup"
       accessibilityRole="button"
-      accessibilityLabel="Close order"
+      accessibilityLabel={t('board.popup.close')}
       onPress={onClose}
       onLayout={onLayout}
       android_ripple={{ color: colors.popupRipple }}

@@ -8,6 +8,7 @@ import { useStillMounted } from '../../app/useStillMounted';
 import type { DataModel } from '../../models/DataModel';
 import { printOrder } from '../../print/printOrder';
 import { colors } from '../../ui/colors';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
   order: DataModel;
@@ -26,6 +27,7 @@ const TOUCH_AREA = 44;
  */
 export const PrintButton = memo(function PrintButton({ order, roomAbove, roomBelow }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const [printing, setPrinting] = useState(false);
   const stillMounted = useStillMounted();
   // The row centres the icon: this much of the row lies above it, and as much below. Whole
@@ -66,7 +68,7 @@ export const PrintButton = memo(function PrintButton({ order, roomAbove, roomBel
         <Pressable
           testID={`print-order-${order.id ?? ''}`}
           accessibilityRole="button"
-          accessibilityLabel="Print ticket"
+          accessibilityLabel={t('board.card.print')}
           onPress={onPress}
           style={({ pressed }) => [styles.area, reach, { opacity: pressed ? 0.5 : 1 }]}
         >

@@ -8,17 +8,23 @@ import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { manat } from '../../models/manat';
+import { useTexts } from '../../i18n/useTexts';
+import { recordText } from '../../i18n/recordText';
 
 type Props = { line: ProductModel };
 
 /** One order line: quantity, product name and description, catalogue price. */
 export const ProductItem = memo(function ProductItem({ line }: Props) {
   const { h } = useUnits();
+  const { language } = useTexts();
   const styles = useCardStyles();
   const size = h(1.1);
   const product = line.product;
-  const name = drawnText(product?.name?.az, DRAWN_LIMIT.productText);
-  const description = drawnText(product?.description?.az, DRAWN_LIMIT.productText);
+  const name = drawnText(recordText(product?.name, language), DRAWN_LIMIT.productText);
+  const description = drawnText(
+    recordText(product?.description, language),
+    DRAWN_LIMIT.productText,
+  );
   const price = drawnText(product?.price, DRAWN_LIMIT.short);
   return (
     <PlainBox style={styles.line}>

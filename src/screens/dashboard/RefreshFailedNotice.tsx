@@ -8,6 +8,7 @@ import type { Freshness } from '../../ui/paging/listFreshness';
 import { TextWidget } from '../../ui/TextWidget';
 import type { OrderListController } from './boardLists';
 import { refreshFailedText } from './refreshFailedText';
+import { useTexts } from '../../i18n/useTexts';
 
 const never = () => () => {};
 const UNKNOWN: Freshness = { loadedAt: undefined, refreshFailed: false };
@@ -23,6 +24,7 @@ export const RefreshFailedNotice = memo(function RefreshFailedNotice({
   testID,
 }: Props) {
   const { h, sp } = useUnits();
+  const { t } = useTexts();
   const { refreshFailed, loadedAt } = useSyncExternalStore(
     listController?.addListener ?? never,
     () => (listController === undefined ? UNKNOWN : freshnessOf(listController)),
@@ -30,7 +32,11 @@ export const RefreshFailedNotice = memo(function RefreshFailedNotice({
   if (!refreshFailed) return null;
   return (
     <View testID={testID} style={[styles.notice, { paddingVertical: h(0.3) }]}>
-      <TextWidget text={refreshFailedText(loadedAt)} color={colors.textOnDark} fontSize={sp(5)} />
+      <TextWidget
+        text={refreshFailedText(t, loadedAt)}
+        color={colors.textOnDark}
+        fontSize={sp(5)}
+      />
     </View>
   );
 });

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUnits } from '../../app/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-
-export const SOUND_BANNER_TEXT = 'Tap anywhere to turn on the order sound';
+import { useTexts } from '../../i18n/useTexts';
 
 /**
  * Shown above the columns while the browser holds back the alert sound until a first gesture;
@@ -14,6 +13,7 @@ export const SOUND_BANNER_TEXT = 'Tap anywhere to turn on the order sound';
  */
 export const SoundBanner = memo(function SoundBanner() {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   return (
     <View
       testID="sound-banner"
@@ -26,7 +26,7 @@ export const SoundBanner = memo(function SoundBanner() {
       <MaterialIcons name="volume-off" size={h(2)} color={colors.textPrimary} />
       <View style={{ width: w(1) }} />
       <TextWidget
-        text={SOUND_BANNER_TEXT}
+        text={t('board.soundBanner')}
         color={colors.textPrimary}
         fontWeight={700}
         fontSize={h(1.6)}

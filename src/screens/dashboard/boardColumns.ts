@@ -7,14 +7,17 @@ import type { BoardListName } from './boardAddresses';
 export const Column = { pending: 1, accepted: 2, ready: 3 } as const;
 export type ColumnNumber = (typeof Column)[keyof typeof Column];
 
+type ColumnTitleKey = 'board.column.pending' | 'board.column.accepted' | 'board.column.ready';
+type ActionLabelKey = 'board.action.accept' | 'board.action.ready' | 'board.action.outForDelivery';
+
 export type ColumnAction = {
-  readonly label: string;
+  readonly label: ActionLabelKey;
   readonly color: string;
   readonly path: string;
 };
 
 export type ColumnEntry = {
-  readonly title: string;
+  readonly title: ColumnTitleKey;
   readonly badge: string;
   /** The one action of its cards, posted to the order's address + `path`. */
   readonly action: ColumnAction;
@@ -27,24 +30,24 @@ export type ColumnEntry = {
 /** Everything that belongs to a column; adding a stage is one row. */
 export const COLUMNS: Readonly<Record<ColumnNumber, ColumnEntry>> = {
   [Column.pending]: {
-    title: 'Pending',
+    title: 'board.column.pending',
     badge: colors.pendingStage,
-    action: { label: 'ACCEPT ORDER', color: colors.acceptedStage, path: '/accept' },
+    action: { label: 'board.action.accept', color: colors.acceptedStage, path: '/accept' },
     change: OrderChange.accepted,
     refreshes: ['pending', 'accepted'],
   },
   [Column.accepted]: {
-    title: 'Accepted',
+    title: 'board.column.accepted',
     badge: colors.acceptedStage,
-    action: { label: 'READY FOR PICKUP', color: colors.readyStage, path: '/ready-for-pickup' },
+    action: { label: 'board.action.ready', color: colors.readyStage, path: '/ready-for-pickup' },
     change: OrderChange.readyForPickup,
     refreshes: ['accepted', 'ready'],
   },
   [Column.ready]: {
-    title: 'Ready for pick-up',
+    title: 'board.column.ready',
     badge: colors.readyStage,
     action: {
-      label: 'OUT FOR DELIVERY',
+      label: 'board.action.outForDelivery',
       color: colors.outForDeliveryStage,
       path: '/out-for-delivery',
     },

@@ -1,8 +1,8 @@
+import type { TFunction } from 'i18next';
+
 import { formatClock } from '../../models/formatClock';
 
 /** Above a column whose reload failed while it still shows the orders loaded before. */
-export const REFRESH_FAILED_TEXT = 'Could not refresh. Showing orders from {time}';
-
-export function refreshFailedText(loadedAt: Date | undefined): string {
-  return REFRESH_FAILED_TEXT.replace('{time}', formatClock(loadedAt));
+export function refreshFailedText(t: TFunction, loadedAt: Date | undefined): string {
+  return t('board.column.stale', { time: formatClock(loadedAt) });
 }

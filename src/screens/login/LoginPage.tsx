@@ -18,8 +18,9 @@ import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { touchOutset, touchPadding } from '../../ui/touchOutset';
+import { useTexts } from '../../i18n/useTexts';
 
-const APP_VERSION_TEXT = 'Version 0.0.6';
+const APP_VERSION = '0.0.6';
 // The eye's tap area keeps off the text before it, and off the e-mail field above, which is
 // nearer than the button below.
 const EYE_GROWTH = { x: 0, y: 0.4 } as const;
@@ -33,6 +34,7 @@ const SIGN_IN_ROOM = { growth: { x: 0.5, y: 0 } } as const;
 /** Sign-in with e-mail and password; the device's push token rides along once it is known. */
 export function LoginPage() {
   const { h, w, sp, text } = useUnits();
+  const { t } = useTexts();
   // The password field's room below it needs more than the stated gap on a small phone.
   const fieldLow = text(sp(8)) + 2 * h(0.7);
   const gapAboveSignIn = Math.max(h(2), touchOutset(0, fieldLow, PASSWORD_ROOM.growth).bottom);
@@ -96,7 +98,7 @@ export function LoginPage() {
           testID="login-email"
           value={email}
           onChangeText={setEmail}
-          hintText="Email"
+          hintText={t('login.field.email')}
           fontSize={sp(8)}
           obscureText={false}
           touchRoom={EMAIL_ROOM}
@@ -106,7 +108,7 @@ export function LoginPage() {
           testID="login-password"
           value={password}
           onChangeText={setPassword}
-          hintText="Password"
+          hintText={t('login.field.password')}
           fontSize={sp(8)}
           obscureText={passwordHidden}
           touchRoom={PASSWORD_ROOM}
@@ -114,7 +116,7 @@ export function LoginPage() {
             <Pressable
               testID="password-eye"
               accessibilityRole="button"
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={t(passwordHidden ? 'login.password.show' : 'login.password.hide')}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               style={touchPadding(touchOutset(sp(8), sp(8), EYE_GROWTH))}
             >
@@ -130,7 +132,7 @@ export function LoginPage() {
         <View style={{ height: gapAboveSignIn }} />
         <Button
           testID="sign-in"
-          label="SIGN IN"
+          label={t('login.signIn')}
           onPressed={signIn}
           buttonColor={colors.signInAction}
           textColor={colors.textPrimary}
@@ -139,7 +141,7 @@ export function LoginPage() {
         <View style={{ height: h(3) }} />
         <TextWidget
           testID="login-version"
-          text={APP_VERSION_TEXT}
+          text={t('login.version', { version: APP_VERSION })}
           color={colors.textOnDark}
           fontWeight={700}
           fontSize={h(1.5)}

@@ -6,6 +6,7 @@ import type { PartnerModel } from '../../models/PartnerModel';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = {
   partner: PartnerModel;
@@ -15,6 +16,7 @@ type Props = {
 /** One venue: its name, and a dot that is green only while it takes orders. */
 export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props) {
   const { h, sp } = useUnits();
+  const { t } = useTexts();
   const accepting = partner.isAccepting === true;
   return (
     <Pressable
@@ -34,7 +36,7 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
       />
       <View
         testID="partner-dot"
-        accessibilityLabel={accepting ? 'accepting orders' : 'not accepting orders'}
+        accessibilityLabel={t(accepting ? 'partners.dot.accepting' : 'partners.dot.notAccepting')}
         style={{
           width: h(1.2),
           height: h(1.2),

@@ -18,6 +18,7 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { _savePartner } from './savePartner';
 import { PartnerRow } from './PartnerRow';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The board opens no sooner than this after a tap, and never before the choice is stored. */
 const BOARD_DELAY_MS = 300;
@@ -25,6 +26,7 @@ const BOARD_DELAY_MS = 300;
 /** The venues the user may work for; choosing one stores it and opens its board on top. */
 export function PartnersPage() {
   const { h, w, sp } = useUnits();
+  const { t } = useTexts();
   const frameKey = useFrameKey();
   const [partners, setPartners] = useState<readonly PartnerModel[]>([]);
   const stillMounted = useStillMounted();
@@ -57,9 +59,13 @@ export function PartnersPage() {
           </View>
         ) : (
           <View style={styles.column}>
-            <Header title="Partners" showSwitch={false} onMenuPressed={frameKey.openDrawer} />
+            <Header
+              title={t('partners.title')}
+              showSwitch={false}
+              onMenuPressed={frameKey.openDrawer}
+            />
             <TextWidget
-              text="Please, select partner"
+              text={t('partners.prompt')}
               color={colors.textHint}
               fontWeight={700}
               fontSize={sp(13)}

@@ -7,22 +7,27 @@ import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { useColumnWidths, useReportTable } from './reportColumns';
 import type { NeedColumn } from './reportLayout';
+import type { TextKey } from '../../i18n/en';
+import { useTexts } from '../../i18n/useTexts';
 
 // The title line's inset is 2h, the rows' 1.5h: its first and last columns are that much less.
 const TITLE_LINE_EXTRA_INSET = 0.5;
 
-const TITLES: readonly { title: string; column: NeedColumn | 'client' }[] = [
-  { title: 'ID', column: 'id' },
-  { title: 'CLIENT', column: 'client' },
-  { title: 'PRODUCTS', column: 'products' },
-  { title: 'DATE', column: 'date' },
-  { title: 'PAYMENT', column: 'payment' },
-  { title: 'ORDER STATUS', column: 'status' },
+type TitleKey = Extract<TextKey, `reports.column.${string}`>;
+
+const TITLES: readonly { title: TitleKey; column: NeedColumn | 'client' }[] = [
+  { title: 'reports.column.id', column: 'id' },
+  { title: 'reports.column.client', column: 'client' },
+  { title: 'reports.column.products', column: 'products' },
+  { title: 'reports.column.date', column: 'date' },
+  { title: 'reports.column.payment', column: 'payment' },
+  { title: 'reports.column.orderStatus', column: 'status' },
 ];
 
 /** The title line above the report rows, each title over its column. */
 export const ColumnLabel = memo(function ColumnLabel() {
   const { h, sp } = useUnits();
+  const { t } = useTexts();
   const fontSize = sp(8);
   const widths = useColumnWidths();
   const table = useReportTable();
@@ -72,7 +77,7 @@ export const ColumnLabel = memo(function ColumnLabel() {
           >
             {column === 'client' ? (
               <TextWidget
-                text={title}
+                text={t(title)}
                 color={colors.reportLabel}
                 fontSize={fontSize}
                 fontWeight={700}
@@ -80,7 +85,7 @@ export const ColumnLabel = memo(function ColumnLabel() {
             ) : (
               <View style={styles.whole} onLayout={measured[column]}>
                 <TextWidget
-                  text={title}
+                  text={t(title)}
                   color={colors.reportLabel}
                   fontSize={fontSize}
                   fontWeight={700}

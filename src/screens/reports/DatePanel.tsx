@@ -11,6 +11,7 @@ import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
 import { DateWheelPicker } from './DateWheelPicker';
+import { useTexts } from '../../i18n/useTexts';
 
 /** Opening runs over a fixed time at an even pace; closing keeps the sheet's own motion. */
 export const panelOpenTiming = { duration: 400, easing: Easing.linear } as const;
@@ -56,6 +57,7 @@ export const DatePanel = memo(function DatePanel({
   testID,
 }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const sheetRef = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [h(30)], [h]);
 
@@ -102,7 +104,7 @@ export const DatePanel = memo(function DatePanel({
         <View style={styles.actions}>
           <View style={styles.apply}>
             <Button
-              label="Apply"
+              label={t('reports.panel.apply')}
               onPressed={onApply}
               buttonColor={colors.reportAccent}
               textColor={colors.textOnDark}
@@ -113,7 +115,7 @@ export const DatePanel = memo(function DatePanel({
           <Pressable
             testID={`${testID}-reset`}
             accessibilityRole="button"
-            accessibilityLabel="Reset date"
+            accessibilityLabel={t('reports.panel.reset')}
             onPress={onReset}
             style={[styles.reset, { height: h(3.7) }]}
           >

@@ -8,24 +8,11 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUnits } from '../../app/units';
+import { monthNames } from '../../i18n/monthNames';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { daysInMonth, isSameDay, wheelDate, yearSpan } from './wheelDate';
 import { useWheelScroll } from './wheelScroll';
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 const VISIBLE_ITEMS = 5;
 
@@ -57,6 +44,12 @@ export const DateWheelPicker = memo(function DateWheelPicker({
   testID,
 }: Props) {
   const control = usePickerControl<Wheels>();
+  const { t } = useTexts();
+  const months = useMemo(
+    () => monthNames(t).map((name, i) => ({ value: i, label: name })),
+    // A new language brings a new `t`.
+    [t],
+  );
   const year = value.getFullYear();
   const month = value.getMonth();
   const day = value.getDate();
@@ -122,7 +115,7 @@ export const DateWheelPicker = memo(function DateWheelPicker({
         <Wheel
           {...common}
           pickerName="month"
-          data={MONTHS}
+          data={months}
           value={month}
           testID={testID && `${testID}-month`}
         />
@@ -139,8 +132,6 @@ export const DateWheelPicker = memo(function DateWheelPicker({
     </View>
   );
 });
-
-const MONTHS = MONTH_NAMES.map((name, i) => ({ value: i, label: name }));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -4,13 +4,16 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { useUnits } from '../../app/units';
 import type { DataModel } from '../../models/DataModel';
-import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '../../models/orderCodes';
 import { formatDateTime } from '../../models/dateFormat';
 import { colors } from '../../ui/colors';
 import type { SvgAssetPath } from '../../ui/assetRegistry';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { useColumnWidths, useReportTable } from './reportColumns';
+import { orderStatusText, paymentStatusText, reportPaymentMethodText } from '../../i18n/codeTexts';
+import { countOf, countText } from '../../i18n/countText';
+import { shortMonthNames } from '../../i18n/monthNames';
+import { useTexts } from '../../i18n/useTexts';
 
 type Chip = { readonly fill: string; readonly text: string };
 
@@ -39,15 +42,6 @@ function chipOf(table: Readonly<Record<number, Chip>>, code: number | undefined,
     ? table[code]
     : other;
 }
-
-/** "CARD" reads "Card"; an unknown method stays empty. */
-export function capitalised(label: string): string {
-  return label.charAt(0).toUpperCase() + label.slice(1).toLowerCase();
-}
-
-// A value the backend left out shows as nothing, never as "undefined".
-const withSuffix = (value: string | number | undefined, suffix: string) =>
-  value === undefined ? '' : `${value}${suffix}`;
 
 const DOT: SvgAssetPath = 'assets/icons/dot.svg';
 
@@ -98,12 +92,23 @@ function useNeedsOfRow(gap: number, idRoom: number) {
 /** One row of the report: an order in six columns. */
 export const Item = memo(function Item({ order }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const widths = useColumnWidths();
   const gapWidth = h(0.7);
   // The grey patch's own room around the number, and the 2h it leaves free at its right.
   const needs = useNeedsOfRow(gapWidth, h(3));
-  const rows = withSuffix(order.productsCount, ' rows');
-  const items = withSuffix(order.productsSumQuantity, ' items');
+  // A value the backend left out shows as nothing, never as "undefined".
+  const rows =
+    order.productsCount === undefined ? '' : countText(t, 'reports.row.rows', order.productsCount);
+  const items =
+    order.productsSumQuantity === undefined
+      ? ''
+      : countText(
+          t,
+          'reports.row.items',
+          countOf(order.productsSumQuantity),
+          order.productsSumQuantity,
+        );
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const small = h(1.3);
@@ -166,7 +171,7 @@ export const Item = memo(function Item({ order }: Props) {
         <View style={styles.whole} onLayout={needs.date}>
           <TextWidget
             testID="report-item-date"
-            text={formatDateTime(order.createdAt)}
+            text={formatDateTime(order.createdAt, shortMonthNames(t))}
             color={colors.reportLabel}
             fontSize={h(1.6)}
             textAlign="center"
@@ -194,7 +199,7 @@ export const Item = memo(function Item({ order }: Props) {
             ]}
           >
             <TextWidget
-              text={paymentStatusLabel(order.paymentStatus)}
+              text={paymentStatusText(t, order.paymentStatus)}
               color={paymentChip.text}
               fontSize={small}
             />
@@ -204,7 +209,7 @@ export const Item = memo(function Item({ order }: Props) {
           {gap}
           <TextWidget
             testID="report-item-method"
-            text={capitalised(paymentMethodLabel(order.paymentMethod))}
+            text={reportPaymentMethodText(t, order.paymentMethod)}
             color={colors.textPrimary}
             fontSize={small}
           />
@@ -215,7 +220,11 @@ export const Item = memo(function Item({ order }: Props) {
           {gap}
           <TextWidget
             testID="report-item-total"
-            text={withSuffix(order.subTotal, ' AZN')}
+            text={
+              order.subTotal === undefined
+                ? ''
+                : t('reports.row.amount', { amount: order.subTotal })
+            }
             color={colors.textPrimary}
             fontSize={small}
           />
@@ -239,7 +248,7 @@ export const Item = memo(function Item({ order }: Props) {
             ]}
           >
             <TextWidget
-              text={orderStatusLabel(order.orderStatus)}
+              text={orderStatusText(t, order.orderStatus)}
               color={statusChip.text}
               fontSize={small}
               textAlign="center"

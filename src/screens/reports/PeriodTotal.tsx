@@ -8,16 +8,16 @@ import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { periodTotalText } from './reportTexts';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = { orders: readonly DataModel[] };
 
 /** The line under a report read to its end: how many orders, and their amounts added up. */
 export const PeriodTotal = memo(function PeriodTotal({ orders }: Props) {
   const { h } = useUnits();
-  const line = useMemo(() => {
-    const { total, unreadable } = sumDecimals(orders.map((order) => order.subTotal));
-    return periodTotalText(orders.length, total, unreadable);
-  }, [orders]);
+  const { t } = useTexts();
+  const sum = useMemo(() => sumDecimals(orders.map((order) => order.subTotal)), [orders]);
+  const line = periodTotalText(t, orders.length, sum.total, sum.unreadable);
   return (
     <View>
       <SeparatorLine />

@@ -6,12 +6,14 @@ import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
 import { FILTER_ROW_ROOM } from './DateField';
+import { useTexts } from '../../i18n/useTexts';
 
 type Props = { onPressed: () => void };
 
 /** Reloads the report with the filter of the moment. */
 export const ReportButton = memo(function ReportButton({ onPressed }: Props) {
   const { h, w, sp } = useUnits();
+  const { t } = useTexts();
   return (
     <Pressable
       testID="reports-report"
@@ -23,7 +25,12 @@ export const ReportButton = memo(function ReportButton({ onPressed }: Props) {
       ]}
     >
       <TouchRoom {...FILTER_ROW_ROOM} testID="reports-report-area" />
-      <TextWidget text="REPORT" color={colors.textOnDark} fontSize={sp(6)} textAlign="center" />
+      <TextWidget
+        text={t('reports.filter.report')}
+        color={colors.textOnDark}
+        fontSize={sp(6)}
+        textAlign="center"
+      />
     </Pressable>
   );
 });

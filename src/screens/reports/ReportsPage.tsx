@@ -30,6 +30,7 @@ import { ReportButton } from './ReportButton';
 import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
 import { useReportFilter } from './useReportFilter';
+import { useTexts } from '../../i18n/useTexts';
 
 type ReportList = PagingController<string, DataModel>;
 
@@ -48,6 +49,7 @@ function openReportList(venueId: string, filter: RefObject<ReportFilter>): Repor
 /** The venue's orders as a table, page by page, optionally over a range of dates. */
 export function ReportsPage() {
   const { h, w } = useUnits();
+  const { t } = useTexts();
   // A small phone leaves less than a finger between the header's menu, the filter row and the
   // card: the gaps widen there so the rooms of the fields below and above them do not meet,
   // with a pixel to spare for hit testing, which snaps edges to whole pixels.
@@ -89,7 +91,7 @@ export function ReportsPage() {
       <SafeAreaView testID="reports-page" style={styles.page}>
         {venueName === '' ? null : (
           <Header
-            title={`${venueName} - Reports`}
+            title={t('reports.title', { venue: venueName })}
             showSwitch={false}
             onMenuPressed={frameKey.openDrawer}
           />
@@ -101,13 +103,13 @@ export function ReportsPage() {
         <View style={[styles.filterRow, { marginLeft: h(2.5), marginTop: filterTop }]}>
           <DateField
             testID="reports-date-from"
-            text={from.isSet ? formatDate(from.date) : 'Date from'}
+            text={from.isSet ? formatDate(from.date) : t('reports.filter.dateFrom')}
             onPressed={from.open}
           />
           <View style={{ width: w(4) }} />
           <DateField
             testID="reports-date-to"
-            text={to.isSet ? formatDate(to.date) : 'Date to'}
+            text={to.isSet ? formatDate(to.date) : t('reports.filter.dateTo')}
             onPressed={to.open}
           />
           <View style={{ width: w(3) }} />

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AuthService } from '../../api/AuthService';
+import { showLanguage } from '../../i18n/texts';
+import { languageSetting } from '../../settings/languageSetting';
 import { pushScreen } from '../../app/navigation';
 import { reportError } from '../../platform/crashReporter';
 import { onSessionEnded } from '../../session/sessionEnd';
@@ -177,6 +179,47 @@ describe('DrawerWidget', () => {
 
       await act(async () => fireEvent.press(entry()));
       expect(entry()).not.toBeChecked();
+    });
+  });
+
+  describe('"Language"', () => {
+    afterEach(async () => {
+      await act(() => showLanguage('en'));
+      languageSetting.forgetForTests();
+    });
+
+    it('offers the three languages by their own names and shows a choice at once, keeping the other setting', async () => {
+      await store.setShared('id', '7');
+      renderDrawer(1);
+      await settle();
+      const printOnAccept = screen.getByTestId('drawer-print-on-accept', hidden);
+      await act(async () => fireEvent.press(printOnAccept));
+      expect(screen.getByTestId('drawer-language-current', hidden)).toHaveTextContent('English');
+
+      fireEvent.press(screen.getByTestId('drawer-language-entry', hidden));
+      const choice = (language: string) =>
+        screen.getByTestId(`drawer-language-${language}`, hidden);
+      for (const [language, name, chosen] of [
+        ['en', 'English', true],
+        ['az', 'Azərbaycan', false],
+        ['ru', 'Русский', false],
+      ] as const) {
+        expect(choice(language)).toHaveAccessibleName(name);
+        if (chosen) expect(choice(language)).toBeChecked();
+        else expect(choice(language)).not.toBeChecked();
+      }
+
+      await act(async () => fireEvent.press(choice('ru')));
+      await settle();
+      const drawer = screen.getByTestId('drawer-widget', hidden);
+      for (const text of ['Сменить заведение', 'Отчёты', 'Выйти', 'Печать при принятии', 'Язык']) {
+        expect(within(drawer).getByText(text, hidden)).toBeTruthy();
+      }
+      expect(within(drawer).queryByText('Logout', hidden)).toBeNull();
+      expect(screen.getByTestId('drawer-language-current', hidden)).toHaveTextContent('Русский');
+      expect(screen.queryByTestId('drawer-language-ru', hidden)).toBeNull();
+      expect(printOnAccept).toBeChecked();
+      expect(languageSetting.value).toBe('ru');
     });
   });
 });

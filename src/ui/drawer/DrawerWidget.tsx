@@ -7,6 +7,7 @@ import { pushScreen } from '../../app/navigation';
 import { useUnits } from '../../app/units';
 import { useStillMounted } from '../../app/useStillMounted';
 import { reportError } from '../../platform/crashReporter';
+import { useTexts } from '../../i18n/useTexts';
 import { errorMessage } from '../../platform/errorMessage';
 import { endSession } from '../../session/sessionEnd';
 import { getShared } from '../../session/sessionStore';
@@ -18,6 +19,7 @@ import { SeparatorLine } from '../SeparatorLine';
 import { TextWidget } from '../TextWidget';
 import { MIN_TOUCH_SIZE } from '../touchOutset';
 import type { FrameKey } from './frameKey';
+import { LanguageEntry } from './LanguageEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 
 /** The screens that draw the drawer; each leaves out its own entry. */
@@ -65,15 +67,20 @@ const PLAIN_TEXT_SIZE = 14;
 /** A place entry appears only once a venue has been chosen. */
 function PlaceSlot({ children }: { children: ReactNode }) {
   const read = useVenueIdRead();
+  const { t } = useTexts();
   switch (read.kind) {
     case 'loading':
       return (
-        <TextWidget text="Loading...." color={colors.textPrimary} fontSize={PLAIN_TEXT_SIZE} />
+        <TextWidget
+          text={t('drawer.venue.loading')}
+          color={colors.textPrimary}
+          fontSize={PLAIN_TEXT_SIZE}
+        />
       );
     case 'failed':
       return (
         <TextWidget
-          text={'Error: ' + read.message}
+          text={t('drawer.venue.failed', { message: read.message })}
           color={colors.textPrimary}
           fontSize={PLAIN_TEXT_SIZE}
         />
@@ -138,6 +145,7 @@ function logout(): void {
 /** The drawer's content: places to go, without the host's own, and the logout. */
 export function DrawerWidget({ hostScreen, screenKey }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const tile = (title: string, action: () => void, page: DrawerEntryNumber, icon: SvgAssetPath) => (
     <Tile
       title={title}
@@ -159,7 +167,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <View style={{ height: h(5) }} />
       <PlaceSlot>
         {tile(
-          'Dashboard',
+          t('drawer.entry.dashboard'),
           () => pushScreen('Dashboard'),
           DrawerEntry.dashboard,
           'assets/icons/home.svg',
@@ -167,7 +175,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <PlaceSlot>
         {tile(
-          'Switch partner',
+          t('drawer.entry.switchPartner'),
           () => pushScreen('Partners'),
           DrawerEntry.partners,
           'assets/icons/arrow-left-right.svg',
@@ -175,15 +183,16 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <PlaceSlot>
         {tile(
-          'Reports',
+          t('drawer.entry.reports'),
           () => pushScreen('Reports'),
           DrawerEntry.reports,
           'assets/icons/percent.svg',
         )}
       </PlaceSlot>
       <View style={styles.rest} />
-      {tile('Logout', logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
+      {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
+      <LanguageEntry />
     </View>
   );
 }

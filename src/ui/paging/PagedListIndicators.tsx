@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../colors';
 import { TextWidget } from '../TextWidget';
 import { CENTRED_ROOM, TouchRoom } from '../TouchRoom';
+import { useTexts } from '../../i18n/useTexts';
 
 /** The colours of the indicators; the list's background decides them. */
 export type IndicatorTheme = {
@@ -71,13 +72,10 @@ function Progress({ theme, testID, footer }: Props & { footer: boolean }) {
 }
 
 function FirstPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () => void }) {
+  const { t } = useTexts();
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
-      <Notice
-        theme={theme}
-        title="Something went wrong"
-        message={'The application has encountered an unknown error.\nPlease try again later.'}
-      />
+      <Notice theme={theme} title={t('list.failed.title')} message={t('list.failed.message')} />
       <View style={styles.gap} />
       <Pressable
         testID={`${testID}-try-again`}
@@ -90,21 +88,28 @@ function FirstPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () 
       >
         <TouchRoom {...CENTRED_ROOM} testID={`${testID}-try-again-area`} />
         <MaterialIcons name="refresh" size={18} color={theme.buttonText} />
-        <TextWidget text="Try Again" color={theme.buttonText} fontSize={14} fontWeight={500} />
+        <TextWidget
+          text={t('list.failed.retry')}
+          color={theme.buttonText}
+          fontSize={14}
+          fontWeight={500}
+        />
       </Pressable>
     </View>
   );
 }
 
 function EmptyList({ theme, testID }: Props) {
+  const { t } = useTexts();
   return (
     <View testID={testID} style={[styles.fill, styles.padded]}>
-      <Notice theme={theme} title="No items found" message="The list is currently empty." />
+      <Notice theme={theme} title={t('list.empty.title')} message={t('list.empty.message')} />
     </View>
   );
 }
 
 function NextPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () => void }) {
+  const { t } = useTexts();
   return (
     <Pressable
       testID={testID}
@@ -113,7 +118,7 @@ function NextPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () =
       style={styles.footer}
     >
       <TextWidget
-        text="Something went wrong. Tap to try again."
+        text={t('list.nextPageFailed')}
         color={theme.text}
         fontSize={14}
         textAlign="center"

@@ -1,0 +1,21 @@
+import { languageSetting } from '../settings/languageSetting';
+import type { Language } from './languages';
+import { showLanguage, shownLanguage } from './texts';
+
+/** The drawer's choice: every open screen shows it at once, and the device keeps it. */
+export async function chooseLanguage(language: Language): Promise<void> {
+  const before = shownLanguage();
+  await showLanguage(language);
+  try {
+    await languageSetting.write(language);
+  } catch (error) {
+    // What is shown stays what the device keeps.
+    await showLanguage(before);
+    throw error;
+  }
+}
+
+/** Start-up: the stored language before the first screen; English when none is stored. */
+export async function showStoredLanguage(): Promise<void> {
+  await showLanguage(await languageSetting.read());
+}

@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useUnits } from '../../app/units';
+import { chooseLanguage } from '../../i18n/chooseLanguage';
+import { LANGUAGES, OWN_NAMES } from '../../i18n/languages';
+import { useTexts } from '../../i18n/useTexts';
+import { reportError } from '../../platform/crashReporter';
+import { colors } from '../colors';
+import { TextWidget } from '../TextWidget';
+import { SettingRow } from './SettingRow';
+
+/** The drawer's device setting "Language": a tap opens the three languages by their own names. */
+export function LanguageEntry() {
+  const { h } = useUnits();
+  const { t, language } = useTexts();
+  const [open, setOpen] = useState(false);
+  const label = t('drawer.setting.language');
+  return (
+    <View testID="drawer-language">
+      <SettingRow
+        testID="drawer-language-entry"
+        role="button"
+        aria-label={label}
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        icon="assets/icons/globe.svg"
+        label={label}
+      >
+        <TextWidget
+          testID="drawer-language-current"
+          text={OWN_NAMES[language]}
+          color={colors.textOnDark}
+          fontWeight={700}
+          fontSize={h(1.4)}
+        />
+      </SettingRow>
+      {open ? (
+        // Opens upwards over the entries above: a phone's drawer has no room below.
+        <View testID="drawer-language-choice" style={styles.choice}>
+          {LANGUAGES.map((choice) => (
+            <SettingRow
+              key={choice}
+              testID={`drawer-language-${choice}`}
+              role="radio"
+              aria-label={OWN_NAMES[choice]}
+              aria-checked={choice === language}
+              onPress={() => {
+                setOpen(false);
+                chooseLanguage(choice).catch(reportError);
+              }}
+              label={OWN_NAMES[choice]}
+            >
+              {choice === language ? (
+                <MaterialIcons name="check" size={h(2)} color={colors.textOnDark} />
+              ) : null}
+            </SettingRow>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    backgroundColor: colors.drawerBackground,
+  },
+});
