@@ -1,10 +1,10 @@
 // First of all: with a stored session, the board's first pages are asked for at once.
-import './src/app/earlyStart';
+import './src/root/earlyStart';
 
 import { registerRootComponent } from 'expo';
 
-import { main } from './src/app/main';
-import { Root } from './src/app/Root';
+import { main } from './src/root/main';
+import { Root } from './src/root/Root';
 import { wrapRoot } from './src/platform/crashReporter';
 
 registerRootComponent(wrapRoot(Root));

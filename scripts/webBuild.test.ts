@@ -23,13 +23,13 @@ describe('webBuildKey', () => {
     root = mkdtempSync(join(tmpdir(), 'web-build-key-'));
     write('index.ts', 'main');
     write('app.config.ts', 'config');
-    write('src/app/Root.tsx', 'root');
+    write('src/root/Root.tsx', 'root');
     write('assets/audio/sound.mp3', 'mp3');
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   it.each([
-    ['an app source', 'src/app/Root.tsx'],
+    ['an app source', 'src/root/Root.tsx'],
     ['an asset', 'assets/audio/sound.mp3'],
     ['the app config', 'app.config.ts'],
     ['a root module', 'App.tsx'],
@@ -41,7 +41,7 @@ describe('webBuildKey', () => {
   });
 
   it.each([
-    ['a test file', 'src/app/Root.test.tsx'],
+    ['a test file', 'src/root/Root.test.tsx'],
     ['a test helper', 'src/test/render.tsx'],
     ['the jest setup', 'jest.setup.ts'],
     ['a file outside the bundle', 'e2e/startup.e2e.ts'],

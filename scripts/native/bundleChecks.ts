@@ -15,7 +15,7 @@ export type Platform = (typeof PLATFORMS)[number];
  * value. Anything else of ours must be removed by the release build (the developer log is
  * guarded by __DEV__).
  */
-const ALLOWED_RELEASE_CONSOLE = new Set(['src/app/main.ts console.error']);
+const ALLOWED_RELEASE_CONSOLE = new Set(['src/root/main.ts console.error']);
 
 const CONSOLE_CALL = /\bconsole\s*\.\s*(log|info|debug|trace|warn|error|table|dir)\b/g;
 
@@ -26,7 +26,7 @@ export function bundleFile(exportDir: string, platform: Platform): string | unde
   return name === undefined ? undefined : join(dir, name);
 }
 
-/** A source-map path relative to the project: `/src/app/main.ts` → `src/app/main.ts`. */
+/** A source-map path relative to the project: `/src/root/main.ts` → `src/root/main.ts`. */
 function projectPath(source: string, projectRoot: string): string {
   const absolute = source.startsWith(projectRoot + '/') ? source.slice(projectRoot.length) : source;
   return absolute.replace(/^(\/?\.\.)*\/+/, '');

@@ -1,7 +1,7 @@
 import { showToast } from '../platform/toast';
 import { handleErrorMessages } from './handleErrorMessages';
 
-jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
+jest.mock('../root/navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const BEARER = 'tok-6c2e9a41f07b';

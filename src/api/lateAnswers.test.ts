@@ -7,7 +7,7 @@ import { fakeOrderJson, fakePageJson } from '../test/fakes';
 import { serviceSuite } from '../test/serviceSuite';
 import { jsonReply } from '../test/testServer';
 import type { PageSink } from '../ui/paging/PagingController';
-import { _fetchPage } from '../ui/paging/fetchPage';
+import { _fetchPage } from '../orderLists/fetchPage';
 import type { DataModel } from '../models/DataModel';
 import { AuthService } from './AuthService';
 import { OrderService } from './OrderService';

@@ -3,7 +3,7 @@ import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UnitsProvider } from '../app/units';
+import { UnitsProvider } from '../ui/units';
 import { SharedStateProvider } from '../session/sharedState';
 
 function Providers({ children }: { children: ReactNode }) {

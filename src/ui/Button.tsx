@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUnits } from '../app/units';
+import { useUnits } from './units';
 import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
 import type { TouchRoomShape } from './TouchRoom';
 

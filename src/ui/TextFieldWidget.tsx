@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { useUnits } from '../app/units';
+import { useUnits } from './units';
 import { colors } from './colors';
 import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
 import type { TouchRoomShape } from './TouchRoom';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { useUnits } from '../app/units';
+import { useUnits } from './units';
 import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
 

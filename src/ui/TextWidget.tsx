@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { useUnits } from '../app/units';
+import { useUnits } from './units';
 import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUnits } from '../../app/units';
-import { useLandscape } from '../../app/useLandscape';
+import { useUnits } from '../../ui/units';
+import { useLandscape } from '../../hooks/useLandscape';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
-import { DrawerFrame } from '../../ui/drawer/DrawerFrame';
-import { DrawerHost } from '../../ui/drawer/DrawerWidget';
-import { useFrameKey } from '../../ui/drawer/frameKey';
-import { Header } from '../../ui/Header';
-import { OfflineView } from '../../ui/OfflineView';
+import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
+import { DrawerHost } from '../../shell/drawer/DrawerWidget';
+import { useFrameKey } from '../../shell/drawer/frameKey';
+import { Header } from '../../shell/Header';
+import { OfflineView } from '../../shell/OfflineView';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { Column } from './boardColumns';
 import { Order } from './Order';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import { colors } from '../../ui/colors';
-import { orderListKey } from '../../ui/paging/orderKeys';
+import { orderListKey } from '../../orderLists/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { TextWidget } from '../../ui/TextWidget';
 import { columnEntry } from './boardColumns';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';

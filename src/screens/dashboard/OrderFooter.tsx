@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';

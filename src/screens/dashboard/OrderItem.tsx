@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';

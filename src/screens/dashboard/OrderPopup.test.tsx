@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { computeUnits } from '../../app/units';
+import { computeUnits } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import { printTicket } from '../../platform/printTicket';
 import { appIndex } from '../../session/sharedState';

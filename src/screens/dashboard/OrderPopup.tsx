@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useUnits } from '../../app/units';
-import type { Units } from '../../app/units';
+import { useUnits } from '../../ui/units';
+import type { Units } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';

@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import PrinterIcon from '../../../assets/icons/printer.svg';
-import { useUnits } from '../../app/units';
-import { useStillMounted } from '../../app/useStillMounted';
+import { useUnits } from '../../ui/units';
+import { useStillMounted } from '../../hooks/useStillMounted';
 import type { DataModel } from '../../models/DataModel';
 import { printOrder } from '../../print/printOrder';
 import { colors } from '../../ui/colors';

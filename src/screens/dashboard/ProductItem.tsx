@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { ProductModel } from '../../models/ProductModel';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';

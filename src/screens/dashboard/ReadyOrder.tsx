@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import { useIndexObject } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
-import { orderListKey } from '../../ui/paging/orderKeys';
+import { orderListKey } from '../../orderLists/orderKeys';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { darkIndicators } from '../../ui/paging/PagedListIndicators';
 import type { OrderListController } from './boardLists';

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { freshnessOf } from '../../ui/paging/listFreshness';
 import type { Freshness } from '../../ui/paging/listFreshness';

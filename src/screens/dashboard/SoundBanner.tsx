@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { useTexts } from '../../i18n/useTexts';

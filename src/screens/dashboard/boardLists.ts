@@ -1,8 +1,8 @@
 import { hasArrivedAnswer } from '../../api/answerHandOff';
 import type { DataModel } from '../../models/DataModel';
-import { _fetchPage } from '../../ui/paging/fetchPage';
+import { _fetchPage } from '../../orderLists/fetchPage';
 import { followFreshness } from '../../ui/paging/listFreshness';
-import { orderIdentity } from '../../ui/paging/orderKeys';
+import { orderIdentity } from '../../orderLists/orderKeys';
 import { PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
 import { PagingController } from '../../ui/paging/PagingController';
 import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';

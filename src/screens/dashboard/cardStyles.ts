@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { LINE_SHARE, useUnits } from '../../app/units';
-import type { Units } from '../../app/units';
+import { LINE_SHARE, useUnits } from '../../ui/units';
+import type { Units } from '../../ui/units';
 import { colors } from '../../ui/colors';
 
 /**

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { alertRefusal, reportAlertEvent } from '../../alert/orderAlert';
-import { useConnected } from '../../app/useConnected';
-import { useStillMounted } from '../../app/useStillMounted';
-import { useVenue } from '../../app/useVenue';
+import { useConnected } from '../../root/useConnected';
+import { useStillMounted } from '../../hooks/useStillMounted';
+import { useVenue } from '../../root/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
 
 import { AuthService } from '../../api/AuthService';
-import { replaceStackWith } from '../../app/navigation';
+import { replaceStackWith } from '../../root/navigation';
 import { reportError } from '../../platform/crashReporter';
 import { pushClient } from '../../platform/pushClient';
 import { renderWithProviders } from '../../test/render';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../api/AuthService');
-jest.mock('../../app/navigation');
+jest.mock('../../root/navigation');
 jest.mock('../../platform/crashReporter');
 jest.mock('../../platform/pushClient', () => ({
   pushClient: {

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '../../api/AuthService';
 import type { FormFields } from '../../api/formEncoding';
-import { replaceStackWith } from '../../app/navigation';
-import { useUnits } from '../../app/units';
-import { useLandscape } from '../../app/useLandscape';
-import { useStillMounted } from '../../app/useStillMounted';
+import { replaceStackWith } from '../../root/navigation';
+import { useUnits } from '../../ui/units';
+import { useLandscape } from '../../hooks/useLandscape';
+import { useStillMounted } from '../../hooks/useStillMounted';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
 import { pushClient } from '../../platform/pushClient';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../app/MyApp';
-import { navigationRef, pushScreen } from '../../app/navigation';
-import { returnToSignIn } from '../../app/returnToSignIn';
+import { MyApp } from '../../root/MyApp';
+import { navigationRef, pushScreen } from '../../root/navigation';
+import { returnToSignIn } from '../../root/returnToSignIn';
 import { player, playAudio } from '../../platform/alertSound';
 import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';
@@ -14,8 +14,8 @@ jest.mock('../../platform/crashReporter');
 // A board that only carries its drawer: this file is about getting in and out.
 jest.mock('../dashboard/DashboardPage', () => {
   const { Pressable, View } = jest.requireActual('react-native');
-  const { DrawerFrame } = jest.requireActual('../../ui/drawer/DrawerFrame');
-  const { useFrameKey } = jest.requireActual('../../ui/drawer/frameKey');
+  const { DrawerFrame } = jest.requireActual('../../shell/drawer/DrawerFrame');
+  const { useFrameKey } = jest.requireActual('../../shell/drawer/frameKey');
   return {
     DashboardPage: function DashboardPage() {
       const frameKey = useFrameKey();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';

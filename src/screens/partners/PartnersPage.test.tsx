@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { PartnerService } from '../../api/PartnerService';
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../root/navigation';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
 import * as store from '../../session/sessionStore';
@@ -12,7 +12,7 @@ import { renderWithProviders } from '../../test/render';
 import { PartnersPage } from './PartnersPage';
 
 jest.mock('../../api/PartnerService');
-jest.mock('../../app/navigation');
+jest.mock('../../root/navigation');
 jest.mock('../../platform/crashReporter');
 
 const getPartners = jest.mocked(PartnerService.getPartners);

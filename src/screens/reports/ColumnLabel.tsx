@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { useColumnWidths, useReportTable } from './reportColumns';

@@ -6,7 +6,7 @@ import type { FC } from 'react';
 import { Dimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { computeUnits } from '../../app/units';
+import { computeUnits } from '../../ui/units';
 import { renderWithProviders } from '../../test/render';
 import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';

@@ -6,7 +6,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';

@@ -7,7 +7,7 @@ import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { monthNames } from '../../i18n/monthNames';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import type { DataModel } from '../../models/DataModel';
 import { formatDateTime } from '../../models/dateFormat';
 import { colors } from '../../ui/colors';

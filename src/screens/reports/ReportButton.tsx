@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';

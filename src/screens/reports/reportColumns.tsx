@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import { useUnits } from '../../app/units';
+import { useUnits } from '../../ui/units';
 import { NO_NEEDS, ONE_LINE_FROM_PX, shareRowWidth, USUAL_WIDTHS } from './reportLayout';
 import type { ColumnNeeds, ColumnWidths } from './reportLayout';
 

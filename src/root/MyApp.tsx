@@ -12,7 +12,7 @@ import { navigationRef } from './navigation';
 import { OrientationCover } from './OrientationCover';
 import { ReportsScreen } from './reportsScreen';
 import type { RootStackParamList } from './routes';
-import { UnitsProvider } from './units';
+import { UnitsProvider } from '../ui/units';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

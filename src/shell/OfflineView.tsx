@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../app/units';
+import { useUnits } from '../ui/units';
 import { useSelectionObject } from '../session/sharedState';
 import { changeVenueStatus } from '../api/venueStatus';
-import { Button } from './Button';
-import { colors } from './colors';
+import { Button } from '../ui/Button';
+import { colors } from '../ui/colors';
 import { MenuButton } from './MenuButton';
-import { TextWidget } from './TextWidget';
+import { TextWidget } from '../ui/TextWidget';
 import { useTexts } from '../i18n/useTexts';
 
 type Props = {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AuthService } from '../../api/AuthService';
 import { showLanguage } from '../../i18n/texts';
 import { languageSetting } from '../../settings/languageSetting';
-import { pushScreen } from '../../app/navigation';
+import { pushScreen } from '../../root/navigation';
 import { reportError } from '../../platform/crashReporter';
 import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';
@@ -15,7 +15,7 @@ import type { HostScreen } from './DrawerWidget';
 import { FrameKey } from './frameKey';
 
 jest.mock('../../api/AuthService');
-jest.mock('../../app/navigation');
+jest.mock('../../root/navigation');
 jest.mock('../../platform/crashReporter');
 
 const hidden = { includeHiddenElements: true };

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useUnits } from '../app/units';
-import { colors } from './colors';
-import { touchOutset, touchPadding } from './touchOutset';
+import { useUnits } from '../ui/units';
+import { colors } from '../ui/colors';
+import { touchOutset, touchPadding } from '../ui/touchOutset';
 import { useTexts } from '../i18n/useTexts';
 
 type Props = {

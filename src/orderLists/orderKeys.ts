@@ -1,4 +1,4 @@
-import type { DataModel } from '../../models/DataModel';
+import type { DataModel } from '../models/DataModel';
 
 /**
  * An order's identity in a paged list: its id. Orders can shift onto the next page while a list

@@ -1,7 +1,7 @@
-import { OrderService } from '../../api/OrderService';
-import { SessionEndedError } from '../../api/SessionEndedError';
-import type { DataModel } from '../../models/DataModel';
-import type { PageSink } from './PagingController';
+import { OrderService } from '../api/OrderService';
+import { SessionEndedError } from '../api/SessionEndedError';
+import type { DataModel } from '../models/DataModel';
+import type { PageSink } from '../ui/paging/PagingController';
 
 /**
  * The page-request handler of every order list: loads the page at `pageUrl` into the list. A

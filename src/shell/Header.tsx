@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useUnits } from '../app/units';
+import { useUnits } from '../ui/units';
 import { useSelectionObject } from '../session/sharedState';
 import { changeVenueStatus, recordVenueStatus } from '../api/venueStatus';
-import { colors } from './colors';
+import { colors } from '../ui/colors';
 import { MenuButton } from './MenuButton';
-import { TextWidget } from './TextWidget';
-import { TouchArea } from './TouchArea';
+import { TextWidget } from '../ui/TextWidget';
+import { TouchArea } from '../ui/TouchArea';
 import { useTexts } from '../i18n/useTexts';
 
 type Props = {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { colors } from '../colors';
+import { colors } from '../../ui/colors';
 import { DrawerWidget } from './DrawerWidget';
 import type { HostScreen } from './DrawerWidget';
 import type { FrameKey } from './frameKey';

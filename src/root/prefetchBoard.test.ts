@@ -11,7 +11,7 @@ import { prefetchBoardLists } from './prefetchBoard';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));
-jest.mock('../app/navigation', () => ({ resetToRoot: jest.fn() }));
+jest.mock('./navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
 const TOKEN = 'tok-5c2a9e71';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { reportError } from '../platform/crashReporter';
 import { withShared } from '../session/withShared';
 import { SessionKey } from '../session/sessionKeys';
-import { useStillMounted } from './useStillMounted';
+import { useStillMounted } from '../hooks/useStillMounted';
 
 /** One read of a session key: undefined until it has ended; `value` is what was stored, if any. */
 export type StoredRead = { readonly value: string | undefined } | undefined;

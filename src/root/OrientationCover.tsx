@@ -4,7 +4,7 @@ import { useTexts } from '../i18n/useTexts';
 import { coversPortrait } from '../platform/portraitCover';
 import { colors } from '../ui/colors';
 import { TextWidget, WRAP_FREELY } from '../ui/TextWidget';
-import { useUnits } from './units';
+import { useUnits } from '../ui/units';
 
 /**
  * Drawn over the whole app while the window is taller than wide. It lies over the screens

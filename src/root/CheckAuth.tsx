@@ -5,7 +5,7 @@ import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { LoginPage } from '../screens/login/LoginPage';
 import { getShared, peekShared } from '../session/sessionStore';
 import { SessionKey } from '../session/sessionKeys';
-import { useStillMounted } from './useStillMounted';
+import { useStillMounted } from '../hooks/useStillMounted';
 
 /** Signed in means a stored token and a chosen venue; presence alone counts, "" included. */
 export async function _checkIfLoggedIn(): Promise<boolean> {
