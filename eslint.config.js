@@ -19,6 +19,16 @@ const ALERT_SOUND_OWNER = {
   message: 'Report the event to src/alert/orderAlert instead: it alone plays and stops the sound.',
 };
 
+/** A zone of import/no-restricted-paths: `name` imports from itself and from `below` only. */
+function layer(name, below) {
+  return {
+    target: `./src/${name}`,
+    from: './src',
+    except: [`./${name}`, ...below.map((folder) => `./${folder}`)],
+    message: `src/${name} imports only from the layers below it.`,
+  };
+}
+
 module.exports = defineConfig([
   globalIgnores([
     'dist/*',
@@ -42,6 +52,26 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Each lower layer imports only from those below it: config, platform, models, hooks, ui
+    // (which may read the app's texts). Everything else sits above them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('config', []),
+            layer('platform', ['config']),
+            layer('models', ['platform', 'config']),
+            layer('hooks', ['models', 'platform', 'config']),
+            layer('ui', ['i18n', 'hooks', 'models', 'platform', 'config']),
+          ],
+        },
+      ],
     },
   },
   {

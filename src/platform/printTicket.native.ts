@@ -8,7 +8,7 @@ import {
   TICKET_WIDTH_MM,
   UNMEASURED_LENGTH_MM,
   ticketPageLength,
-} from '../print/ticketPage';
+} from './ticketPage';
 
 const points = (mm: number) => Math.round(mm * POINTS_PER_MM);
 

@@ -1,11 +1,11 @@
-import { TICKET_SIGN_FAMILY } from '../print/ticketHtml';
 import {
   MM_PER_CSS_PX,
   TICKET_MARGIN_MM,
   TICKET_WIDTH_MM,
   ticketPageLength,
   ticketPageRule,
-} from '../print/ticketPage';
+  TICKET_SIGN_FAMILY,
+} from './ticketPage';
 
 const FRAME_MARK = 'data-ticket-frame';
 

@@ -12,10 +12,7 @@ import { shownLanguage, texts } from '../i18n/texts';
 import type { ProductModel } from '../models/ProductModel';
 import { escapeHtml } from './escapeHtml';
 import { MANAT_BOLD_TTF, MANAT_REGULAR_TTF } from './ticketFontData';
-import { ticketPageRule, UNMEASURED_LENGTH_MM } from './ticketPage';
-
-/** The family of the shipped manat sign, which many printing machines have no font for. */
-export const TICKET_SIGN_FAMILY = 'Venue Manat';
+import { TICKET_SIGN_FAMILY, ticketPageRule, UNMEASURED_LENGTH_MM } from '../platform/ticketPage';
 
 // The page carries the sign's font itself: a ticket loads nothing from outside.
 const signFace = (weight: number, base64: string) =>

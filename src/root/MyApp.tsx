@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../platform/ToastHost';
+import { ToastHost } from '../ui/ToastHost';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { PartnersPage } from '../screens/partners/PartnersPage';
 import { CheckAuth } from './CheckAuth';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
-import { colors } from '../ui/colors';
-import { textFontStyle } from './textFont';
-import { PLAIN_TOAST } from './toast';
+import { colors } from './colors';
+import { textFontStyle } from '../platform/textFont';
+import { PLAIN_TOAST } from '../platform/toast';
 
 const styles = StyleSheet.create({
   plain: {

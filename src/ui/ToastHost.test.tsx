@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast } from './toast';
+import { showToast } from '../platform/toast';
 import { ToastHost } from './ToastHost';
 
 describe('the toast', () => {

@@ -21,3 +21,6 @@ export function ticketPageLength(contentMm: number): number {
 export function ticketPageRule(lengthMm: number): string {
   return `@page { size: ${TICKET_WIDTH_MM}mm ${lengthMm}mm; margin: ${TICKET_MARGIN_MM}mm; }`;
 }
+
+/** The family of the shipped manat sign, which many printing machines have no font for. */
+export const TICKET_SIGN_FAMILY = 'Venue Manat';
