@@ -3,9 +3,9 @@ import './src/root/earlyStart';
 
 import { registerRootComponent } from 'expo';
 
+import { wrapRoot } from './src/platform/crashReporter';
 import { main } from './src/root/main';
 import { Root } from './src/root/Root';
-import { wrapRoot } from './src/platform/crashReporter';
 
 registerRootComponent(wrapRoot(Root));
 void main();

@@ -7,7 +7,6 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { DevBackend } from '../e2e/devBackend';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import {
@@ -22,6 +21,7 @@ import {
 } from './browserApp';
 import type { Timeline } from './pageTimeline';
 import { medianTimeline, timelineProbe } from './pageTimeline';
+import type { DevBackend } from '../e2e/devBackend';
 
 const ACCEPTS = 5;
 const PUSH_ROUNDS = 31;

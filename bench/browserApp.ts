@@ -1,14 +1,15 @@
 /**
  * The web build served by a demo backend and driven in Chromium, for the browser benchmarks.
  */
-import { chromium } from '@playwright/test';
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 
+import { chromium } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+
+import { installReference, REFERENCE_PATH } from './referencePages';
 import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
 import { DevBackend } from '../e2e/devBackend';
 import { startWebAppServer } from '../e2e/webAppServer';
-import { installReference, REFERENCE_PATH } from './referencePages';
 
 const OUT_ROOT = resolve(__dirname, '..', 'dist-bench');
 

@@ -18,9 +18,9 @@ import {
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { webBuildKey } from '../scripts/webBuild';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
+import { webBuildKey } from '../scripts/webBuild';
 
 const ROOT = resolve(__dirname, '..');
 // Apart from dist-bench, whose builds are pruned by the other benchmarks.

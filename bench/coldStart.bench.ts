@@ -6,7 +6,6 @@
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { StoredBoardSession } from './browserApp';
-import { REFERENCE_PATH } from './referencePages';
 import {
   AFTER_FRAME,
   boardSession,
@@ -15,6 +14,7 @@ import {
   OLD_METHOD,
   startBrowserApp,
 } from './browserApp';
+import { REFERENCE_PATH } from './referencePages';
 
 const ROUNDS = 11;
 const WARMUP = 2;

@@ -1,8 +1,8 @@
-import { OrderModel } from '../src/models/OrderModel';
-import { decodeOrdersAnswer } from '../src/api/answers';
-import { fakeOrdersAnswerText } from '../src/test/fakes';
 import type { BenchResult } from './benchKit';
 import { compare, runAlone } from './benchKit';
+import { decodeOrdersAnswer } from '../src/api/answers';
+import { OrderModel } from '../src/models/OrderModel';
+import { fakeOrdersAnswerText } from '../src/test/fakes';
 
 const ORDERS = 1000;
 

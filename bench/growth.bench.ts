@@ -7,12 +7,12 @@
  */
 import type { Page } from '@playwright/test';
 
-import type { DevBackend } from '../e2e/devBackend';
-import { listSnapshot, loadWholeList } from '../e2e/reliability/boardProbe';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { BrowserApp } from './browserApp';
 import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import type { DevBackend } from '../e2e/devBackend';
+import { listSnapshot, loadWholeList } from '../e2e/reliability/boardProbe';
 
 // GROWTH_SIZES=100,1000 measures fewer sizes, for a quick look.
 const SIZES = (process.env.GROWTH_SIZES ?? '100,1000,5000').split(',').map(Number);

@@ -5,10 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import { loadWholeList } from '../e2e/reliability/boardProbe';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import { boardSession, openBoard, startBrowserApp } from './browserApp';
+import { loadWholeList } from '../e2e/reliability/boardProbe';
 
 const VENUE = 3;
 const PER_LIST = 500;

@@ -3,8 +3,8 @@
  * and tells the guard so. The guard's check after the test then passes only when it found the
  * token in exactly that place: should the guard stop seeing a kind of leak, its test fails.
  */
-import type { LeakPlace } from './leakGuard';
 import { expect, test } from './fixtures';
+import type { LeakPlace } from './leakGuard';
 
 const LEAKS: readonly [string, LeakPlace, string][] = [
   ['a console line', 'console', `console.log('token ' + localStorage.getItem('api_token'))`],

@@ -13,8 +13,8 @@ import { bundleChecks, hermesCheck, PLATFORMS } from './native/bundleChecks';
 import { attempt, check, type Check } from './native/checks';
 import { FAKE_ENV, FAKE_SECRETS } from './native/fakeEnv';
 import { iosChecks } from './native/iosChecks';
-import { run, tail } from './native/run';
 import { printBundleCheck, printLinkChecks } from './native/printChecks';
+import { run, tail } from './native/run';
 import { makeScratchProject } from './native/scratchProject';
 import { nativeTreeCheck, publicConfigCheck } from './native/secretChecks';
 

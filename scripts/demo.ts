@@ -2,9 +2,9 @@
  * `npm run demo`: the demo backend on 127.0.0.1 with the web app built against it and served
  * from the same origin, and new orders arriving by themselves.
  */
+import { buildWebApp } from './webBuild';
 import { startDemoServer } from '../demo-backend/src/server';
 import { DEFAULT_SETTINGS, describeSettings, loadSettings } from '../demo-backend/src/settings';
-import { buildWebApp } from './webBuild';
 
 const DEMO_DEFAULTS = { ...DEFAULT_SETTINGS, simulatorSeconds: 45 };
 

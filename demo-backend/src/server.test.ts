@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DemoBackend } from './DemoBackend';
-import { DEFAULT_SETTINGS } from './settings';
 import { startDemoServer } from './server';
+import { DEFAULT_SETTINGS } from './settings';
 import { openEventStream, request } from './test/httpClient';
 import type { TestServer } from './test/testServer';
 import { startTestServer } from './test/testServer';

@@ -7,9 +7,10 @@
  * `npm test` runs one cell per call (every kind of fault among them); `npm run reliability`
  * runs all of them and writes the table into RELIABILITY.md.
  */
-import type { Page } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import type { DemoSession, DevBackend, FaultRule, ListName } from '../devBackend';
 import type { StoredSession } from '../fixtures';

@@ -3,8 +3,9 @@
  * garbage collection, plus what the protocol does not count: pending timers, open event streams
  * and live audio elements, counted by wrappers the page gets before the app's first script.
  */
-import type { CDPSession, Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
+
+import type { CDPSession, Page } from '@playwright/test';
 
 export interface PageResources {
   readonly heapBytes: number;

@@ -10,8 +10,9 @@
  * The full day belongs to `npm run reliability` (`-- day` alone; DAY_SEED repeats a day,
  * DAY_ORDERS scales it). `npm test` runs a one-minute day that loses no push.
  */
-import type { CDPSession, Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
+
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { Random } from '../../demo-backend/src/store/random';
 import { PENDING_SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';

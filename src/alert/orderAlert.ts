@@ -1,6 +1,6 @@
-import { player, playAudio } from '../platform/alertSound';
 import { alertStep } from './alertRule';
 import type { AlertEvent } from './alertRule';
+import { player, playAudio } from '../platform/alertSound';
 
 /** The one caller of the player's play and stop: every source of the alert reports here. */
 export function reportAlertEvent(event: AlertEvent): void {

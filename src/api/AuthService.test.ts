@@ -1,10 +1,10 @@
+import { AuthService } from './AuthService';
 import { showToast } from '../platform/toast';
 import { InvalidArgumentError } from '../session/InvalidArgumentError';
 import { getShared, setShared } from '../session/sessionStore';
 import { fakeUserJson } from '../test/fakes';
 import { serviceSuite } from '../test/serviceSuite';
 import { appHeaders, jsonReply } from '../test/testServer';
-import { AuthService } from './AuthService';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

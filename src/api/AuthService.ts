@@ -1,14 +1,14 @@
-import { apiBaseUrl } from '../config/apiBaseUrl';
-import type { UserModel } from '../models/UserModel';
-import { debugLog } from '../platform/logger';
-import { SessionKey } from '../session/sessionKeys';
-import { clearShared, currentSession, getShared, setShared } from '../session/sessionStore';
 import { decodeUserAnswer } from './answers';
 import { bodyForLog } from './bodyForLog';
 import { expectOk } from './expectOk';
 import type { FormFields } from './formEncoding';
 import { send } from './http';
 import { answerFor } from './sessionAnswer';
+import { apiBaseUrl } from '../config/apiBaseUrl';
+import type { UserModel } from '../models/UserModel';
+import { debugLog } from '../platform/logger';
+import { SessionKey } from '../session/sessionKeys';
+import { clearShared, currentSession, getShared, setShared } from '../session/sessionStore';
 
 /** Sign-in, sign-out and the push token upload. Stateless: the token is read at each call. */
 export const AuthService = {

@@ -1,10 +1,10 @@
+import { ForeignOriginError } from './ForeignOriginError';
+import { OrderService } from './OrderService';
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
 import { fakeOrderJson, fakePageJson } from '../test/fakes';
 import { serviceSuite } from '../test/serviceSuite';
 import { appHeaders, jsonReply } from '../test/testServer';
-import { ForeignOriginError } from './ForeignOriginError';
-import { OrderService } from './OrderService';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

@@ -1,8 +1,3 @@
-import type { OrderModel } from '../models/OrderModel';
-import { debugLog } from '../platform/logger';
-import { SessionKey } from '../session/sessionKeys';
-import { currentSession, peekShared } from '../session/sessionStore';
-import { withShared } from '../session/withShared';
 import { takeAnswer, takeArrivedAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
 import { expectOk } from './expectOk';
@@ -10,6 +5,11 @@ import { send } from './http';
 import type { HttpAnswer } from './http';
 import { partnerAddress, partnerAddressNow } from './partnerAddress';
 import { answerFor } from './sessionAnswer';
+import type { OrderModel } from '../models/OrderModel';
+import { debugLog } from '../platform/logger';
+import { SessionKey } from '../session/sessionKeys';
+import { currentSession, peekShared } from '../session/sessionStore';
+import { withShared } from '../session/withShared';
 
 /** Reads an order page's answer: a refusal fails with the lists' message. */
 function orderPage(answer: HttpAnswer): OrderModel {

@@ -1,9 +1,9 @@
+import { PartnerService } from './PartnerService';
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
 import { fakePartnerJson } from '../test/fakes';
 import { serviceSuite } from '../test/serviceSuite';
 import { appHeaders, jsonReply } from '../test/testServer';
-import { PartnerService } from './PartnerService';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

@@ -1,13 +1,13 @@
-import { apiBaseUrl } from '../config/apiBaseUrl';
-import type { PartnerModel } from '../models/PartnerModel';
-import { SessionKey } from '../session/sessionKeys';
-import { currentSession, getShared } from '../session/sessionStore';
 import { decodePartnersAnswer } from './answers';
 import { expectOk } from './expectOk';
 import type { FormFields } from './formEncoding';
 import { send } from './http';
 import { partnerAddress } from './partnerAddress';
 import { answerFor } from './sessionAnswer';
+import { apiBaseUrl } from '../config/apiBaseUrl';
+import type { PartnerModel } from '../models/PartnerModel';
+import { SessionKey } from '../session/sessionKeys';
+import { currentSession, getShared } from '../session/sessionStore';
 
 /** The user's partners and a partner's on-line status. Stateless. */
 export const PartnerService = {

@@ -1,5 +1,5 @@
-import { currentSession } from '../session/sessionStore';
 import type { HttpAnswer } from './http';
+import { currentSession } from '../session/sessionStore';
 
 /**
  * Answers to GET requests sent before anything asked for them (the board's first pages, sent

@@ -1,6 +1,6 @@
-import { scrubText } from '../platform/scrubSecrets';
 import type { HttpAnswer } from './http';
 import { withoutSecrets } from './withoutSecrets';
+import { scrubText } from '../platform/scrubSecrets';
 
 /** An answer's body for the debug log, with the session token and token-like fields masked. */
 export function bodyForLog(answer: HttpAnswer, token?: string): string {

@@ -1,5 +1,5 @@
-import { showToast } from '../platform/toast';
 import { handleErrorMessages } from './handleErrorMessages';
+import { showToast } from '../platform/toast';
 
 jest.mock('../root/navigation', () => ({ resetToRoot: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));

@@ -1,10 +1,10 @@
+import type { HttpAnswer } from './http';
+import { withoutSecrets } from './withoutSecrets';
+import { texts } from '../i18n/texts';
 import { debugLog } from '../platform/logger';
 import { showToast } from '../platform/toast';
 import { endSession } from '../session/sessionEnd';
 import { clearShared } from '../session/sessionStore';
-import type { HttpAnswer } from './http';
-import { withoutSecrets } from './withoutSecrets';
-import { texts } from '../i18n/texts';
 
 type Refusal = Pick<HttpAnswer, 'status' | 'text'> & Partial<Pick<HttpAnswer, 'secrets'>>;
 

@@ -1,8 +1,8 @@
-import type { TestServer } from '../test/testServer';
-import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
 import { ForeignOriginError } from './ForeignOriginError';
 import { send } from './http';
 import { RedirectRefusedError } from './RedirectRefusedError';
+import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
+import type { TestServer } from '../test/testServer';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

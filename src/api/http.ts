@@ -1,9 +1,9 @@
-import { apiBaseUrl } from '../config/apiBaseUrl';
 import { decodeBody } from './charset';
 import { ForeignOriginError } from './ForeignOriginError';
 import type { FormFields } from './formEncoding';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
 import { RedirectRefusedError } from './RedirectRefusedError';
+import { apiBaseUrl } from '../config/apiBaseUrl';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';

@@ -1,3 +1,9 @@
+import { AuthService } from './AuthService';
+import { OrderService } from './OrderService';
+import { PartnerService } from './PartnerService';
+import { SessionEndedError } from './SessionEndedError';
+import type { DataModel } from '../models/DataModel';
+import { _fetchPage } from '../orderLists/fetchPage';
 import { showToast } from '../platform/toast';
 import { onSessionEnded } from '../session/sessionEnd';
 import { SessionKey } from '../session/sessionKeys';
@@ -7,12 +13,6 @@ import { fakeOrderJson, fakePageJson } from '../test/fakes';
 import { serviceSuite } from '../test/serviceSuite';
 import { jsonReply } from '../test/testServer';
 import type { PageSink } from '../ui/paging/PagingController';
-import { _fetchPage } from '../orderLists/fetchPage';
-import type { DataModel } from '../models/DataModel';
-import { AuthService } from './AuthService';
-import { OrderService } from './OrderService';
-import { PartnerService } from './PartnerService';
-import { SessionEndedError } from './SessionEndedError';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

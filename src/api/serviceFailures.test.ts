@@ -1,13 +1,13 @@
+import { ApiError } from './ApiError';
+import { AuthService } from './AuthService';
+import { OrderService } from './OrderService';
+import { PartnerService } from './PartnerService';
 import { showToast } from '../platform/toast';
 import { onSessionEnded } from '../session/sessionEnd';
 import { getShared } from '../session/sessionStore';
 import { serviceSuite } from '../test/serviceSuite';
 import type { Reply } from '../test/testServer';
 import { jsonReply } from '../test/testServer';
-import { ApiError } from './ApiError';
-import { AuthService } from './AuthService';
-import { OrderService } from './OrderService';
-import { PartnerService } from './PartnerService';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

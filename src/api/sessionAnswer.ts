@@ -1,5 +1,5 @@
-import { currentSession } from '../session/sessionStore';
 import { SessionEndedError } from './SessionEndedError';
+import { currentSession } from '../session/sessionStore';
 
 /**
  * The answer of a request sent for `session` (taken before its token was read). Once that session

@@ -1,10 +1,10 @@
+import { changeVenueStatus } from './venueStatus';
 import { Selection } from '../session/Selection';
 import { SessionKey } from '../session/sessionKeys';
 import { clearShared, getSharedBool, setShared, setSharedBool } from '../session/sessionStore';
 import { deferred } from '../test/deferred';
 import { serviceSuite } from '../test/serviceSuite';
 import { jsonReply } from '../test/testServer';
-import { changeVenueStatus } from './venueStatus';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

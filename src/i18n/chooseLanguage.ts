@@ -1,6 +1,6 @@
-import { languageSetting } from '../settings/languageSetting';
 import type { Language } from './languages';
 import { showLanguage, shownLanguage } from './texts';
+import { languageSetting } from '../settings/languageSetting';
 
 /** The drawer's choice: every open screen shows it at once, and the device keeps it. */
 export async function chooseLanguage(language: Language): Promise<void> {

@@ -1,7 +1,7 @@
-import { formatDateTime } from '../models/dateFormat';
 import type { Language } from './languages';
 import { monthNames, shortMonthNames } from './monthNames';
 import { showLanguage, texts } from './texts';
+import { formatDateTime } from '../models/dateFormat';
 
 afterAll(() => showLanguage('en'));
 

@@ -1,5 +1,5 @@
-import type { Language } from './languages';
 import { countText } from './countText';
+import type { Language } from './languages';
 import { showLanguage, texts } from './texts';
 
 afterAll(() => showLanguage('en'));

@@ -1,6 +1,6 @@
-import type { TranslationModel } from '../models/TranslationModel';
 import type { Language } from './languages';
 import { recordText } from './recordText';
+import type { TranslationModel } from '../models/TranslationModel';
 
 const text = (az?: string, ru?: string, en?: string): TranslationModel => ({ az, ru, en });
 

@@ -1,5 +1,5 @@
-import type { TranslationModel } from '../models/TranslationModel';
 import type { Language } from './languages';
+import type { TranslationModel } from '../models/TranslationModel';
 
 /** A record's text as shown: Russian where the record has it, otherwise the "az" text. */
 export function recordText(

@@ -1,6 +1,6 @@
 import { quoteAnswer } from './answerQuote';
-import { DecodeError } from './DecodeError';
 import { parseCreatedAt } from './createdAt';
+import { DecodeError } from './DecodeError';
 import * as fields from './jsonFields';
 import type { JsonObject, JsonValue } from './jsonValue';
 import { ProductModel } from './ProductModel';

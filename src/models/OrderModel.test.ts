@@ -1,8 +1,8 @@
-import { decodeOrdersAnswer, decodeUserAnswer } from '../api/answers';
-import { fakeOrderJson, fakePageJson, fakeProductLineJson, fakeProductJson } from '../test/fakes';
 import { DataModel } from './DataModel';
 import { DecodeError } from './DecodeError';
 import { OrderModel } from './OrderModel';
+import { decodeOrdersAnswer, decodeUserAnswer } from '../api/answers';
+import { fakeOrderJson, fakePageJson, fakeProductLineJson, fakeProductJson } from '../test/fakes';
 
 /** The answer text of one page, with the given page keys and first-order keys. */
 function answer(page: Record<string, unknown> = {}, order: Record<string, unknown> = {}): string {

@@ -1,8 +1,8 @@
-import { decodePartnersAnswer } from '../api/answers';
-import { fakeDescriptionJson, fakeMediaJson, fakePartnerJson } from '../test/fakes';
 import { Description } from './Description';
 import { Media } from './Media';
 import { parseStrictJson } from './strictJson';
+import { decodePartnersAnswer } from '../api/answers';
+import { fakeDescriptionJson, fakeMediaJson, fakePartnerJson } from '../test/fakes';
 
 const partners = (...list: unknown[]) => JSON.stringify({ partners: list });
 

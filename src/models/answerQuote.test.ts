@@ -1,7 +1,7 @@
-import { decodeBody } from '../api/charset';
-import { decodeOrdersAnswer } from '../api/answers';
-import { fakeOrderJson, fakePageJson } from '../test/fakes';
 import { QUOTE_LIMIT } from './answerQuote';
+import { decodeOrdersAnswer } from '../api/answers';
+import { decodeBody } from '../api/charset';
+import { fakeOrderJson, fakePageJson } from '../test/fakes';
 
 const TOKEN = 'tok-5d8e2a91c4b7f306';
 // Credentials first, then far more than any error text should carry.

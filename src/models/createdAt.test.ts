@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { propertyRun } from '../test/propertyRun';
 import { dateTimeText, isUtcTime, parseCreatedAt } from './createdAt';
+import { propertyRun } from '../test/propertyRun';
 
 /** The parsed date's own fields, and whether it is a UTC instant. */
 const fieldsOf = (text: string) => {

@@ -1,5 +1,5 @@
-import { formatDate, formatDateTime } from './dateFormat';
 import { parseCreatedAt } from './createdAt';
+import { formatDate, formatDateTime } from './dateFormat';
 
 // Run by jest.tz.config.js, which sets TZ before any date code loads.
 describe('formatting in a zone east of UTC (Asia/Baku, +04:00)', () => {

@@ -1,8 +1,17 @@
-import * as fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
 
+import * as fc from 'fast-check';
+
+import { DataModel } from './DataModel';
+import { DecodeError } from './DecodeError';
+import { Description } from './Description';
+import type { JsonObject } from './jsonValue';
+import { Media } from './Media';
+import { Product } from './Product';
+import { ProductModel } from './ProductModel';
+import { parseStrictJson } from './strictJson';
+import { TranslationModel } from './TranslationModel';
 import { decodeOrdersAnswer, decodePartnersAnswer, decodeUserAnswer } from '../api/answers';
-import type { Sample } from '../test/answerSamples';
 import {
   DESCRIPTION,
   MEDIA,
@@ -22,16 +31,8 @@ import {
   writeJson,
   wrongFor,
 } from '../test/answerSamples';
-import { DataModel } from './DataModel';
-import { DecodeError } from './DecodeError';
-import { Description } from './Description';
-import type { JsonObject } from './jsonValue';
-import { Media } from './Media';
-import { Product } from './Product';
+import type { Sample } from '../test/answerSamples';
 import { afterRun, propertyRun } from '../test/propertyRun';
-import { ProductModel } from './ProductModel';
-import { parseStrictJson } from './strictJson';
-import { TranslationModel } from './TranslationModel';
 
 const RUNS = 10_000;
 

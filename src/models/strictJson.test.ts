@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import { DecodeError } from './DecodeError';
-import { propertyRun } from '../test/propertyRun';
 import { FractionalNumber } from './FractionalNumber';
 import type { JsonValue } from './jsonValue';
 import { parseStrictJson } from './strictJson';
+import { propertyRun } from '../test/propertyRun';
 
 const marked = (source: string) => new FractionalNumber(source, Number(source));
 

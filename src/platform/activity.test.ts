@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
-
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 

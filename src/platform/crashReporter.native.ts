@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { errorMessage } from './errorMessage';
-
 import { captureError, guardRoot, startSentry } from './sentryClient';
 
 let enabled = false;

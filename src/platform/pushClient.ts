@@ -1,5 +1,5 @@
-import { env } from '../config/env';
 import type { PushClient } from './pushClientTypes';
+import { env } from '../config/env';
 
 /** The part of the browser's EventSource that the push channel uses. */
 export interface PushEventSource {

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { propertyRun } from '../test/propertyRun';
 import { FILTERED, scrubBreadcrumb, scrubEvent, scrubText } from './scrubSecrets';
+import { propertyRun } from '../test/propertyRun';
 
 // Shaped like the backend's tokens: an id, a pipe and a random part.
 const TOKEN = '41|Zq8xN3vLr7TkP2mW9yBc';

@@ -1,9 +1,9 @@
+import { printOrder } from './printOrder';
+import type { TicketVenue } from './ticketVenue';
 import type { DataModel } from '../models/DataModel';
 import { errorMessage } from '../platform/errorMessage';
 import { debugLog } from '../platform/logger';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
-import { printOrder } from './printOrder';
-import type { TicketVenue } from './ticketVenue';
 
 /**
  * Run once an accept has succeeded: prints the order's ticket when the device asks for it, under

@@ -1,10 +1,10 @@
+import { printOrder } from './printOrder';
+import { en } from '../i18n/en';
 import { printTicket } from '../platform/printTicket';
 import { showToast } from '../platform/toast';
 import { clearShared, resetSessionMemoryForTests, setShared } from '../session/sessionStore';
 import { deferred } from '../test/deferred';
 import { fakeOrder } from '../test/fakes';
-import { en } from '../i18n/en';
-import { printOrder } from './printOrder';
 
 const PRINT_FAILED = en['toast.printFailed'];
 

@@ -1,13 +1,13 @@
+import { ticketHtml } from './ticketHtml';
+import type { TicketVenue } from './ticketVenue';
+import { ticketVenueNow } from './ticketVenue';
+import { texts } from '../i18n/texts';
 import type { DataModel } from '../models/DataModel';
 import { errorMessage } from '../platform/errorMessage';
 import { debugLog } from '../platform/logger';
 import { printTicket } from '../platform/printTicket';
 import { showToast } from '../platform/toast';
 import { currentSession } from '../session/sessionStore';
-import { ticketHtml } from './ticketHtml';
-import { texts } from '../i18n/texts';
-import type { TicketVenue } from './ticketVenue';
-import { ticketVenueNow } from './ticketVenue';
 
 // One print dialog at a time: the platforms refuse a second while one is open.
 let lastJob: Promise<unknown> = Promise.resolve();

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ticketHtml } from './ticketHtml';
+import { showLanguage } from '../i18n/texts';
 import type { DataModel } from '../models/DataModel';
 import {
   fakeOrder,
@@ -9,8 +11,6 @@ import {
   fakeTranslationJson,
   fakeUserJson,
 } from '../test/fakes';
-import { showLanguage } from '../i18n/texts';
-import { ticketHtml } from './ticketHtml';
 
 /** The ticket's printed text, one line per element: tags dropped, entities read back. */
 function printedLines(html: string): string[] {

@@ -1,17 +1,17 @@
-import type { DataModel } from '../models/DataModel';
-import { formatDayMonthYear } from '../models/dateFormat';
-import { formatClock } from '../models/formatClock';
-import { manat } from '../models/manat';
 import type { TFunction } from 'i18next';
 
+import { escapeHtml } from './escapeHtml';
+import { MANAT_BOLD_TTF, MANAT_REGULAR_TTF } from './ticketFontData';
 import { paymentMethodText, paymentStatusText } from '../i18n/codeTexts';
 import type { Language } from '../i18n/languages';
 import { shortMonthNames } from '../i18n/monthNames';
 import { recordText } from '../i18n/recordText';
 import { shownLanguage, texts } from '../i18n/texts';
+import type { DataModel } from '../models/DataModel';
+import { formatDayMonthYear } from '../models/dateFormat';
+import { formatClock } from '../models/formatClock';
+import { manat } from '../models/manat';
 import type { ProductModel } from '../models/ProductModel';
-import { escapeHtml } from './escapeHtml';
-import { MANAT_BOLD_TTF, MANAT_REGULAR_TTF } from './ticketFontData';
 import { TICKET_SIGN_FAMILY, ticketPageRule, UNMEASURED_LENGTH_MM } from '../platform/ticketPage';
 
 // The page carries the sign's font itself: a ticket loads nothing from outside.

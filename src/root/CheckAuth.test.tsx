@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { CheckAuth } from './CheckAuth';
 import * as store from '../session/sessionStore';
 import { renderWithProviders } from '../test/render';
-import { CheckAuth } from './CheckAuth';
 
 jest.mock('../screens/login/LoginPage', () => {
   const { View } = jest.requireActual('react-native');

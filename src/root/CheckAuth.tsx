@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useStillMounted } from '../hooks/useStillMounted';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { LoginPage } from '../screens/login/LoginPage';
-import { getShared, peekShared } from '../session/sessionStore';
 import { SessionKey } from '../session/sessionKeys';
-import { useStillMounted } from '../hooks/useStillMounted';
+import { getShared, peekShared } from '../session/sessionStore';
 
 /** Signed in means a stored token and a chosen venue; presence alone counts, "" included. */
 export async function _checkIfLoggedIn(): Promise<boolean> {

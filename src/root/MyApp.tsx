@@ -2,9 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../ui/ToastHost';
-import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { PartnersPage } from '../screens/partners/PartnersPage';
 import { CheckAuth } from './CheckAuth';
 import { GestureRoot } from './GestureRoot';
 import { keptNearTop } from './keptNearTop';
@@ -12,6 +9,9 @@ import { navigationRef } from './navigation';
 import { OrientationCover } from './OrientationCover';
 import { ReportsScreen } from './reportsScreen';
 import type { RootStackParamList } from './routes';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { PartnersPage } from '../screens/partners/PartnersPage';
+import { ToastHost } from '../ui/ToastHost';
 import { UnitsProvider } from '../ui/units';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
+import { PushService } from './PushService';
 import { AuthService } from '../api/AuthService';
 import type { PushClient } from '../platform/pushClientTypes';
 import { myValueEvent } from '../session/orderChangeEvent';
-import { PushService } from './PushService';
 
 jest.mock('../api/AuthService');
 

@@ -1,7 +1,7 @@
 import { AuthService } from '../api/AuthService';
+import { watchNetworkReturn } from '../platform/activity';
 import { errorMessage } from '../platform/errorMessage';
 import { debugLog } from '../platform/logger';
-import { watchNetworkReturn } from '../platform/activity';
 import { pushClient } from '../platform/pushClient';
 import type { PushClient } from '../platform/pushClientTypes';
 import { broadcastOrderChange } from '../session/orderChangeEvent';

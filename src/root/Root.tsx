@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { SharedStateProvider } from '../session/sharedState';
-import { colors } from '../ui/colors';
 import { MyApp } from './MyApp';
 import { startupStatus } from './startup';
+import { SharedStateProvider } from '../session/sharedState';
+import { colors } from '../ui/colors';
 
 /** Registered at once; shows the app only when start-up has reached its UI step. */
 export function Root() {

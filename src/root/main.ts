@@ -1,7 +1,10 @@
+import { PushService } from './PushService';
+import { returnToSignIn } from './returnToSignIn';
+import { startupStatus } from './startup';
 import { apiBaseUrl } from '../config/apiBaseUrl';
-import { showStoredLanguage } from '../i18n/chooseLanguage';
 import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
+import { showStoredLanguage } from '../i18n/chooseLanguage';
 import { prepareAlertSound } from '../platform/alertSound';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { errorMessage } from '../platform/errorMessage';
@@ -9,9 +12,6 @@ import { initializePushApp } from '../platform/pushApp';
 import { registerTextFont } from '../platform/textFont';
 import { onSessionEnded } from '../session/sessionEnd';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
-import { PushService } from './PushService';
-import { returnToSignIn } from './returnToSignIn';
-import { startupStatus } from './startup';
 
 /** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
 export async function main(): Promise<void> {

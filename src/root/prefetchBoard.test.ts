@@ -1,3 +1,4 @@
+import { prefetchBoardLists } from './prefetchBoard';
 import { hasArrivedAnswer } from '../api/answerHandOff';
 import { OrderService } from '../api/OrderService';
 import { showToast } from '../platform/toast';
@@ -7,7 +8,6 @@ import { clearShared, resetSessionMemoryForTests, setShared } from '../session/s
 import { fakePageJson } from '../test/fakes';
 import type { TestServer } from '../test/testServer';
 import { jsonReply, startTestServer, useRuntimeFetch } from '../test/testServer';
-import { prefetchBoardLists } from './prefetchBoard';
 
 const mockBackend = { origin: '' };
 jest.mock('../config/apiBaseUrl', () => ({ apiBaseUrl: () => mockBackend.origin }));

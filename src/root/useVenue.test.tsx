@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { reportError } from '../platform/crashReporter';
-import * as store from '../session/sessionStore';
-import { SessionKey } from '../session/sessionKeys';
 import { useVenue } from './useVenue';
+import { reportError } from '../platform/crashReporter';
+import { SessionKey } from '../session/sessionKeys';
+import * as store from '../session/sessionStore';
 
 jest.mock('../platform/crashReporter', () => ({ reportError: jest.fn() }));
 

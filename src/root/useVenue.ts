@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { reportError } from '../platform/crashReporter';
-import { withShared } from '../session/withShared';
-import { SessionKey } from '../session/sessionKeys';
 import { useStillMounted } from '../hooks/useStillMounted';
+import { reportError } from '../platform/crashReporter';
+import { SessionKey } from '../session/sessionKeys';
+import { withShared } from '../session/withShared';
 
 /** One read of a session key: undefined until it has ended; `value` is what was stored, if any. */
 export type StoredRead = { readonly value: string | undefined } | undefined;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { languageSetting } from './languageSetting';
 import { chooseLanguage, showStoredLanguage } from '../i18n/chooseLanguage';
 import { shownLanguage, showLanguage } from '../i18n/texts';
 import {
@@ -8,7 +9,6 @@ import {
   resetSessionMemoryForTests,
   setShared,
 } from '../session/sessionStore';
-import { languageSetting } from './languageSetting';
 
 /** What a process restart forgets. */
 async function restart() {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { DEVICE_KEY_PREFIX } from './deviceKeys';
 import type { Language } from '../i18n/languages';
 import { DEFAULT_LANGUAGE, isLanguage } from '../i18n/languages';
 import { Notifier } from '../session/Notifier';
-import { DEVICE_KEY_PREFIX } from './deviceKeys';
 
 const KEY = DEVICE_KEY_PREFIX + 'language';
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { printOnAcceptSetting } from './printOnAcceptSetting';
 import {
   clearShared,
   getShared,
   resetSessionMemoryForTests,
   setShared,
 } from '../session/sessionStore';
-import { printOnAcceptSetting } from './printOnAcceptSetting';
 
 /** What a process restart forgets. */
 function restart() {

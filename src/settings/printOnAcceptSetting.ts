@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Notifier } from '../session/Notifier';
 import { DEVICE_KEY_PREFIX } from './deviceKeys';
+import { Notifier } from '../session/Notifier';
 
 const KEY = DEVICE_KEY_PREFIX + 'printOnAccept';
 

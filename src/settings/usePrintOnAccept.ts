@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { reportError } from '../platform/crashReporter';
 import { printOnAcceptSetting } from './printOnAcceptSetting';
+import { reportError } from '../platform/crashReporter';
 
 /** The "Print on accept" setting as a view reads it: undefined while it is being read. */
 export function usePrintOnAccept(): boolean | undefined {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
+import { Header } from './Header';
 import { PartnerService } from '../api/PartnerService';
 import { reportError } from '../platform/crashReporter';
 import * as store from '../session/sessionStore';
 import { appSelection } from '../session/sharedState';
 import { deferred } from '../test/deferred';
 import { renderWithProviders } from '../test/render';
-import { Header } from './Header';
 
 jest.mock('../api/PartnerService');
 jest.mock('../platform/crashReporter');

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useUnits } from '../ui/units';
-import { useSelectionObject } from '../session/sharedState';
-import { changeVenueStatus, recordVenueStatus } from '../api/venueStatus';
-import { colors } from '../ui/colors';
 import { MenuButton } from './MenuButton';
+import { changeVenueStatus, recordVenueStatus } from '../api/venueStatus';
+import { useTexts } from '../i18n/useTexts';
+import { useSelectionObject } from '../session/sharedState';
+import { colors } from '../ui/colors';
 import { TextWidget } from '../ui/TextWidget';
 import { TouchArea } from '../ui/TouchArea';
-import { useTexts } from '../i18n/useTexts';
+import { useUnits } from '../ui/units';
 
 type Props = {
   title: string;

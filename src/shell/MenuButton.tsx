@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useUnits } from '../ui/units';
+import { useTexts } from '../i18n/useTexts';
 import { colors } from '../ui/colors';
 import { touchOutset, touchPadding } from '../ui/touchOutset';
-import { useTexts } from '../i18n/useTexts';
+import { useUnits } from '../ui/units';
 
 type Props = {
   onPress: () => void;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { OfflineView } from './OfflineView';
 import { PartnerService } from '../api/PartnerService';
 import { reportError } from '../platform/crashReporter';
 import { getSharedBool, setSharedBool } from '../session/sessionStore';
 import { appSelection } from '../session/sharedState';
 import { renderWithProviders } from '../test/render';
-import { OfflineView } from './OfflineView';
 
 jest.mock('../api/PartnerService', () => ({
   PartnerService: { getPartners: jest.fn(), updatePartnerStatus: jest.fn() },

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../ui/units';
-import { useSelectionObject } from '../session/sharedState';
+import { MenuButton } from './MenuButton';
 import { changeVenueStatus } from '../api/venueStatus';
+import { useTexts } from '../i18n/useTexts';
+import { useSelectionObject } from '../session/sharedState';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
-import { MenuButton } from './MenuButton';
 import { TextWidget } from '../ui/TextWidget';
-import { useTexts } from '../i18n/useTexts';
+import { useUnits } from '../ui/units';
 
 type Props = {
   onOnline: (online: boolean) => void;

@@ -1,6 +1,6 @@
-import { parseCreatedAt } from '../models/createdAt';
 import type { Written } from './answerSamples';
 import { expectedCreatedAt, writeCreatedAt } from './answerSamples';
+import { parseCreatedAt } from '../models/createdAt';
 
 const written = (year: number, month: number, day: number, hour?: number): Written => ({
   year,

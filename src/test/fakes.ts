@@ -5,10 +5,10 @@
  */
 import { DataModel } from '../models/DataModel';
 import type { JsonObject } from '../models/jsonValue';
-import { parseStrictJson } from '../models/strictJson';
 import { OrderModel } from '../models/OrderModel';
 import { PartnerModel } from '../models/PartnerModel';
 import { ProductModel } from '../models/ProductModel';
+import { parseStrictJson } from '../models/strictJson';
 import { UserModel } from '../models/UserModel';
 
 type Raw = Record<string, unknown>;

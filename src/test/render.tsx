@@ -3,8 +3,8 @@ import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UnitsProvider } from '../ui/units';
 import { SharedStateProvider } from '../session/sharedState';
+import { UnitsProvider } from '../ui/units';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

@@ -1,7 +1,7 @@
-import { SessionKey } from '../session/sessionKeys';
-import { clearShared, setShared } from '../session/sessionStore';
 import type { TestServer } from './testServer';
 import { startTestServer, useRuntimeFetch } from './testServer';
+import { SessionKey } from '../session/sessionKeys';
+import { clearShared, setShared } from '../session/sessionStore';
 
 /** The stored session each test of a suite starts with: the token, for venue 3. */
 export interface SuiteSession {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUnits } from './units';
 import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
 import type { TouchRoomShape } from './TouchRoom';
+import { useUnits } from './units';
 
 type Props = {
   label: string;

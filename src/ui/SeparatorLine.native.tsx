@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
+
 import { colors } from './colors';
 
 /** Asks for the screen's width; the parent's limit still holds. */

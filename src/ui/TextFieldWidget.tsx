@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { TextStyle } from 'react-native';
 import type { ReactNode } from 'react';
+import type { TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useUnits } from './units';
 import { colors } from './colors';
 import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
 import type { TouchRoomShape } from './TouchRoom';
+import { useUnits } from './units';
 
 type Props = {
   value: string;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { useUnits } from './units';
 import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
+import { useUnits } from './units';
 
 export type { FontWeight } from './textWidgetProps';
 export { WRAP_FREELY } from './textWidgetProps';

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { useUnits } from './units';
 import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
+import { useUnits } from './units';
 
 export type { FontWeight } from './textWidgetProps';
 export { WRAP_FREELY } from './textWidgetProps';

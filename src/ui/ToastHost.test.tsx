@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showToast } from '../platform/toast';
 import { ToastHost } from './ToastHost';
+import { showToast } from '../platform/toast';
 
 describe('the toast', () => {
   it('shows a short message at the bottom, white on black at size 18', () => {

@@ -2,6 +2,7 @@ import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { colors } from './colors';
 import ArrowLeftRightIcon from '../../assets/icons/arrow-left-right.svg';
 import DotIcon from '../../assets/icons/dot.svg';
 import GlobeIcon from '../../assets/icons/globe.svg';
@@ -10,7 +11,6 @@ import LogOutIcon from '../../assets/icons/log-out.svg';
 import PercentIcon from '../../assets/icons/percent.svg';
 import PrinterIcon from '../../assets/icons/printer.svg';
 import SendIcon from '../../assets/icons/send.svg';
-import { colors } from './colors';
 
 /** Bundlers need static requires, so asset paths are looked up here. */
 export const rasterAssets = {

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../test/render';
+import { rasterAssets } from './assetRegistry';
 import { Button } from './Button';
 import { CustomImageWidget, getImageType } from './CustomImageWidget';
-import { rasterAssets } from './assetRegistry';
 import { TextFieldWidget } from './TextFieldWidget';
 import { TextWidget } from './TextWidget';
+import { renderWithProviders } from '../test/render';
 
 describe('TextWidget', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { textFontStyle } from '../platform/textFont';
 import type { FontWeight } from './textWidgetProps';
+import { textFontStyle } from '../platform/textFont';
 
 // One registered style per look: on the web a registered style is a shared class, so a text
 // that mounts (a card has a dozen) resolves no style of its own.

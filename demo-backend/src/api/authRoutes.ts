@@ -1,10 +1,10 @@
 import type { DemoBackend } from '../DemoBackend';
+import { bearerToken, requireAccount, requiredField } from './access';
 import { parseFormBody } from '../http/formBody';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
 import type { Router } from '../http/router';
 import { accountJson } from '../store/records';
-import { bearerToken, requireAccount, requiredField } from './access';
 
 export function addAuthRoutes(router: Router, backend: DemoBackend): void {
   router.add('POST', '/partner/login', ({ req, res, body }) => {

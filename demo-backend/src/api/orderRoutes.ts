@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DemoBackend } from '../DemoBackend';
+import { requireAccount, requireOwnPartner } from './access';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
 import type { Router } from '../http/router';
@@ -9,7 +10,6 @@ import { BOARD_LISTS, isBoardList, isOrderAction } from '../store/model';
 import { paginate, parsePage } from '../store/paging';
 import { orderJson } from '../store/records';
 import { parseReportDay, utcDayOf } from '../store/reportDates';
-import { requireAccount, requireOwnPartner } from './access';
 
 function lastParam(url: URL, name: string): string | null {
   const values = url.searchParams.getAll(name);

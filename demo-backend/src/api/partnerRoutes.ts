@@ -1,11 +1,11 @@
 import type { DemoBackend } from '../DemoBackend';
+import { requireAccount, requiredField, requireOwnPartner } from './access';
 import { parseFormBody } from '../http/formBody';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
 import type { Router } from '../http/router';
 import { isoMicros } from '../store/isoTime';
 import { partnerJson } from '../store/records';
-import { requireAccount, requiredField, requireOwnPartner } from './access';
 
 export function addPartnerRoutes(router: Router, backend: DemoBackend): void {
   router.add('GET', '/partner/partners', ({ req, res }) => {

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
-import { sendJson } from '../http/respond';
 import type { DevControl } from './devControls';
 import { DEV_CONTROLS } from './devControls';
+import { sendJson } from '../http/respond';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

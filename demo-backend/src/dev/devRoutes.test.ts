@@ -2,14 +2,14 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { DemoBackend } from '../DemoBackend';
+import { DEV_CONTROLS } from './devControls';
 import { Router } from '../http/router';
 import { DEFAULT_SETTINGS } from '../settings';
+import { curlExample } from './devIndex';
+import { addDevRoutes } from './devRoutes';
 import { openEventStream, request } from '../test/httpClient';
 import type { TestServer } from '../test/testServer';
 import { startTestServer } from '../test/testServer';
-import { DEV_CONTROLS } from './devControls';
-import { curlExample } from './devIndex';
-import { addDevRoutes } from './devRoutes';
 
 let api: TestServer;
 let token: string;

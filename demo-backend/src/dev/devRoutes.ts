@@ -1,12 +1,5 @@
 import type { DemoBackend } from '../DemoBackend';
-import { HttpError } from '../http/HttpError';
-import { sendJson } from '../http/respond';
-import type { Router } from '../http/router';
-import { CATALOGUE, findProduct } from '../store/catalogue';
-import type { Customer, OrderStatus, Partner } from '../store/model';
-import { BOARD_LISTS } from '../store/model';
-import { orderJson, partnerJson } from '../store/records';
-import { DEMO_ACCOUNT_ID } from '../store/seed';
+import { sendDevIndex } from './devIndex';
 import type { JsonObject } from './devInput';
 import {
   asObject,
@@ -17,8 +10,15 @@ import {
   optionalString,
   parseJsonObject,
 } from './devInput';
-import { sendDevIndex } from './devIndex';
 import { PushChannel } from './PushChannel';
+import { HttpError } from '../http/HttpError';
+import { sendJson } from '../http/respond';
+import type { Router } from '../http/router';
+import { CATALOGUE, findProduct } from '../store/catalogue';
+import type { Customer, OrderStatus, Partner } from '../store/model';
+import { BOARD_LISTS } from '../store/model';
+import { orderJson, partnerJson } from '../store/records';
+import { DEMO_ACCOUNT_ID } from '../store/seed';
 
 const MAX_SEED = 5000;
 const MAX_FAULT_COUNT = 10_000;

@@ -4,8 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { BoardLists } from './boardLists';
+import { DashboardPage } from './DashboardPage';
+import { RELOAD_RETRY_MS } from './reloadRetry';
+import { PENDING_SAFETY_NET_MS } from './useBoard';
 import { OrderService } from '../../api/OrderService';
 import { PartnerService } from '../../api/PartnerService';
+import { en } from '../../i18n/en';
 import type { OrderModel } from '../../models/OrderModel';
 import { player, playAudio } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
@@ -18,11 +23,6 @@ import { clearShared, getSharedBool, setShared, setSharedBool } from '../../sess
 import { appIndex } from '../../session/sharedState';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
-import { BoardLists } from './boardLists';
-import { RELOAD_RETRY_MS } from './reloadRetry';
-import { DashboardPage } from './DashboardPage';
-import { en } from '../../i18n/en';
-import { PENDING_SAFETY_NET_MS } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

@@ -1,24 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUnits } from '../../ui/units';
+import { Column } from './boardColumns';
+import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
+import { Order } from './Order';
+import { OrderPopup } from './OrderPopup';
+import { ReadyOrder } from './ReadyOrder';
+import { SoundBanner } from './SoundBanner';
+import { useBoard } from './useBoard';
 import { useLandscape } from '../../hooks/useLandscape';
+import { useTexts } from '../../i18n/useTexts';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
-import { colors } from '../../ui/colors';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
 import { DrawerHost } from '../../shell/drawer/DrawerWidget';
 import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { OfflineView } from '../../shell/OfflineView';
+import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
-import { Column } from './boardColumns';
-import { Order } from './Order';
-import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
-import { OrderPopup } from './OrderPopup';
-import { ReadyOrder } from './ReadyOrder';
-import { SoundBanner } from './SoundBanner';
-import { useBoard } from './useBoard';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 /** The live board of one venue: three order columns, the out-for-delivery column and its pop-up. */
 export function DashboardPage() {

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 type Props = { count: number; toTop: () => void };
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
-import { colors } from '../../ui/colors';
-import { TextWidget } from '../../ui/TextWidget';
 import { useNewOrderMark } from './newOrderMarkStore';
 import { useTexts } from '../../i18n/useTexts';
+import { colors } from '../../ui/colors';
+import { TextWidget } from '../../ui/TextWidget';
+import { useUnits } from '../../ui/units';
 
 /** The mark of an order that arrived while the board is open; nothing for any other. */
 export const NewOrderChip = memo(function NewOrderChip({

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { Order } from './Order';
 import type { DataModel } from '../../models/DataModel';
 import { fakeOrder } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
-import { Order } from './Order';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

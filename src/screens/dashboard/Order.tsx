@@ -1,19 +1,19 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
-import type { DataModel } from '../../models/DataModel';
-import { colors } from '../../ui/colors';
-import { orderListKey } from '../../orderLists/orderKeys';
-import { PagedListView } from '../../ui/paging/PagedListView';
-import { TextWidget } from '../../ui/TextWidget';
 import { columnEntry } from './boardColumns';
-import { CARD_GAP } from './cardStyles';
 import type { OrderListController } from './boardLists';
+import { CARD_GAP } from './cardStyles';
 import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
 import { useTexts } from '../../i18n/useTexts';
+import type { DataModel } from '../../models/DataModel';
+import { orderListKey } from '../../orderLists/orderKeys';
+import { colors } from '../../ui/colors';
+import { PagedListView } from '../../ui/paging/PagedListView';
+import { TextWidget } from '../../ui/TextWidget';
+import { useUnits } from '../../ui/units';
 
 type Props = {
   column: number;

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
-import { useUnits } from '../../ui/units';
+import { useCardStyles } from './cardStyles';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import type { OrderView } from './OrderView';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
-import { useCardStyles } from './cardStyles';
-import type { OrderView } from './OrderView';
-import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { useUnits } from '../../ui/units';
 
 type Props = { comment: string | undefined; view: OrderView };
 

@@ -1,16 +1,16 @@
 import { memo } from 'react';
 
-import { useUnits } from '../../ui/units';
+import { useCardStyles } from './cardStyles';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import type { OrderView } from './OrderView';
+import { paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
+import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
+import { manat } from '../../models/manat';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget } from '../../ui/TextWidget';
-import { useCardStyles } from './cardStyles';
-import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { manat } from '../../models/manat';
-import type { OrderView } from './OrderView';
-import { useTexts } from '../../i18n/useTexts';
-import { paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
+import { useUnits } from '../../ui/units';
 
 type Props = { order: DataModel; view: OrderView };
 

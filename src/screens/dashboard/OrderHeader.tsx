@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 
-import { useUnits } from '../../ui/units';
-import type { DataModel } from '../../models/DataModel';
-import { colors } from '../../ui/colors';
-import { PlainBox } from '../../ui/PlainBox';
-import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { formatClock } from '../../models/formatClock';
 import { NewOrderChip } from './NewOrderChip';
 import type { OrderView } from './OrderView';
 import { PrintButton } from './PrintButton';
+import type { DataModel } from '../../models/DataModel';
+import { formatClock } from '../../models/formatClock';
+import { colors } from '../../ui/colors';
+import { PlainBox } from '../../ui/PlainBox';
+import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
+import { useUnits } from '../../ui/units';
 
 type Props = {
   order: DataModel;

@@ -1,13 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { COLUMNS } from './boardColumns';
+import { OrderItem } from './OrderItem';
 import { OrderService } from '../../api/OrderService';
+import { en } from '../../i18n/en';
 import { reportError } from '../../platform/crashReporter';
 import { printTicket } from '../../platform/printTicket';
 import { showToast } from '../../platform/toast';
-import { en } from '../../i18n/en';
 import { myValueEvent } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, setShared } from '../../session/sessionStore';
@@ -15,8 +16,6 @@ import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { deferred } from '../../test/deferred';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
-import { COLUMNS } from './boardColumns';
-import { OrderItem } from './OrderItem';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

@@ -2,8 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { Column } from './boardColumns';
+import { CARD_GAP, useCardStyles } from './cardStyles';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { OrderComment } from './OrderComment';
+import { OrderFooter } from './OrderFooter';
+import { OrderHeader } from './OrderHeader';
+import { ProductLines } from './ProductLines';
+import { useOrderAction } from './useOrderAction';
+import { countOf, countText } from '../../i18n/countText';
+import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
+import { manat } from '../../models/manat';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -12,17 +22,7 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
 import type { TouchRoomShape } from '../../ui/TouchRoom';
-import { Column } from './boardColumns';
-import { CARD_GAP, useCardStyles } from './cardStyles';
-import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { manat } from '../../models/manat';
-import { OrderComment } from './OrderComment';
-import { OrderFooter } from './OrderFooter';
-import { OrderHeader } from './OrderHeader';
-import { ProductLines } from './ProductLines';
-import { useOrderAction } from './useOrderAction';
-import { useTexts } from '../../i18n/useTexts';
-import { countOf, countText } from '../../i18n/countText';
+import { useUnits } from '../../ui/units';
 
 type Props = {
   column: number;

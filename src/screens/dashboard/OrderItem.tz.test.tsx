@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { OrderItem } from './OrderItem';
 import { fakeOrder } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
-import { OrderItem } from './OrderItem';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OrderService } from '../../api/OrderService';
-import { fakeOrder } from '../../test/fakes';
-import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
-import { renderWithProviders } from '../../test/render';
 import { OrderItem } from './OrderItem';
+import { OrderService } from '../../api/OrderService';
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
+import { fakeOrder } from '../../test/fakes';
+import { renderWithProviders } from '../../test/render';
 
 // The browser's form: redraws after a request wait for the next task.
 jest.mock('../../platform/afterRequestsLeave', () =>

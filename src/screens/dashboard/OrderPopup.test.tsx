@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { computeUnits } from '../../ui/units';
+import { OrderPopup } from './OrderPopup';
 import type { DataModel } from '../../models/DataModel';
 import { printTicket } from '../../platform/printTicket';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
-import { OrderPopup } from './OrderPopup';
+import { computeUnits } from '../../ui/units';
 
 jest.mock('../../platform/printTicket', () => ({ printTicket: jest.fn(async () => undefined) }));
 

@@ -10,20 +10,20 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useUnits } from '../../ui/units';
-import type { Units } from '../../ui/units';
+import type { OrderListController } from './boardLists';
+import { OrderComment } from './OrderComment';
+import { OrderFooter } from './OrderFooter';
+import { OrderHeader } from './OrderHeader';
+import { ProductLines } from './ProductLines';
+import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
-import { SeparatorLine } from '../../ui/SeparatorLine';
 import { usePagingState } from '../../ui/paging/usePagingState';
-import type { OrderListController } from './boardLists';
-import { OrderFooter } from './OrderFooter';
-import { OrderHeader } from './OrderHeader';
-import { OrderComment } from './OrderComment';
-import { ProductLines } from './ProductLines';
-import { useTexts } from '../../i18n/useTexts';
+import { SeparatorLine } from '../../ui/SeparatorLine';
+import type { Units } from '../../ui/units';
+import { useUnits } from '../../ui/units';
 
 /** The card's height for an order's lines; undefined: all the height the layer leaves. */
 export function calculateHeight(

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
+import { useUnits } from '../../ui/units';
 
 type Props = { orderId: number | undefined };
 

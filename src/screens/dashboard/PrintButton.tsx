@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import PrinterIcon from '../../../assets/icons/printer.svg';
-import { useUnits } from '../../ui/units';
 import { useStillMounted } from '../../hooks/useStillMounted';
+import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import { printOrder } from '../../print/printOrder';
 import { colors } from '../../ui/colors';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 type Props = {
   order: DataModel;

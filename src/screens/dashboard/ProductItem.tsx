@@ -1,15 +1,15 @@
 import { memo } from 'react';
 
-import { useUnits } from '../../ui/units';
+import { useCardStyles } from './cardStyles';
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { recordText } from '../../i18n/recordText';
+import { useTexts } from '../../i18n/useTexts';
+import { manat } from '../../models/manat';
 import type { ProductModel } from '../../models/ProductModel';
 import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
-import { useCardStyles } from './cardStyles';
-import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { manat } from '../../models/manat';
-import { useTexts } from '../../i18n/useTexts';
-import { recordText } from '../../i18n/recordText';
+import { useUnits } from '../../ui/units';
 
 type Props = { line: ProductModel };
 

@@ -1,8 +1,8 @@
 import { Fragment, memo } from 'react';
 
+import { ProductItem } from './ProductItem';
 import type { ProductModel } from '../../models/ProductModel';
 import { SeparatorLine } from '../../ui/SeparatorLine';
-import { ProductItem } from './ProductItem';
 
 type Props = { products: readonly ProductModel[] | undefined };
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ReadyOrder } from './ReadyOrder';
 import type { DataModel } from '../../models/DataModel';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
-import { ReadyOrder } from './ReadyOrder';
 
 function list() {
   const controller = new PagingController<string, DataModel>('ofd');

@@ -1,18 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
-import type { DataModel } from '../../models/DataModel';
-import { useIndexObject } from '../../session/sharedState';
-import { colors } from '../../ui/colors';
-import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
-import { TouchRoom } from '../../ui/TouchRoom';
-import { orderListKey } from '../../orderLists/orderKeys';
-import { PagedListView } from '../../ui/paging/PagedListView';
-import { darkIndicators } from '../../ui/paging/PagedListIndicators';
 import type { OrderListController } from './boardLists';
 import { OverlayWidget } from './OverlayWidget';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
+import type { DataModel } from '../../models/DataModel';
+import { orderListKey } from '../../orderLists/orderKeys';
+import { useIndexObject } from '../../session/sharedState';
+import { colors } from '../../ui/colors';
+import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { darkIndicators } from '../../ui/paging/PagedListIndicators';
+import { PagedListView } from '../../ui/paging/PagedListView';
+import { TouchRoom } from '../../ui/TouchRoom';
+import { useUnits } from '../../ui/units';
 
 type Props = { listController: OrderListController | undefined };
 

@@ -1,14 +1,14 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import type { OrderListController } from './boardLists';
+import { refreshFailedText } from './refreshFailedText';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { freshnessOf } from '../../ui/paging/listFreshness';
 import type { Freshness } from '../../ui/paging/listFreshness';
 import { TextWidget } from '../../ui/TextWidget';
-import type { OrderListController } from './boardLists';
-import { refreshFailedText } from './refreshFailedText';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 const never = () => () => {};
 const UNKNOWN: Freshness = { loadedAt: undefined, refreshFailed: false };

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 /**
  * Shown above the columns while the browser holds back the alert sound until a first gesture;

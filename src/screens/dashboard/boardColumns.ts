@@ -1,7 +1,7 @@
+import type { BoardListName } from './boardAddresses';
 import { OrderChange } from '../../session/orderChangeEvent';
 import type { OrderChangeCode } from '../../session/orderChangeEvent';
 import { colors } from '../../ui/colors';
-import type { BoardListName } from './boardAddresses';
 
 /** The numbers of the three order columns; the out-for-delivery list has none. */
 export const Column = { pending: 1, accepted: 2, ready: 3 } as const;

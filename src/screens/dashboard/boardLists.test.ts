@@ -1,8 +1,8 @@
+import { BoardLists } from './boardLists';
 import { OrderService } from '../../api/OrderService';
 import type { OrderModel } from '../../models/OrderModel';
 import { OrderChange } from '../../session/orderChangeEvent';
 import { fakeOrder, fakePage } from '../../test/fakes';
-import { BoardLists } from './boardLists';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

@@ -1,14 +1,14 @@
-import { hasArrivedAnswer } from '../../api/answerHandOff';
-import type { DataModel } from '../../models/DataModel';
-import { _fetchPage } from '../../orderLists/fetchPage';
-import { followFreshness } from '../../ui/paging/listFreshness';
-import { orderIdentity } from '../../orderLists/orderKeys';
-import { PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
-import { PagingController } from '../../ui/paging/PagingController';
 import { BOARD_LIST_NAMES, firstPageKey } from './boardAddresses';
 import type { BoardListName } from './boardAddresses';
 import { listsForCode } from './boardColumns';
 import { sameOrder } from './sameOrder';
+import { hasArrivedAnswer } from '../../api/answerHandOff';
+import type { DataModel } from '../../models/DataModel';
+import { _fetchPage } from '../../orderLists/fetchPage';
+import { orderIdentity } from '../../orderLists/orderKeys';
+import { followFreshness } from '../../ui/paging/listFreshness';
+import { PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
+import { PagingController } from '../../ui/paging/PagingController';
 
 export { BOARD_LIST_NAMES, firstPageKey };
 export type { BoardListName };

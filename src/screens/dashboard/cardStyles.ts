@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../ui/colors';
 import { LINE_SHARE, useUnits } from '../../ui/units';
 import type { Units } from '../../ui/units';
-import { colors } from '../../ui/colors';
 
 /**
  * The card's sizes as one style sheet per set of units, shared by every card: on the web a

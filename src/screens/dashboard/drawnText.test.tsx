@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { OrderItem } from './OrderItem';
+import { OrderPopup } from './OrderPopup';
 import type { DataModel } from '../../models/DataModel';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder, fakeProductLine, fakeUser } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
-import { DRAWN_LIMIT, drawnText } from './drawnText';
-import { OrderItem } from './OrderItem';
-import { OrderPopup } from './OrderPopup';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

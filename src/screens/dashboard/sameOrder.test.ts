@@ -1,5 +1,5 @@
-import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { sameOrder } from './sameOrder';
+import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 
 describe('sameOrder', () => {
   it.each([

@@ -1,17 +1,17 @@
 import { act } from '@testing-library/react-native';
 
+import type { Board } from './useBoard';
+import { PENDING_SAFETY_NET_MS, useBoard } from './useBoard';
 import { OrderService } from '../../api/OrderService';
 import type { OrderModel } from '../../models/OrderModel';
 import { player, playAudio } from '../../platform/alertSound';
+import { watchAppResume } from '../../platform/appActivity';
+import type { ResumeReason } from '../../platform/appActivity';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, setShared, setSharedBool } from '../../session/sessionStore';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderHookWithProviders } from '../../test/render';
-import { watchAppResume } from '../../platform/appActivity';
-import type { ResumeReason } from '../../platform/appActivity';
-import type { Board } from './useBoard';
-import { PENDING_SAFETY_NET_MS, useBoard } from './useBoard';
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { BoardLists } from './boardLists';
+import { useIsCurrentBoard } from './currentBoard';
+import { retryFailedReloads } from './reloadRetry';
+import { PENDING_SAFETY_NET_MS } from './safetyNet';
 import { alertRefusal, reportAlertEvent } from '../../alert/orderAlert';
-import { useConnected } from '../../root/useConnected';
-import { useStillMounted } from '../../hooks/useStillMounted';
-import { useVenue } from '../../root/useVenue';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
+import { useStillMounted } from '../../hooks/useStillMounted';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
+import { useConnected } from '../../root/useConnected';
+import { useVenue } from '../../root/useVenue';
 import { myValueEvent, OrderChange } from '../../session/orderChangeEvent';
 import { getSharedBool, peekSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
-import { BoardLists } from './boardLists';
-import { useIsCurrentBoard } from './currentBoard';
-import { retryFailedReloads } from './reloadRetry';
-import { PENDING_SAFETY_NET_MS } from './safetyNet';
 
 export { PENDING_SAFETY_NET_MS };
 

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { Column, columnEntry } from './boardColumns';
+import type { ColumnAction } from './boardColumns';
 import { OrderService } from '../../api/OrderService';
 import type { DataModel } from '../../models/DataModel';
 import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
@@ -7,8 +9,6 @@ import { reportError } from '../../platform/crashReporter';
 import { printOnAccept } from '../../print/printOnAccept';
 import { ticketVenueNow } from '../../print/ticketVenue';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
-import { Column, columnEntry } from './boardColumns';
-import type { ColumnAction } from './boardColumns';
 
 export type OrderAction = {
   /** The column's action; undefined where the order moves no further. */

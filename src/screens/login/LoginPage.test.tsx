@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lockAsync } from 'expo-screen-orientation';
 
+import { LoginPage } from './LoginPage';
 import { AuthService } from '../../api/AuthService';
-import { replaceStackWith } from '../../root/navigation';
 import { reportError } from '../../platform/crashReporter';
 import { pushClient } from '../../platform/pushClient';
+import { replaceStackWith } from '../../root/navigation';
 import { renderWithProviders } from '../../test/render';
-import { LoginPage } from './LoginPage';
 
 jest.mock('../../api/AuthService');
 jest.mock('../../root/navigation');

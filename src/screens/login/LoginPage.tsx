@@ -5,20 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthService } from '../../api/AuthService';
 import type { FormFields } from '../../api/formEncoding';
-import { replaceStackWith } from '../../root/navigation';
-import { useUnits } from '../../ui/units';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useStillMounted } from '../../hooks/useStillMounted';
+import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
 import { pushClient } from '../../platform/pushClient';
+import { replaceStackWith } from '../../root/navigation';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { touchOutset, touchPadding } from '../../ui/touchOutset';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 const APP_VERSION = '0.0.6';
 // The eye's tap area keeps off the text before it, and off the e-mail field above, which is

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { player, playAudio } from '../../platform/alertSound';
 import { MyApp } from '../../root/MyApp';
 import { navigationRef, pushScreen } from '../../root/navigation';
 import { returnToSignIn } from '../../root/returnToSignIn';
-import { player, playAudio } from '../../platform/alertSound';
 import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';
 import { SharedStateProvider } from '../../session/sharedState';

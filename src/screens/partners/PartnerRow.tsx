@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { useTexts } from '../../i18n/useTexts';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 type Props = {
   partner: PartnerModel;

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { PartnersPage } from './PartnersPage';
 import { PartnerService } from '../../api/PartnerService';
-import { pushScreen } from '../../root/navigation';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
+import { pushScreen } from '../../root/navigation';
 import * as store from '../../session/sessionStore';
 import { fakePartner } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
-import { PartnersPage } from './PartnersPage';
 
 jest.mock('../../api/PartnerService');
 jest.mock('../../root/navigation');

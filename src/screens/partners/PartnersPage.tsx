@@ -2,23 +2,23 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PartnerRow } from './PartnerRow';
+import { _savePartner } from './savePartner';
 import { PartnerService } from '../../api/PartnerService';
-import { pushScreen } from '../../root/navigation';
-import { useUnits } from '../../ui/units';
 import { useStillMounted } from '../../hooks/useStillMounted';
+import { useTexts } from '../../i18n/useTexts';
 import type { PartnerModel } from '../../models/PartnerModel';
 import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
-import { colors } from '../../ui/colors';
+import { pushScreen } from '../../root/navigation';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
 import { DrawerHost } from '../../shell/drawer/DrawerWidget';
 import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
+import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
-import { _savePartner } from './savePartner';
-import { PartnerRow } from './PartnerRow';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 /** The board opens no sooner than this after a tap, and never before the choice is stored. */
 const BOARD_DELAY_MS = 300;

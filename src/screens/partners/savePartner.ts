@@ -1,6 +1,6 @@
 import type { PartnerModel } from '../../models/PartnerModel';
-import { setShared, setSharedBool } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import { setShared, setSharedBool } from '../../session/sessionStore';
 
 /**
  * Stores the chosen venue, each write after the previous one; an absent value fails its

@@ -2,13 +2,13 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useUnits } from '../../ui/units';
-import { colors } from '../../ui/colors';
-import { TextWidget } from '../../ui/TextWidget';
 import { useColumnWidths, useReportTable } from './reportColumns';
 import type { NeedColumn } from './reportLayout';
 import type { TextKey } from '../../i18n/en';
 import { useTexts } from '../../i18n/useTexts';
+import { colors } from '../../ui/colors';
+import { TextWidget } from '../../ui/TextWidget';
+import { useUnits } from '../../ui/units';
 
 // The title line's inset is 2h, the rows' 1.5h: its first and last columns are that much less.
 const TITLE_LINE_EXTRA_INSET = 0.5;

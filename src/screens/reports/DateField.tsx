@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
 import type { TouchRoomShape } from '../../ui/TouchRoom';
+import { useUnits } from '../../ui/units';
 
 type Props = {
   text: string;

@@ -6,10 +6,10 @@ import type { FC } from 'react';
 import { Dimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { computeUnits } from '../../ui/units';
-import { renderWithProviders } from '../../test/render';
 import { DatePanel } from './DatePanel';
 import type { DatePanelController } from './DatePanel';
+import { renderWithProviders } from '../../test/render';
+import { computeUnits } from '../../ui/units';
 
 async function renderPanel() {
   const ref = createRef<DatePanelController>();

@@ -6,12 +6,12 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { useUnits } from '../../ui/units';
+import { DateWheelPicker } from './DateWheelPicker';
+import { useTexts } from '../../i18n/useTexts';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
-import { DateWheelPicker } from './DateWheelPicker';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 /** Opening runs over a fixed time at an even pace; closing keeps the sheet's own motion. */
 export const panelOpenTiming = { duration: 400, easing: Easing.linear } as const;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
 import { DateWheelPicker } from './DateWheelPicker';
+import { renderWithProviders } from '../../test/render';
 
 describe('DateWheelPicker', () => {
   it('shows day, month and year wheels for the given date', () => {

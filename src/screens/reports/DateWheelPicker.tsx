@@ -7,12 +7,12 @@ import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { daysInMonth, isSameDay, wheelDate, yearSpan } from './wheelDate';
+import { useWheelScroll } from './wheelScroll';
 import { monthNames } from '../../i18n/monthNames';
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
-import { daysInMonth, isSameDay, wheelDate, yearSpan } from './wheelDate';
-import { useWheelScroll } from './wheelScroll';
+import { useUnits } from '../../ui/units';
 
 const VISIBLE_ITEMS = 5;
 

@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeOrder } from '../../test/fakes';
-import { renderWithProviders } from '../../test/render';
 import { ColumnLabel } from './ColumnLabel';
 import { Item } from './Item';
+import { fakeOrder } from '../../test/fakes';
+import { renderWithProviders } from '../../test/render';
 
 type Raw = Record<string, unknown>;
 

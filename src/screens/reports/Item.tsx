@@ -2,18 +2,18 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { useUnits } from '../../ui/units';
-import type { DataModel } from '../../models/DataModel';
-import { formatDateTime } from '../../models/dateFormat';
-import { colors } from '../../ui/colors';
-import type { SvgAssetPath } from '../../ui/assetRegistry';
-import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
-import { TextWidget } from '../../ui/TextWidget';
 import { useColumnWidths, useReportTable } from './reportColumns';
 import { orderStatusText, paymentStatusText, reportPaymentMethodText } from '../../i18n/codeTexts';
 import { countOf, countText } from '../../i18n/countText';
 import { shortMonthNames } from '../../i18n/monthNames';
 import { useTexts } from '../../i18n/useTexts';
+import type { DataModel } from '../../models/DataModel';
+import { formatDateTime } from '../../models/dateFormat';
+import type { SvgAssetPath } from '../../ui/assetRegistry';
+import { colors } from '../../ui/colors';
+import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { TextWidget } from '../../ui/TextWidget';
+import { useUnits } from '../../ui/units';
 
 type Chip = { readonly fill: string; readonly text: string };
 

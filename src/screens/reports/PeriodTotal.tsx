@@ -1,14 +1,14 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { periodTotalText } from './reportTexts';
+import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import { sumDecimals } from '../../models/decimalSum';
 import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
-import { periodTotalText } from './reportTexts';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 type Props = { orders: readonly DataModel[] };
 

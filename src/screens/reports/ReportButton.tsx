@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { FILTER_ROW_ROOM } from './DateField';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
-import { FILTER_ROW_ROOM } from './DateField';
-import { useTexts } from '../../i18n/useTexts';
+import { useUnits } from '../../ui/units';
 
 type Props = { onPressed: () => void };
 

@@ -3,18 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { RefreshControl } from 'react-native';
 
+import { ReportsPage } from './ReportsPage';
 import { OrderService } from '../../api/OrderService';
-import type { OrderModel } from '../../models/OrderModel';
 import { formatDate } from '../../models/dateFormat';
+import type { OrderModel } from '../../models/OrderModel';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
-import { resetSessionMemoryForTests, setShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import { resetSessionMemoryForTests, setShared } from '../../session/sessionStore';
 import { deferred } from '../../test/deferred';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
-import { ReportsPage } from './ReportsPage';
 
 jest.mock('../../api/OrderService');
 jest.mock('../../platform/crashReporter');

@@ -1,9 +1,9 @@
 import { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import { useUnits } from '../../ui/units';
 import { NO_NEEDS, ONE_LINE_FROM_PX, shareRowWidth, USUAL_WIDTHS } from './reportLayout';
 import type { ColumnNeeds, ColumnWidths } from './reportLayout';
+import { useUnits } from '../../ui/units';
 
 type Table = { readonly needs: ColumnNeeds; readonly rowWidth: number };
 

@@ -1,5 +1,5 @@
-import { showLanguage, texts } from '../../i18n/texts';
 import { periodTotalText } from './reportTexts';
+import { showLanguage, texts } from '../../i18n/texts';
 
 afterAll(() => showLanguage('en'));
 

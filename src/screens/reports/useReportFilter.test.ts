@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { useReportFilter } from './useReportFilter';
 import { formatDate } from '../../models/dateFormat';
 import { debugLog } from '../../platform/logger';
-import { useReportFilter } from './useReportFilter';
 
 jest.mock('../../platform/logger');
 

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
-import { formatDate } from '../../models/dateFormat';
-import { debugLog } from '../../platform/logger';
 import type { DatePanelController } from './DatePanel';
 import type { ReportFilter } from './reportAddress';
+import { formatDate } from '../../models/dateFormat';
+import { debugLog } from '../../platform/logger';
 
 /** One end of the report's range, with the panel that picks it. */
 export type RangeEnd = {

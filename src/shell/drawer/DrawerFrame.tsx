@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { colors } from '../../ui/colors';
 import { DrawerWidget } from './DrawerWidget';
 import type { HostScreen } from './DrawerWidget';
 import type { FrameKey } from './frameKey';
+import { colors } from '../../ui/colors';
 
 type Props = {
   hostScreen: HostScreen;

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AuthService } from '../../api/AuthService';
-import { showLanguage } from '../../i18n/texts';
-import { languageSetting } from '../../settings/languageSetting';
-import { pushScreen } from '../../root/navigation';
-import { reportError } from '../../platform/crashReporter';
-import { onSessionEnded } from '../../session/sessionEnd';
-import * as store from '../../session/sessionStore';
-import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
-import { renderWithProviders } from '../../test/render';
 import { DrawerFrame } from './DrawerFrame';
 import type { HostScreen } from './DrawerWidget';
 import { FrameKey } from './frameKey';
+import { AuthService } from '../../api/AuthService';
+import { showLanguage } from '../../i18n/texts';
+import { reportError } from '../../platform/crashReporter';
+import { pushScreen } from '../../root/navigation';
+import { onSessionEnded } from '../../session/sessionEnd';
+import * as store from '../../session/sessionStore';
+import { languageSetting } from '../../settings/languageSetting';
+import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
+import { renderWithProviders } from '../../test/render';
 
 jest.mock('../../api/AuthService');
 jest.mock('../../root/navigation');

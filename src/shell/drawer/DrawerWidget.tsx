@@ -2,25 +2,25 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { FrameKey } from './frameKey';
+import { LanguageEntry } from './LanguageEntry';
+import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
-import { pushScreen } from '../../root/navigation';
-import { useUnits } from '../../ui/units';
 import { useStillMounted } from '../../hooks/useStillMounted';
-import { reportError } from '../../platform/crashReporter';
 import { useTexts } from '../../i18n/useTexts';
+import { reportError } from '../../platform/crashReporter';
 import { errorMessage } from '../../platform/errorMessage';
+import { pushScreen } from '../../root/navigation';
 import { endSession } from '../../session/sessionEnd';
-import { getShared } from '../../session/sessionStore';
 import { SessionKey } from '../../session/sessionKeys';
+import { getShared } from '../../session/sessionStore';
 import type { SvgAssetPath } from '../../ui/assetRegistry';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
-import type { FrameKey } from './frameKey';
-import { LanguageEntry } from './LanguageEntry';
-import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
+import { useUnits } from '../../ui/units';
 
 /** The screens that draw the drawer; each leaves out its own entry. */
 export const DrawerHost = { dashboard: 1, partners: 2, reports: 3 } as const;

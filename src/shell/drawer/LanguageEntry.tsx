@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUnits } from '../../ui/units';
+import { SettingRow } from './SettingRow';
 import { chooseLanguage } from '../../i18n/chooseLanguage';
 import { LANGUAGES, OWN_NAMES } from '../../i18n/languages';
 import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { SettingRow } from './SettingRow';
+import { useUnits } from '../../ui/units';
 
 /** The drawer's device setting "Language": a tap opens the three languages by their own names. */
 export function LanguageEntry() {

@@ -1,11 +1,11 @@
 import { Switch } from 'react-native';
 
+import { SettingRow } from './SettingRow';
 import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
 import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
 import { usePrintOnAccept } from '../../settings/usePrintOnAccept';
 import { colors } from '../../ui/colors';
-import { SettingRow } from './SettingRow';
 
 /** The drawer's device setting "Print on accept": a tap anywhere on the row turns it over. */
 export function PrintOnAcceptEntry() {

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps } from 'react-native';
 
-import { useUnits } from '../../ui/units';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
+import { useUnits } from '../../ui/units';
 
 type Props = Pick<
   PressableProps,

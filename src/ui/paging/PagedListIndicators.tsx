@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../colors';
 import { TextWidget } from '../TextWidget';
 import { CENTRED_ROOM, TouchRoom } from '../TouchRoom';
-import { useTexts } from '../../i18n/useTexts';
 
 /** The colours of the indicators; the list's background decides them. */
 export type IndicatorTheme = {

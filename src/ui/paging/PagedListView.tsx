@@ -10,14 +10,14 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { pagingStatus } from './PagingController';
-import type { PagingController } from './PagingController';
-import { MoreBelow } from './MoreBelow';
-import { ScrollAnchorKeeper } from './ScrollAnchorKeeper';
 import { displaySource } from './listDisplay';
 import type { KeepWhileReloading } from './listDisplay';
+import { MoreBelow } from './MoreBelow';
 import { PagedListIndicator, lightIndicators } from './PagedListIndicators';
 import type { IndicatorKind, IndicatorTheme } from './PagedListIndicators';
+import type { PagingController } from './PagingController';
+import { pagingStatus } from './PagingController';
+import { ScrollAnchorKeeper } from './ScrollAnchorKeeper';
 import { usePageAsking } from './usePageAsking';
 import { useScrollAnchoring } from './useScrollAnchoring';
 

@@ -1,9 +1,9 @@
-import { reportError } from '../../platform/crashReporter';
+import { PageRateError } from './PageRateError';
+import { MAX_PAGES_PER_SECOND } from './pageRateGuard';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
-import { MAX_PAGES_PER_SECOND } from './pageRateGuard';
-import { PageRateError } from './PageRateError';
 import { RepeatedPageKeyError } from './RepeatedPageKeyError';
+import { reportError } from '../../platform/crashReporter';
 
 jest.mock('../../platform/crashReporter', () => ({ reportError: jest.fn() }));
 

@@ -41,11 +41,11 @@
  * immutable snapshot, replaced on each change.
  */
 
+import { PageRateError } from './PageRateError';
+import { PageRateGuard } from './pageRateGuard';
+import { RepeatedPageKeyError } from './RepeatedPageKeyError';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
-import { PageRateGuard } from './pageRateGuard';
-import { PageRateError } from './PageRateError';
-import { RepeatedPageKeyError } from './RepeatedPageKeyError';
 
 /** The status a view draws; derived from the state. */
 export type PagingStatus =

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
 import type { CellRegistry } from './anchoredCells';
-import { ScrollAnchorKeeper } from './ScrollAnchorKeeper';
 import type { AnchorPlan } from './scrollAnchor';
+import { ScrollAnchorKeeper } from './ScrollAnchorKeeper';
 
 const CARD = 300;
 const FRAME_TOP = 100;

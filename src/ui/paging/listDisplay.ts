@@ -1,6 +1,6 @@
-import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { pagingStatus } from './PagingController';
 import type { PagingController, PagingState, PagingStatus } from './PagingController';
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 
 /** What a list view draws; equal displays draw the same, so a view need not redraw. */
 export type ListDisplay<Item> = {

@@ -1,7 +1,7 @@
-import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { displaySource } from './listDisplay';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
+import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 
 // The browser's form: a change that starts a request reaches the view in the next task.
 jest.mock('../../platform/afterRequestsLeave', () =>

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PagingController } from './PagingController';
 import { listDisplay } from './listDisplay';
 import type { KeepWhileReloading } from './listDisplay';
+import type { PagingController } from './PagingController';
 import { scrollStarts } from './scrollStarts';
 
 // A reload quicker than these swaps the items without any mark flashing in between: the
