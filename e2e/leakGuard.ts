@@ -173,15 +173,26 @@ class LeakRecorder implements LeakGuard {
 
 /** Asks the backend in batches that stay under its request body limit. */
 async function issuedTokenLeaks(backend: DevBackend, texts: readonly string[]): Promise<number> {
+  // Batches are counted in the bytes that go on the wire: the backend takes at most 256 KB, and
+  // the app's Azerbaijani and Russian texts take two bytes a letter or more.
   const batches: string[][] = [[]];
   let size = 0;
-  for (const text of new Set(texts)) {
-    if (size + text.length > 100_000 && batches[batches.length - 1].length > 0) {
+  // A long text goes in overlapping pieces, so that a token across a cut is still found whole.
+  const pieces = [...new Set(texts)].flatMap((text) => {
+    const cut: string[] = [];
+    for (let at = 0; at === 0 || at < text.length; at += 30_000 - 500) {
+      cut.push(text.slice(at, at + 30_000));
+    }
+    return cut;
+  });
+  for (const text of pieces) {
+    const bytes = Buffer.byteLength(JSON.stringify(text));
+    if (size + bytes > 100_000 && batches[batches.length - 1].length > 0) {
       batches.push([]);
       size = 0;
     }
-    batches[batches.length - 1].push(text.slice(0, 100_000));
-    size += text.length;
+    batches[batches.length - 1].push(text);
+    size += bytes;
   }
   let leaked = 0;
   for (const batch of batches) leaked += await backend.tokenLeaks(batch);
