@@ -389,7 +389,6 @@ describe('PagingController without end', () => {
   it.each([
     ['empty pages after a first with items', (n: number) => (n === 1 ? [1] : []), 2],
     ['an empty first page and empty pages after it', () => [], 2],
-    ['pages that only repeat items already loaded', () => [1], 2],
   ])('stops asking by itself on %s', (_, pageItems, asked) => {
     const { controller, keys } = endless(pageItems);
     controller.requestNextPage();
@@ -397,6 +396,15 @@ describe('PagingController without end', () => {
     expect(keys).toHaveLength(asked);
     expect(controller.requestNextPage()).toBe(false);
     expect(controller.status).toBe('ongoing');
+  });
+
+  it('goes on past a page that only repeats loaded items, within the page rate', () => {
+    // The head of the list grew by a page: the next page holds the items pushed down.
+    const { controller, keys } = endless((n) => (n === 2 ? [1] : n < 4 ? [n] : []));
+    controller.requestNextPage();
+    jest.advanceTimersByTime(10_000);
+    expect(keys).toEqual(['p1', 'p2', 'p3', 'p4']);
+    expect(controller.itemList).toEqual(items(1, 3));
   });
 
   it('asks once more on each user scroll, and from the start after a refresh', () => {

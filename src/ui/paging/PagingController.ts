@@ -290,11 +290,12 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       },
       appendPage: (items, nextKey) => {
         const repeated = isCurrent() && this.asked.has(nextKey);
-        const before = this.current.items;
         answer((s) => {
           const merged = this.merge(s.items, items);
-          // Set before the listeners hear of the page, so none of them asks on.
-          if (!first && merged.length === (before?.length ?? 0)) this.held = true;
+          // Set before the listeners hear of the page, so none of them asks on. Only an empty
+          // page holds: one that repeats loaded items (the list grew at its head) has more
+          // behind it, and a list short enough to leave no room to scroll would wait forever.
+          if (!first && items.length === 0) this.held = true;
           return { items: merged, nextKey: repeated ? null : nextKey };
         });
         if (repeated) reportRepeated(nextKey);
