@@ -218,7 +218,10 @@ test.describe('orders board', () => {
     await openSignedIn({ isOnline: true });
     for (const list of ['column-1-list', 'column-out-for-delivery-list']) {
       await expect(page.getByTestId(`${list}-first-page-progress`)).toBeVisible();
-      expect(await centreOffset(list), `${list}: spinner off the card's centre`).toBeLessThan(2);
+      // Polled: the header arrives a moment after the lists and moves the columns down.
+      await expect
+        .poll(() => centreOffset(list), { message: `${list}: spinner off the card's centre` })
+        .toBeLessThan(2);
     }
     const column = page.getByTestId('column-1');
     const first = column.locator('[data-testid^="order-action-"]').first();
@@ -231,7 +234,7 @@ test.describe('orders board', () => {
     await backend.pushMessage({ type: 'new_order' }, client.id);
     await expect(page.getByTestId('column-1-list-first-page-progress')).toBeVisible();
     await expect(column.getByTestId(firstId!)).toBeVisible();
-    expect(await centreOffset('column-1-list')).toBeLessThan(2);
+    await expect.poll(() => centreOffset('column-1-list')).toBeLessThan(2);
     const button = await column.getByTestId(firstId!).boundingBox();
     await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
 
