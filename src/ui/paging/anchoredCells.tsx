@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
@@ -35,17 +35,23 @@ export function anchoredCellFor(cells: CellRegistry): (props: CellProps) => Reac
   return function AnchoredCell({ cellKey, style, onLayout, onFocusCapture, children }: CellProps) {
     // The list's own cell box takes this handler too; View's types leave out the capture phase.
     const capture = { onFocusCapture } as ViewProps;
-    const register = useCallback(
-      (node: View | null) => {
+    // The web's views pass the element on through a merged ref that drops a returned cleanup:
+    // React then calls the ref with null instead, so the box leaves the registry on either call.
+    const register = useMemo(() => {
+      let held: Placed | undefined;
+      const leave = () => {
+        if (held !== undefined && cells.get(cellKey) === held) cells.delete(cellKey);
+        held = undefined;
+      };
+      return (node: View | null) => {
+        leave();
         const box = placed(node);
         if (box === undefined) return;
+        held = box;
         cells.set(cellKey, box);
-        return () => {
-          if (cells.get(cellKey) === box) cells.delete(cellKey);
-        };
-      },
-      [cellKey],
-    );
+        return leave;
+      };
+    }, [cellKey]);
     return (
       <View ref={register} style={style} onLayout={onLayout} {...capture}>
         {children}
