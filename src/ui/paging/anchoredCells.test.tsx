@@ -54,5 +54,4 @@ describe.each([
     view.unmount();
     expect(cells.size).toBe(0);
   });
-
 });
