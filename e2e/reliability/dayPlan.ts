@@ -32,7 +32,7 @@ export interface DaySettings {
 
 export const FULL_DAY: DaySettings = {
   orders: 2000,
-  burstEveryMs: 700,
+  burstEveryMs: 300,
   burstMax: 5,
   drops: 10,
   dropForMs: [5_000, 70_000],
@@ -57,6 +57,12 @@ export const SMOKE_DAY: DaySettings = {
   pushLoss: 0,
 };
 
+const SCREEN_CHANGES: ReadonlySet<DayEvent['kind']> = new Set([
+  'venue switch',
+  'reports',
+  'logout',
+]);
+
 /** Interruptions keyed by the number of orders created before them (1 to orders - 1). */
 export function dayPlan(seed: number, settings: DaySettings): Map<number, DayEvent[]> {
   const random = new Random(seed + 11);
@@ -77,9 +83,21 @@ export function dayPlan(seed: number, settings: DaySettings): Map<number, DayEve
     kind: 'drop',
     forMs: random.int(settings.dropForMs[0], settings.dropForMs[1]),
   }));
-  for (let i = 0; i < settings.venueSwitches; i += 1) at({ kind: 'venue switch' });
+  for (let i = 1; i < settings.venueSwitches; i += 1) at({ kind: 'venue switch' });
   for (let i = 0; i < settings.reportTrips; i += 1) at({ kind: 'reports' });
   spread(settings.logouts, () => ({ kind: 'logout' }));
+  // The day's last change of screen is a venue switch, so that the day ends on the screens it
+  // started on (the venue list beneath the board) and the two can be compared.
+  if (settings.venueSwitches > 0) {
+    const screenChanges = [...plan]
+      .filter(([, events]) => events.some((event) => SCREEN_CHANGES.has(event.kind)))
+      .map(([after]) => after);
+    const last = Math.max(margin, ...screenChanges);
+    at(
+      { kind: 'venue switch' },
+      random.int(last + 1, Math.max(last + 1, settings.orders - margin)),
+    );
+  }
   for (let i = 0; i < settings.popUps; i += 1) at({ kind: 'pop-up' });
   // Print on accept for the middle third of the day.
   at({ kind: 'print on' }, Math.floor(settings.orders / 3));

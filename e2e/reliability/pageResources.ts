@@ -10,6 +10,8 @@ import type { CDPSession, Page } from '@playwright/test';
 export interface PageResources {
   readonly heapBytes: number;
   readonly domNodes: number;
+  /** Nodes in the page's document tree: the rest of `domNodes` is held apart from it. */
+  readonly attachedNodes: number;
   readonly listeners: number;
   readonly documents: number;
   readonly frames: number;
@@ -19,6 +21,8 @@ export interface PageResources {
   readonly audioElements: number;
   /** The last print's ticket frame: headless Chromium never fires afterprint, which removes it. */
   readonly ticketFrames: number;
+  /** DOM nodes in that frame's document, counted in `domNodes`. */
+  readonly ticketNodes: number;
 }
 
 interface ResourceCounts {
@@ -27,6 +31,7 @@ interface ResourceCounts {
   eventSources: number;
   audioElements: number;
   ticketFrames: number;
+  ticketNodes: number;
 }
 
 /**
@@ -111,6 +116,17 @@ export async function installResourceProbe(page: Page): Promise<void> {
           eventSources: alive(sources).filter((source) => source.readyState !== 2).length,
           audioElements: alive(media).length,
           ticketFrames: document.querySelectorAll('iframe[data-ticket-frame]').length,
+          ticketNodes: [...document.querySelectorAll('iframe[data-ticket-frame]')].reduce(
+            (sum, frame) => {
+              const inner = (frame as HTMLIFrameElement).contentDocument;
+              if (inner === null) return sum;
+              const walk = inner.createTreeWalker(inner, NodeFilter.SHOW_ALL);
+              let count = 1;
+              while (walk.nextNode()) count += 1;
+              return sum + count;
+            },
+            0,
+          ),
         };
       },
       soundPlaying: () => alive(media).some((element) => !element.paused),
@@ -127,16 +143,34 @@ async function collectGarbage(cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
+// The renderer counts a DOM node until its memory is swept, which may trail the collection.
+const SWEEP_ROUNDS = 6;
+const SWEEP_PAUSE_MS = 100;
+
 /** Everything counted at once, after a forced garbage collection. */
 export async function measureResources(page: Page, cdp: CDPSession): Promise<PageResources> {
   await cdp.send('Performance.enable');
-  await collectGarbage(cdp);
-  const { metrics } = await cdp.send('Performance.getMetrics');
+  let metrics: { name: string; value: number }[] = [];
+  let nodes = Infinity;
+  for (let round = 0; round < SWEEP_ROUNDS; round += 1) {
+    await collectGarbage(cdp);
+    ({ metrics } = await cdp.send('Performance.getMetrics'));
+    const now = metrics.find((entry) => entry.name === 'Nodes')?.value ?? NaN;
+    if (!(now < nodes)) break;
+    nodes = now;
+    await page.waitForTimeout(SWEEP_PAUSE_MS);
+  }
   const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
   const counts = await page.evaluate<ResourceCounts>('window.resourceProbe.counts()');
   return {
     heapBytes: metric('JSHeapUsedSize'),
     domNodes: metric('Nodes'),
+    attachedNodes: await page.evaluate(() => {
+      const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      let count = 1;
+      while (walk.nextNode()) count += 1;
+      return count;
+    }),
     listeners: metric('JSEventListeners'),
     documents: metric('Documents'),
     frames: metric('Frames'),
@@ -144,12 +178,40 @@ export async function measureResources(page: Page, cdp: CDPSession): Promise<Pag
   };
 }
 
-/** A heap snapshot into `file`, for a diff in the browser's memory tools. */
-export async function saveHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+/** A heap snapshot, as the browser's memory tools read it. */
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<string> {
   const chunks: string[] = [];
   const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  writeFileSync(file, chunks.join(''));
+  return chunks.join('');
+}
+
+/** A heap snapshot into `file`, for a diff in the browser's memory tools. */
+export async function saveHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  writeFileSync(file, await takeHeapSnapshot(cdp));
+}
+
+interface HeapSnapshotJson {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/**
+ * The bytes of a heap snapshot's compiled code (bytecode, machine code and what the compiler
+ * keeps beside them), which the JS heap used counts too: it grows as the page runs more of its
+ * code and the engine optimises what runs often, whatever data the page holds.
+ */
+export function compiledCodeBytes(snapshot: string): number {
+  const { snapshot: head, nodes } = JSON.parse(snapshot) as HeapSnapshotJson;
+  const fields = head.meta.node_fields;
+  const code = head.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (nodes[at + type] === code) bytes += nodes[at + size];
+  }
+  return bytes;
 }

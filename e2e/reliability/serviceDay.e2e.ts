@@ -10,6 +10,7 @@
  * The full day belongs to `npm run reliability` (`-- day` alone; DAY_SEED repeats a day,
  * DAY_ORDERS scales it). `npm test` runs a one-minute day that loses no push.
  */
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Locator, Page } from '@playwright/test';
@@ -32,7 +33,8 @@ import type { PageResources } from './pageResources';
 import {
   installResourceProbe,
   measureResources,
-  saveHeapSnapshot,
+  compiledCodeBytes,
+  takeHeapSnapshot,
   soundPlaying,
 } from './pageResources';
 import { FULL_RUN, RELIABILITY_COMMAND, writeSection } from './reliabilityReport';
@@ -205,6 +207,16 @@ interface DayFigures {
   /** After one more logout and sign-in: the stack of screens back to one board. */
   readonly fresh: PageResources;
   readonly screensAtEnd: number;
+  /** DOM nodes per screen at the start, the end and after one more sign-in. */
+  readonly screens: readonly [
+    Record<string, number>,
+    Record<string, number>,
+    Record<string, number>,
+  ];
+  /** Compiled code in the JS heap at those three times (NaN when no snapshot was taken). */
+  readonly codeBytes: readonly [number, number, number];
+  /** Seconds per kind of work, from the first order to the check at the end. */
+  readonly spent: Readonly<Record<string, number>>;
 }
 
 /**
@@ -288,10 +300,8 @@ async function runDay(
   const random = new Random(seed);
   // On return from an interruption the board reloads all it shows: no push need come.
   const settleBudget = SETTLE_GRACE_MS;
-  const start = await measureResources(page, cdp);
-  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'start.heapsnapshot'));
-  const began = Date.now();
 
+  let began = Date.now();
   const created = new Map<number, { at: number; clean: boolean }>();
   const sentOutQueue: number[] = [];
   const checks: Check[] = [];
@@ -305,11 +315,25 @@ async function runDay(
   let offlineMs = 0;
   let offlineUntil = 0;
   const done = { 'venue switch': 0, reports: 0, logout: 0, 'pop-up': 0, drop: 0 };
+  // Where the day's minutes go, in seconds per kind of work.
+  const spent: Record<string, number> = {};
+  const timed = async <T>(what: string, work: () => Promise<T>): Promise<T> => {
+    const from = Date.now();
+    try {
+      return await work();
+    } finally {
+      spent[what] = (spent[what] ?? 0) + (Date.now() - from) / 1000;
+    }
+  };
 
-  const step = async () => {
-    // The courier delivers all but the newest few just before a send-out reloads the list.
-    if (sentOutQueue.length > ON_THE_ROAD && (await sendOutsWaiting(page)) > 0) {
-      while (sentOutQueue.length > ON_THE_ROAD) {
+  const step = () => timed('card presses', staffStep);
+  const staffStep = async () => {
+    // The courier delivers just before a send-out reloads the list, so that the newest few stay
+    // on the road once this step's send-outs have joined them.
+    const waiting = sentOutQueue.length > 0 ? await sendOutsWaiting(page) : 0;
+    const keep = Math.max(0, ON_THE_ROAD - Math.min(waiting, PRESSES_PER_STEP));
+    if (waiting > 0) {
+      while (sentOutQueue.length > keep) {
         await backend.setOrderStatus(sentOutQueue.shift()!, DELIVERED);
       }
     }
@@ -317,6 +341,16 @@ async function runDay(
     presses += pressed;
     acceptPresses += accepted;
     sentOutQueue.push(...sentOut);
+  };
+
+  const signOutAndIn = async () => {
+    await openDrawerEntry(page, 'Logout');
+    await expect(shown(page, 'login-page')).toBeVisible();
+    await expect.poll(() => soundPlaying(page), { timeout: 2_000 }).toBe(false);
+    await page.getByPlaceholder('Email').fill(account.email);
+    await page.getByPlaceholder('Password').fill(account.password);
+    await page.getByText('SIGN IN', { exact: true }).click();
+    await openVenue(page, venues.get(VENUE)!);
   };
 
   const perform = async (event: DayEvent) => {
@@ -347,13 +381,7 @@ async function runDay(
         return;
       case 'logout':
         done.logout += 1;
-        await openDrawerEntry(page, 'Logout');
-        await expect(shown(page, 'login-page')).toBeVisible();
-        await expect.poll(() => soundPlaying(page), { timeout: 2_000 }).toBe(false);
-        await page.getByPlaceholder('Email').fill(account.email);
-        await page.getByPlaceholder('Password').fill(account.password);
-        await page.getByText('SIGN IN', { exact: true }).click();
-        await openVenue(page, venues.get(VENUE)!);
+        await signOutAndIn();
         checks.push(await settle(page, backend, 'signed in again', settleBudget));
         return;
       case 'pop-up': {
@@ -386,6 +414,14 @@ async function runDay(
     }
   };
 
+  // The day opens as staff open it, signed in and the venue chosen from the list: the screens
+  // that a sign-in leaves, which a venue switch (the day's last change of screen) leaves too.
+  await signOutAndIn();
+  checks.push(await settle(page, backend, 'signed in at the opening', settleBudget));
+  const start = await measureResources(page, cdp);
+  const startScreens = await screenNodes(page);
+  const startCode = await codeIn(cdp, 'start');
+  began = Date.now();
   if (settings.pushLoss > 0) await backend.losePushes(settings.pushLoss, seed);
   let nextBurst = Date.now();
   for (let made = 0; made < settings.orders && Date.now() - began < FULL_DAY_LIMIT_MS;) {
@@ -394,6 +430,7 @@ async function runDay(
     const held = created.size - acceptPresses > MAX_WAITING && offlineUntil === 0;
     if (held) burstsHeld += 1;
     const burst = held ? 0 : Math.min(random.int(1, settings.burstMax), settings.orders - made);
+    const burstFrom = Date.now();
     for (let i = 0; i < burst; i += 1) {
       const at = Date.now();
       const order = await backend.createOrder({ partner_id: VENUE });
@@ -412,17 +449,23 @@ async function runDay(
         console.log(`day: ${made} orders after ${((Date.now() - began) / 1000).toFixed(0)} s`);
       }
     }
+    spent['new orders and their pushes'] =
+      (spent['new orders and their pushes'] ?? 0) + (Date.now() - burstFrom) / 1000;
     if (offlineUntil !== 0 && Date.now() >= offlineUntil) {
       offlineUntil = 0;
       await page.context().setOffline(false);
-      checks.push(await settle(page, backend, 'after a network drop', settleBudget));
+      checks.push(
+        await timed('check after a drop', () =>
+          settle(page, backend, 'after a network drop', settleBudget),
+        ),
+      );
     }
     // Interruptions wait while the network is down; a drop ends by the clock.
     if (offlineUntil === 0) {
       await step();
       while (due.length > 0 && offlineUntil === 0) {
         const event = due.shift()!;
-        await perform(event);
+        await timed(event.kind, () => perform(event));
         if (event.kind !== 'drop') nextBurst = Date.now();
       }
     }
@@ -432,11 +475,14 @@ async function runDay(
     // The staff keep pressing until the next burst.
     while (Date.now() < nextBurst) {
       if (offlineUntil === 0) await step();
-      await sleep(Math.min(STEP_EVERY_MS, Math.max(0, nextBurst - Date.now())));
+      await timed(offlineUntil === 0 ? 'waiting for the next burst' : 'off-line', () =>
+        sleep(Math.min(STEP_EVERY_MS, Math.max(0, nextBurst - Date.now()))),
+      );
     }
   }
 
   // The last interruption ends: the network returns, the rest are done; the staff clear the board.
+  const ordersEnded = Date.now();
   if (offlineUntil !== 0) await sleep(Math.max(0, offlineUntil - Date.now()));
   await page.context().setOffline(false);
   offlineUntil = 0;
@@ -444,7 +490,7 @@ async function runDay(
   await backend.clearFaults();
   const drainStarted = Date.now();
   for (let idle = 0; idle < 5;) {
-    await step();
+    await staffStep();
     const served = await backendIds(backend, VENUE);
     const busy =
       served.pending.length + served.accepted.length + served['ready-for-pickup'].length > 0;
@@ -452,23 +498,22 @@ async function runDay(
     await sleep(busy ? 300 : 1_000);
     if (Date.now() - drainStarted > DRAIN_LIMIT_MS) break;
   }
+  spent['clearing the board'] = (Date.now() - ordersEnded) / 1000;
   // The last push may have been lost: the safety net then brings its order.
   checks.push(
-    await settle(
-      page,
-      backend,
-      'at the end of the day',
-      PENDING_SAFETY_NET_MS + SETTLE_GRACE_MS,
-      true,
+    await timed('the check at the end', () =>
+      settle(page, backend, 'at the end of the day', PENDING_SAFETY_NET_MS + SETTLE_GRACE_MS, true),
     ),
   );
   const printed = await printCount(page);
   const end = await measureResources(page, cdp);
-  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'end.heapsnapshot'));
+  const endScreens = await screenNodes(page);
+  const endCode = await codeIn(cdp, 'end');
   const screensAtEnd = await page.locator('[data-testid="dashboard-page"]').count();
   await perform({ kind: 'logout' });
   const fresh = await measureResources(page, cdp);
-  if (SNAPSHOTS) await saveHeapSnapshot(cdp, join(SNAPSHOTS, 'fresh.heapsnapshot'));
+  const freshScreens = await screenNodes(page);
+  const freshCode = await codeIn(cdp, 'fresh');
 
   const seen = await arrivals(page);
   const unseen = [...created.keys()].filter((id) => !seen.has(id));
@@ -512,6 +557,9 @@ async function runDay(
     end,
     fresh,
     screensAtEnd,
+    screens: [startScreens, endScreens, freshScreens],
+    codeBytes: [startCode, endCode, freshCode],
+    spent,
   };
   // The test list stays one line per test: the figures go with the test's results.
   await test.info().attach('day figures', {
@@ -519,6 +567,35 @@ async function runDay(
     contentType: 'application/json',
   });
   return figures;
+}
+
+/** The compiled code in the page's heap now, from a snapshot kept in SNAPSHOTS when set. */
+async function codeIn(cdp: CDPSession, name: string): Promise<number> {
+  if (!FULL_RUN && !SNAPSHOTS) return NaN;
+  const snapshot = await takeHeapSnapshot(cdp);
+  if (SNAPSHOTS) writeFileSync(join(SNAPSHOTS, `${name}.heapsnapshot`), snapshot);
+  return compiledCodeBytes(snapshot);
+}
+
+/** DOM nodes under each screen in the page (by its test id), and the screens set aside. */
+const SET_ASIDE = 'screens set aside';
+
+function screenNodes(page: Page): Promise<Record<string, number>> {
+  return page.evaluate((set) => {
+    const size = (root: Node) => {
+      const walk = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
+      let count = 1;
+      while (walk.nextNode()) count += 1;
+      return count;
+    };
+    const screens: Record<string, number> = {};
+    for (const screen of document.querySelectorAll('[data-testid$="-page"]')) {
+      const name = screen.getAttribute('data-testid') ?? '';
+      screens[name] = (screens[name] ?? 0) + size(screen);
+    }
+    screens[set] = document.querySelectorAll('[data-testid="screen-set-aside"]').length;
+    return screens;
+  }, SET_ASIDE);
 }
 
 /** Ticket frames the page has made: each accept while printing is on makes one. */
@@ -557,9 +634,11 @@ function resourceGoals(start: PageResources, at: PageResources, when: string): G
       value: `${mb(start.heapBytes)} → ${mb(at.heapBytes)}`,
     },
     {
-      what: `${when}: DOM nodes within 10 % of the start`,
-      met: within(start.domNodes, at.domNodes),
-      value: `${start.domNodes} → ${at.domNodes}`,
+      what: `${when}: DOM nodes within 10 % of the start (the ticket frame's not counted)`,
+      met: within(start.domNodes - start.ticketNodes, at.domNodes - at.ticketNodes),
+      value:
+        `${start.domNodes - start.ticketNodes} → ${at.domNodes - at.ticketNodes}` +
+        ` (of ${start.domNodes} → ${at.domNodes})`,
     },
     {
       what: `${when}: event listeners within 10 % of the start`,
@@ -624,6 +703,13 @@ function report(figures: DayFigures, settings: DaySettings): string {
   const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
   const row = (what: string, pick: (r: PageResources) => number | string) =>
     `| ${what} | ${pick(start)} | ${pick(end)} | ${pick(fresh)} |`;
+  const screenNames = [...new Set(figures.screens.flatMap((counts) => Object.keys(counts)))].sort(
+    (a, b) => Number(a === SET_ASIDE) - Number(b === SET_ASIDE) || a.localeCompare(b),
+  );
+  const spent = Object.entries(figures.spent)
+    .sort((a, b) => b[1] - a[1])
+    .map(([what, seconds]) => `${what} ${seconds.toFixed(0)} s`)
+    .join(', ');
   return [
     'A service day compressed by volume (e2e/reliability/serviceDay.e2e.ts) in the production web',
     'build against the demo backend: orders in bursts, each announced by a push of which the',
@@ -634,12 +720,16 @@ function report(figures: DayFigures, settings: DaySettings): string {
     'out-for-delivery pop-up opened and closed, and printing on accept on for the middle third.',
     'After each drop, switch back and sign-in, and at the end, the board must equal the backend',
     'within one safety-net interval and the sound play exactly while pending is not empty.',
-    'Resources are read through the DevTools protocol after a forced garbage collection, at the',
-    'start (first pages loaded), at the end (board cleared, three orders on the road, as at the',
-    'start, with the screens the day left in the stack) and after one more logout and sign-in;',
-    'timers, event streams and audio elements through wrappers in the page. Headless Chromium',
-    'fires no "afterprint", so the frame of the last ticket printed stays until the next print',
-    'removes it: it is counted apart.',
+    'Resources are read through the DevTools protocol after a forced garbage collection (repeated',
+    'until the count of DOM nodes, which the renderer lowers as it sweeps, stops falling), at the',
+    'start (signed in, the venue chosen from the list, first pages loaded), at the end (board',
+    'cleared, three orders on the road as at the start; the last change of screen in the day is',
+    'a venue switch, so the venue list lies beneath the board as at the start, with the screens',
+    'the day set aside deeper in the stack) and after one more logout and sign-in; timers, event',
+    'streams and audio elements through wrappers in the page. Headless Chromium fires no',
+    '"afterprint", so the frame of the last ticket printed stays until the next print removes',
+    "it: it is counted apart. The day runs without Playwright's trace recorder, which copies the",
+    'page at each read and keeps its copies in it.',
     '',
     `Seed ${figures.seed}, ${figures.orders} orders (repeat with \`DAY_SEED=${figures.seed} DAY_ORDERS=${figures.orders} ${RELIABILITY_COMMAND} -- day\`); ` +
       `${figures.minutes.toFixed(1)} minutes.`,
@@ -653,11 +743,19 @@ function report(figures: DayFigures, settings: DaySettings): string {
     `| Resource | Start | End of the day (${figures.screensAtEnd} boards in the stack) | After one more sign-in |`,
     '|---|---|---|---|',
     row('JS heap used (MB)', (r) => mb(r.heapBytes)),
+    `| of it compiled code, from a heap snapshot taken after (MB) | ${figures.codeBytes.map(mb).join(' | ')} |`,
     row('DOM nodes', (r) => r.domNodes),
+    row('of them in the document', (r) => r.attachedNodes),
+    ...screenNames.map(
+      (name) =>
+        `| ${name === SET_ASIDE ? name : `of them under ${name}`} | ` +
+        `${figures.screens.map((counts) => counts[name] ?? 0).join(' | ')} |`,
+    ),
     row('event listeners', (r) => r.listeners),
     row('documents', (r) => r.documents),
     row('frames', (r) => r.frames),
     row("the last print's ticket frame, left by headless printing", (r) => r.ticketFrames),
+    row('DOM nodes in that frame', (r) => r.ticketNodes),
     row('pending timeouts', (r) => r.timeouts),
     row('intervals', (r) => r.intervals),
     row('open event streams', (r) => r.eventSources),
@@ -673,6 +771,7 @@ function report(figures: DayFigures, settings: DaySettings): string {
     `| venue switches and back / Reports round trips / logouts and sign-ins | ${figures.venueSwitches} / ${figures.reportTrips} / ${figures.logouts} |`,
     `| pop-ups opened / tickets printed on accept | ${figures.popUps} / ${figures.printsOnAccept} |`,
     `| order → card, median of the first / last 100 (push delivered, on-line) | ${median(figures.firstLatencies).toFixed(0)} ms / ${median(figures.lastLatencies).toFixed(0)} ms |`,
+    `| where the day's time went, first order to the check at the end | ${spent} |`,
   ].join('\n');
 }
 
@@ -697,6 +796,10 @@ async function openDay(
   expect(check.ok, check.detail).toBe(true);
   return new Map(session.partners.map((venue) => [venue.id, venue.name]));
 }
+
+// The trace recorder copies the page before and after each of the day's many thousand reads and
+// keeps its copies in the page: it would slow the day and be counted as the app's.
+if (FULL_RUN) test.use({ trace: 'off' });
 
 test.describe('service day', () => {
   test('a one-minute day: every interruption once, the board equal to the backend at each check', async ({
