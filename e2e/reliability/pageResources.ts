@@ -198,20 +198,30 @@ interface HeapSnapshotJson {
   nodes: number[];
 }
 
-/**
- * The bytes of a heap snapshot's compiled code (bytecode, machine code and what the compiler
- * keeps beside them), which the JS heap used counts too: it grows as the page runs more of its
- * code and the engine optimises what runs often, whatever data the page holds.
- */
-export function compiledCodeBytes(snapshot: string): number {
+export interface HeapSummary {
+  /**
+   * Compiled code (bytecode, machine code and what the compiler keeps beside them), which the JS
+   * heap used counts too: it grows as the page runs more of its code and the engine optimises
+   * what runs often, whatever data the page holds.
+   */
+  readonly codeBytes: number;
+  /** DOM objects still held but out of any document. */
+  readonly detached: number;
+}
+
+export function summariseHeap(snapshot: string): HeapSummary {
   const { snapshot: head, nodes } = JSON.parse(snapshot) as HeapSnapshotJson;
   const fields = head.meta.node_fields;
   const code = head.meta.node_types[0].indexOf('code');
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
-  let bytes = 0;
+  // 1 attached, 2 detached; absent from older browsers' snapshots.
+  const detachedness = fields.indexOf('detachedness');
+  let codeBytes = 0;
+  let detached = 0;
   for (let at = 0; at < nodes.length; at += fields.length) {
-    if (nodes[at + type] === code) bytes += nodes[at + size];
+    if (nodes[at + type] === code) codeBytes += nodes[at + size];
+    if (detachedness >= 0 && nodes[at + detachedness] === 2) detached += 1;
   }
-  return bytes;
+  return { codeBytes, detached: detachedness >= 0 ? detached : NaN };
 }

@@ -29,11 +29,11 @@ import {
 } from './boardProbe';
 import type { DayEvent, DaySettings } from './dayPlan';
 import { dayOrders, dayPlan, daySeed, FULL_DAY, SMOKE_DAY } from './dayPlan';
-import type { PageResources } from './pageResources';
+import type { HeapSummary, PageResources } from './pageResources';
 import {
   installResourceProbe,
   measureResources,
-  compiledCodeBytes,
+  summariseHeap,
   takeHeapSnapshot,
   soundPlaying,
 } from './pageResources';
@@ -213,8 +213,8 @@ interface DayFigures {
     Record<string, number>,
     Record<string, number>,
   ];
-  /** Compiled code in the JS heap at those three times (NaN when no snapshot was taken). */
-  readonly codeBytes: readonly [number, number, number];
+  /** The heap snapshots' summaries at those three times (NaN when none was taken). */
+  readonly heaps: readonly [HeapSummary, HeapSummary, HeapSummary];
   /** Seconds per kind of work, from the first order to the check at the end. */
   readonly spent: Readonly<Record<string, number>>;
 }
@@ -420,7 +420,7 @@ async function runDay(
   checks.push(await settle(page, backend, 'signed in at the opening', settleBudget));
   const start = await measureResources(page, cdp);
   const startScreens = await screenNodes(page);
-  const startCode = await codeIn(cdp, 'start');
+  const startHeap = await heapNow(cdp, 'start');
   began = Date.now();
   if (settings.pushLoss > 0) await backend.losePushes(settings.pushLoss, seed);
   let nextBurst = Date.now();
@@ -508,12 +508,12 @@ async function runDay(
   const printed = await printCount(page);
   const end = await measureResources(page, cdp);
   const endScreens = await screenNodes(page);
-  const endCode = await codeIn(cdp, 'end');
+  const endHeap = await heapNow(cdp, 'end');
   const screensAtEnd = await page.locator('[data-testid="dashboard-page"]').count();
   await perform({ kind: 'logout' });
   const fresh = await measureResources(page, cdp);
   const freshScreens = await screenNodes(page);
-  const freshCode = await codeIn(cdp, 'fresh');
+  const freshHeap = await heapNow(cdp, 'fresh');
 
   const seen = await arrivals(page);
   const unseen = [...created.keys()].filter((id) => !seen.has(id));
@@ -558,7 +558,7 @@ async function runDay(
     fresh,
     screensAtEnd,
     screens: [startScreens, endScreens, freshScreens],
-    codeBytes: [startCode, endCode, freshCode],
+    heaps: [startHeap, endHeap, freshHeap],
     spent,
   };
   // The test list stays one line per test: the figures go with the test's results.
@@ -569,31 +569,45 @@ async function runDay(
   return figures;
 }
 
-/** The compiled code in the page's heap now, from a snapshot kept in SNAPSHOTS when set. */
-async function codeIn(cdp: CDPSession, name: string): Promise<number> {
-  if (!FULL_RUN && !SNAPSHOTS) return NaN;
+/** The page's heap now, from a snapshot kept in SNAPSHOTS when set; none outside full runs. */
+async function heapNow(cdp: CDPSession, name: string): Promise<HeapSummary> {
+  if (!FULL_RUN && !SNAPSHOTS) return { codeBytes: NaN, detached: NaN };
   const snapshot = await takeHeapSnapshot(cdp);
   if (SNAPSHOTS) writeFileSync(join(SNAPSHOTS, `${name}.heapsnapshot`), snapshot);
-  return compiledCodeBytes(snapshot);
+  return summariseHeap(snapshot);
 }
 
 /** DOM nodes under each screen in the page (by its test id), and the screens set aside. */
-const SET_ASIDE = 'screens set aside';
+const SET_ASIDE = 'screen-set-aside';
 
+/**
+ * DOM nodes per route of the navigation stack, by the screen it holds (its test id), the
+ * stack's own boxes of each route included; `routes of <screen>` counts the routes.
+ */
 function screenNodes(page: Page): Promise<Record<string, number>> {
-  return page.evaluate((set) => {
+  return page.evaluate((setAside) => {
     const size = (root: Node) => {
       const walk = document.createTreeWalker(root, NodeFilter.SHOW_ALL);
       let count = 1;
       while (walk.nextNode()) count += 1;
       return count;
     };
-    const screens: Record<string, number> = {};
-    for (const screen of document.querySelectorAll('[data-testid$="-page"]')) {
-      const name = screen.getAttribute('data-testid') ?? '';
-      screens[name] = (screens[name] ?? 0) + size(screen);
+    const marks = [
+      ...document.querySelectorAll(`[data-testid$="-page"], [data-testid="${setAside}"]`),
+    ].filter((mark) => mark.parentElement?.closest('[data-testid$="-page"]') == null);
+    // The stack: the innermost element that holds every route.
+    let stack = marks[0]?.parentElement ?? null;
+    while (stack !== null && !marks.every((mark) => stack!.contains(mark))) {
+      stack = stack.parentElement;
     }
-    screens[set] = document.querySelectorAll('[data-testid="screen-set-aside"]').length;
+    const screens: Record<string, number> = {};
+    for (const route of stack?.children ?? []) {
+      const mark = marks.find((held) => route.contains(held));
+      if (mark === undefined) continue;
+      const name = mark.getAttribute('data-testid') ?? '';
+      screens[name] = (screens[name] ?? 0) + size(route);
+      screens[`routes of ${name}`] = (screens[`routes of ${name}`] ?? 0) + 1;
+    }
     return screens;
   }, SET_ASIDE);
 }
@@ -623,22 +637,51 @@ interface Goal {
   readonly value: string;
 }
 
-function resourceGoals(start: PageResources, at: PageResources, when: string): Goal[] {
+/** One measure of the day: the resources, with the heap's compiled code and the stack's routes. */
+interface Measure {
+  readonly resources: PageResources;
+  readonly codeBytes: number;
+  readonly screens: Readonly<Record<string, number>>;
+}
+
+function measures(figures: DayFigures): [Measure, Measure, Measure] {
+  const [start, end, fresh] = [figures.start, figures.end, figures.fresh].map((resources, i) => ({
+    resources,
+    codeBytes: figures.heaps[i].codeBytes,
+    screens: figures.screens[i],
+  }));
+  return [start, end, fresh];
+}
+
+function resourceGoals(from: Measure, to: Measure, when: string): Goal[] {
+  const [start, at] = [from.resources, to.resources];
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
+  // What the day's figures show beside each goal: the heap without the compiled code, and the
+  // DOM without the routes that the day's screen changes left set aside in the stack.
+  const withoutCode = Number.isNaN(from.codeBytes + to.codeBytes)
+    ? ''
+    : `; without compiled code ${mb(start.heapBytes - from.codeBytes)} → ${mb(at.heapBytes - to.codeBytes)}`;
+  const setAside = (measure: Measure) => measure.screens[SET_ASIDE] ?? 0;
+  const dom = (r: PageResources) => r.domNodes - r.ticketNodes;
+  const routes = to.screens[`routes of ${SET_ASIDE}`] ?? 0;
+  const withoutSetAside =
+    routes === 0
+      ? ''
+      : `; ${routes} routes set aside hold ${setAside(to)}, without them ` +
+        `${dom(start) - setAside(from)} → ${dom(at) - setAside(to)}`;
   const within = (a: number, b: number) => Math.abs(b - a) <= 0.1 * a;
   const heapLimit = start.heapBytes + Math.max(0.1 * start.heapBytes, 5 * 2 ** 20);
   return [
     {
       what: `${when}: heap ≤ the start + 10 % or 5 MB`,
       met: at.heapBytes <= heapLimit,
-      value: `${mb(start.heapBytes)} → ${mb(at.heapBytes)}`,
+      value: `${mb(start.heapBytes)} → ${mb(at.heapBytes)}${withoutCode}`,
     },
     {
       what: `${when}: DOM nodes within 10 % of the start (the ticket frame's not counted)`,
       met: within(start.domNodes - start.ticketNodes, at.domNodes - at.ticketNodes),
       value:
-        `${start.domNodes - start.ticketNodes} → ${at.domNodes - at.ticketNodes}` +
-        ` (of ${start.domNodes} → ${at.domNodes})`,
+        `${dom(start)} → ${dom(at)} (of ${start.domNodes} → ${at.domNodes}` + `${withoutSetAside})`,
     },
     {
       what: `${when}: event listeners within 10 % of the start`,
@@ -669,14 +712,15 @@ function goals(figures: DayFigures, settings: DaySettings): Goal[] {
   const first = median(figures.firstLatencies);
   const last = median(figures.lastLatencies);
   const failedChecks = figures.checks.filter((check) => !check.ok);
+  const [start, end, fresh] = measures(figures);
   return [
     {
       what: `at least ${settings.orders} orders through all four stages`,
       met: figures.allStages >= settings.orders,
       value: `${figures.allStages}`,
     },
-    ...resourceGoals(figures.start, figures.end, 'end of the day'),
-    ...resourceGoals(figures.start, figures.fresh, 'after one more sign-in'),
+    ...resourceGoals(start, end, 'end of the day'),
+    ...resourceGoals(start, fresh, 'after one more sign-in'),
     {
       what: "last 100 orders' median order → card ≤ 1.2 × the first 100's",
       met: last <= 1.2 * first,
@@ -703,9 +747,9 @@ function report(figures: DayFigures, settings: DaySettings): string {
   const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
   const row = (what: string, pick: (r: PageResources) => number | string) =>
     `| ${what} | ${pick(start)} | ${pick(end)} | ${pick(fresh)} |`;
-  const screenNames = [...new Set(figures.screens.flatMap((counts) => Object.keys(counts)))].sort(
-    (a, b) => Number(a === SET_ASIDE) - Number(b === SET_ASIDE) || a.localeCompare(b),
-  );
+  const screenNames = [...new Set(figures.screens.flatMap((counts) => Object.keys(counts)))]
+    .filter((name) => !name.startsWith('routes of '))
+    .sort((a, b) => Number(a === SET_ASIDE) - Number(b === SET_ASIDE) || a.localeCompare(b));
   const spent = Object.entries(figures.spent)
     .sort((a, b) => b[1] - a[1])
     .map(([what, seconds]) => `${what} ${seconds.toFixed(0)} s`)
@@ -731,6 +775,12 @@ function report(figures: DayFigures, settings: DaySettings): string {
     "it: it is counted apart. The day runs without Playwright's trace recorder, which copies the",
     'page at each read and keeps its copies in it.',
     '',
+    'Found by the day and mended (2027-01-02): on the web each list kept every card it had ever',
+    'drawn. Its registry of drawn cells, which holds the view in place when orders arrive above,',
+    "missed their unmounting: the web's views pass their element on through a merged ref, which",
+    'drops the cleanup a ref returns and calls it with null instead. A board then held the DOM of',
+    'every card it had shown (565 → 18,281 DOM nodes after a day of 1,567 orders).',
+    '',
     `Seed ${figures.seed}, ${figures.orders} orders (repeat with \`DAY_SEED=${figures.seed} DAY_ORDERS=${figures.orders} ${RELIABILITY_COMMAND} -- day\`); ` +
       `${figures.minutes.toFixed(1)} minutes.`,
     '',
@@ -743,13 +793,17 @@ function report(figures: DayFigures, settings: DaySettings): string {
     `| Resource | Start | End of the day (${figures.screensAtEnd} boards in the stack) | After one more sign-in |`,
     '|---|---|---|---|',
     row('JS heap used (MB)', (r) => mb(r.heapBytes)),
-    `| of it compiled code, from a heap snapshot taken after (MB) | ${figures.codeBytes.map(mb).join(' | ')} |`,
+    `| of it compiled code, from a heap snapshot taken after (MB) | ${figures.heaps.map((heap) => mb(heap.codeBytes)).join(' | ')} |`,
+    `| DOM objects held out of the document, from that snapshot | ${figures.heaps.map((heap) => heap.detached).join(' | ')} |`,
     row('DOM nodes', (r) => r.domNodes),
     row('of them in the document', (r) => r.attachedNodes),
     ...screenNames.map(
       (name) =>
-        `| ${name === SET_ASIDE ? name : `of them under ${name}`} | ` +
-        `${figures.screens.map((counts) => counts[name] ?? 0).join(' | ')} |`,
+        `| of them in the stack's routes ${name === SET_ASIDE ? 'set aside' : `of ${name}`} (routes) | ` +
+        figures.screens
+          .map((counts) => `${counts[name] ?? 0} (${counts[`routes of ${name}`] ?? 0})`)
+          .join(' | ') +
+        ' |',
     ),
     row('event listeners', (r) => r.listeners),
     row('documents', (r) => r.documents),
