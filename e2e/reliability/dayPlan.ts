@@ -86,8 +86,8 @@ export function dayPlan(seed: number, settings: DaySettings): Map<number, DayEve
   for (let i = 1; i < settings.venueSwitches; i += 1) at({ kind: 'venue switch' });
   for (let i = 0; i < settings.reportTrips; i += 1) at({ kind: 'reports' });
   spread(settings.logouts, () => ({ kind: 'logout' }));
-  // The day's last change of screen is a venue switch, so that the day ends on the screens it
-  // started on (the venue list beneath the board) and the two can be compared.
+  // The day's last change of screen is a venue switch, the move made before the start is
+  // measured: the day then ends on the same screens, and the two can be compared.
   if (settings.venueSwitches > 0) {
     const screenChanges = [...plan]
       .filter(([, events]) => events.some((event) => SCREEN_CHANGES.has(event.kind)))

@@ -353,6 +353,13 @@ async function runDay(
     await openVenue(page, venues.get(VENUE)!);
   };
 
+  const switchAndBack = async () => {
+    await openDrawerEntry(page, 'Switch partner');
+    await openVenue(page, venues.get(OTHER_VENUE)!);
+    await openDrawerEntry(page, 'Switch partner');
+    await openVenue(page, venues.get(VENUE)!);
+  };
+
   const perform = async (event: DayEvent) => {
     switch (event.kind) {
       case 'drop':
@@ -365,10 +372,7 @@ async function runDay(
         return;
       case 'venue switch': {
         done['venue switch'] += 1;
-        await openDrawerEntry(page, 'Switch partner');
-        await openVenue(page, venues.get(OTHER_VENUE)!);
-        await openDrawerEntry(page, 'Switch partner');
-        await openVenue(page, venues.get(VENUE)!);
+        await switchAndBack();
         checks.push(await settle(page, backend, 'back from another venue', settleBudget));
         return;
       }
@@ -414,10 +418,15 @@ async function runDay(
     }
   };
 
-  // The day opens as staff open it, signed in and the venue chosen from the list: the screens
-  // that a sign-in leaves, which a venue switch (the day's last change of screen) leaves too.
+  // The day opens as staff open it, signed in and the venue chosen from the list. The start is
+  // measured after the move that the day's last change of screen makes, a switch to another
+  // venue and back: the same screens then lie beneath the board (the venue list as the drawer
+  // opens it, and routes set aside).
   await signOutAndIn();
-  checks.push(await settle(page, backend, 'signed in at the opening', settleBudget));
+  await switchAndBack();
+  checks.push(await settle(page, backend, 'at the opening', settleBudget));
+  // The courier takes the orders that were on the road at the opening first.
+  sentOutQueue.push(...(await backendIds(backend, VENUE))['out-for-delivery'].reverse());
   const start = await measureResources(page, cdp);
   const startScreens = await screenNodes(page);
   const startHeap = await heapNow(cdp, 'start');
@@ -766,10 +775,11 @@ function report(figures: DayFigures, settings: DaySettings): string {
     'within one safety-net interval and the sound play exactly while pending is not empty.',
     'Resources are read through the DevTools protocol after a forced garbage collection (repeated',
     'until the count of DOM nodes, which the renderer lowers as it sweeps, stops falling), at the',
-    'start (signed in, the venue chosen from the list, first pages loaded), at the end (board',
-    'cleared, three orders on the road as at the start; the last change of screen in the day is',
-    'a venue switch, so the venue list lies beneath the board as at the start, with the screens',
-    'the day set aside deeper in the stack) and after one more logout and sign-in; timers, event',
+    'start (signed in, the venue chosen from the list, a switch to another venue and back, first',
+    'pages loaded), at the end (board cleared, three orders on the road as at the start; the',
+    "day's last change of screen is such a switch, so the same screens lie beneath the board,",
+    'with the routes the day set aside deeper in the stack) and after one more logout and',
+    'sign-in (no route set aside, the venue list as the sign-in opens it); timers, event',
     'streams and audio elements through wrappers in the page. Headless Chromium fires no',
     '"afterprint", so the frame of the last ticket printed stays until the next print removes',
     "it: it is counted apart. The day runs without Playwright's trace recorder, which copies the",
