@@ -11,6 +11,8 @@ const TEXT_BAN = {
   importNames: ['Text'],
   message: 'Use TextWidget from src/ui so texts ignore the font scale.',
 };
+// TextWidget's own files draw the one Text of the app.
+const TEXT_WIDGET = 'src/ui/TextWidget*.tsx';
 
 // The alert module alone plays and stops the order sound; the others report their events to it.
 const ALERT_SOUND_OWNER = {
@@ -85,21 +87,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/alert/**', 'src/platform/**', ...TESTS],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [ALERT_SOUND_OWNER] }],
-    },
-  },
-  {
-    files: ['src/screens/**/*.tsx'],
+    ignores: [TEXT_WIDGET],
     rules: {
       'no-restricted-imports': ['error', { paths: [TEXT_BAN] }],
     },
   },
   {
     // Both rules again: a later block's options replace an earlier one's.
-    files: ['src/screens/**/*.tsx'],
-    ignores: TESTS,
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/alert/**', 'src/platform/**', TEXT_WIDGET, ...TESTS],
     rules: {
       'no-restricted-imports': ['error', { paths: [TEXT_BAN], patterns: [ALERT_SOUND_OWNER] }],
     },

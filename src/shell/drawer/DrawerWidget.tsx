@@ -62,27 +62,18 @@ function useVenueIdRead(): VenueIdRead {
   return read;
 }
 
-const PLAIN_TEXT_SIZE = 14;
-
 /** A place entry appears only once a venue has been chosen. */
 function PlaceSlot({ children }: { children: ReactNode }) {
   const read = useVenueIdRead();
   const { t } = useTexts();
   switch (read.kind) {
     case 'loading':
-      return (
-        <TextWidget
-          text={t('drawer.venue.loading')}
-          color={colors.textPrimary}
-          fontSize={PLAIN_TEXT_SIZE}
-        />
-      );
+      return <TextWidget text={t('drawer.venue.loading')} preset="drawerNotice" />;
     case 'failed':
       return (
         <TextWidget
           text={t('drawer.venue.failed', { message: read.message })}
-          color={colors.textPrimary}
-          fontSize={PLAIN_TEXT_SIZE}
+          preset="drawerNotice"
         />
       );
     case 'done':
@@ -130,7 +121,7 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
           <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color={colors.textOnDark} />
         </View>
         <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
-          <TextWidget text={title} color={colors.textOnDark} fontWeight={400} fontSize={h(1.4)} />
+          <TextWidget text={title} preset="drawerEntry" />
         </View>
       </View>
     </Pressable>

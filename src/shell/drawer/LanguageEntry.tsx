@@ -31,9 +31,8 @@ export function LanguageEntry() {
         <TextWidget
           testID="drawer-language-current"
           text={OWN_NAMES[language]}
-          color={colors.textOnDark}
+          preset="drawerEntry"
           fontWeight={700}
-          fontSize={h(1.4)}
         />
       </SettingRow>
       {open ? (

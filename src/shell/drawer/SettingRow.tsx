@@ -41,7 +41,7 @@ export function SettingRow({ icon, label, children, ...pressable }: Props) {
           )}
         </View>
         <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
-          <TextWidget text={label} color={colors.textOnDark} fontWeight={400} fontSize={h(1.4)} />
+          <TextWidget text={label} preset="drawerEntry" />
           {/* Shows the state only: the row takes the tap. */}
           <View
             pointerEvents="none"
