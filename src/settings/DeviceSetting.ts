@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEVICE_KEY_PREFIX } from './deviceKeys';
+import { DEVICE_KEY_PREFIX } from '../session/deviceKeys';
 import { Notifier } from '../session/Notifier';
 
 /** How one setting lives in the device store; `decode` gets null when nothing is stored. */
