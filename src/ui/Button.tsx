@@ -27,8 +27,8 @@ export const Button = memo(function Button({
   touchRoom = CENTRED_ROOM,
 }: Props) {
   const units = useUnits();
-  const { h } = units;
-  const height = units.fit(h(3.7), presetSize('buttonLabel', units));
+  const { h, fit } = units;
+  const height = fit(h(3.7), presetSize('buttonLabel', units));
   return (
     <Pressable
       testID={testID}

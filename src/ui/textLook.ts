@@ -27,7 +27,7 @@ export function lookOf({
   textAlign,
   letterSpacing,
 }: TextLook): TextStyle {
-  const key = [color, fontSize, fontWeight ?? '', textAlign ?? '', letterSpacing ?? ''].join('|');
+  const key = `${color}|${fontSize}|${fontWeight ?? ''}|${textAlign ?? ''}|${letterSpacing ?? ''}`;
   let look = looks.get(key);
   if (look === undefined) {
     if (looks.size >= LOOKS_KEPT) looks.clear();
