@@ -65,7 +65,8 @@ module.exports = defineConfig([
   },
   {
     // Each lower layer imports only from those below it: config, platform, models, hooks, ui
-    // (which may read the app's texts). Everything else sits above them.
+    // (which may read the app's texts). Beside them, the texts, the session, the device
+    // settings and the backend services stack the same way. Everything else sits above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
     rules: {
@@ -78,6 +79,10 @@ module.exports = defineConfig([
             layer('models', ['platform', 'config']),
             layer('hooks', ['models', 'platform', 'config']),
             layer('ui', ['i18n', 'hooks', 'models', 'platform', 'config']),
+            layer('i18n', ['models', 'platform', 'config']),
+            layer('session', ['models', 'platform', 'config']),
+            layer('settings', ['session', 'i18n', 'models', 'platform', 'config']),
+            layer('api', ['session', 'i18n', 'models', 'platform', 'config']),
           ],
         },
       ],
