@@ -19,7 +19,7 @@ import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
-import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
+import { CENTRED_ROOM, MIN_TOUCH_SIZE, TouchRoom } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 
 /** The screens that draw the drawer; each leaves out its own entry. */
@@ -103,7 +103,8 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
   if (page === hostScreen) {
     return null;
   }
-  // On a phone the 4h row is lower than a finger: room above and below that draws nothing.
+  // On a phone the 4h row is lower than a finger: its tap room reaches into margins above and
+  // below that draw nothing.
   const room = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - h(4)) / 2));
   return (
     <Pressable
@@ -114,8 +115,9 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
         screenKey.closeDrawer();
         action();
       }}
-      style={{ paddingVertical: room }}
+      style={{ marginVertical: room }}
     >
+      <TouchRoom {...CENTRED_ROOM} drawnHeight={h(4)} testID={`drawer-entry-${page}-area`} />
       <View testID={`drawer-entry-${page}-bar`} style={[styles.tile, { paddingLeft: w(2) }]}>
         <View style={styles.iconShare}>
           <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color={colors.textOnDark} />

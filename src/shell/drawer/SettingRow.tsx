@@ -5,7 +5,7 @@ import type { PressableProps } from 'react-native';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
-import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
+import { CENTRED_ROOM, MIN_TOUCH_SIZE, TouchRoom } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 
 type Props = Pick<
@@ -22,14 +22,20 @@ type Props = Pick<
 /** A device setting in the drawer, laid out as the place entries above it: icon, label, state. */
 export function SettingRow({ icon, label, children, ...pressable }: Props) {
   const { h, w } = useUnits();
-  // On a phone the 4h row is lower than a finger: room above and below that draws nothing.
+  // On a phone the 4h row is lower than a finger: its tap room reaches into margins above and
+  // below that draw nothing.
   const room = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - h(4)) / 2));
   return (
     <Pressable
       {...pressable}
       android_ripple={{ color: colors.rippleOnDark }}
-      style={{ paddingVertical: room }}
+      style={{ marginVertical: room }}
     >
+      <TouchRoom
+        {...CENTRED_ROOM}
+        drawnHeight={h(4)}
+        testID={pressable.testID && `${pressable.testID}-area`}
+      />
       <View style={[styles.bar, { paddingLeft: w(2) }]}>
         <View style={styles.iconShare}>
           {icon === undefined ? null : (
