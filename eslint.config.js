@@ -11,6 +11,8 @@ const TEXT_BAN = {
   importNames: ['Text'],
   message: 'Use TextWidget from src/ui so texts ignore the font scale.',
 };
+// TextWidget's own files draw the one Text of the app.
+const TEXT_WIDGET = 'src/ui/TextWidget*.tsx';
 
 // The alert module alone plays and stops the order sound; the others report their events to it.
 const ALERT_SOUND_OWNER = {
@@ -65,7 +67,8 @@ module.exports = defineConfig([
   },
   {
     // Each lower layer imports only from those below it: config, platform, models, hooks, ui
-    // (which may read the app's texts). Everything else sits above them.
+    // (which may read the app's texts). Beside them, the texts, the session, the device
+    // settings and the backend services stack the same way. Everything else sits above.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,
     rules: {
@@ -78,6 +81,10 @@ module.exports = defineConfig([
             layer('models', ['platform', 'config']),
             layer('hooks', ['models', 'platform', 'config']),
             layer('ui', ['i18n', 'hooks', 'models', 'platform', 'config']),
+            layer('i18n', ['models', 'platform', 'config']),
+            layer('session', ['models', 'platform', 'config']),
+            layer('settings', ['session', 'i18n', 'models', 'platform', 'config']),
+            layer('api', ['session', 'i18n', 'models', 'platform', 'config']),
           ],
         },
       ],
@@ -85,21 +92,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/alert/**', 'src/platform/**', ...TESTS],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [ALERT_SOUND_OWNER] }],
-    },
-  },
-  {
-    files: ['src/screens/**/*.tsx'],
+    ignores: [TEXT_WIDGET],
     rules: {
       'no-restricted-imports': ['error', { paths: [TEXT_BAN] }],
     },
   },
   {
     // Both rules again: a later block's options replace an earlier one's.
-    files: ['src/screens/**/*.tsx'],
-    ignores: TESTS,
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/alert/**', 'src/platform/**', TEXT_WIDGET, ...TESTS],
     rules: {
       'no-restricted-imports': ['error', { paths: [TEXT_BAN], patterns: [ALERT_SOUND_OWNER] }],
     },

@@ -5,7 +5,6 @@
  * source maps; every byte is charged to the source file its mapping names, and source files to
  * their npm package (or to the app itself).
  */
-import { spawn } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -20,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
+import { expoWebExport } from '../scripts/expoWebExport';
 import { webBuildKey } from '../scripts/webBuild';
 
 const ROOT = resolve(__dirname, '..');
@@ -98,40 +98,18 @@ function exportWithMaps(outDir: string): Promise<void> {
   // Metro's cache keeps the EXPO_PUBLIC_ values it saw: one cache per address.
   const tmpDir = join(OUT_ROOT, '.metro-tmp', new URL(API_BASE_URL).port);
   mkdirSync(tmpDir, { recursive: true });
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli', { paths: [ROOT] }),
-        'export',
-        '--platform',
-        'web',
-        '--source-maps',
-        '--output-dir',
-        outDir,
-      ],
-      {
-        cwd: ROOT,
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_API_BASE_URL: API_BASE_URL,
-          EXPO_PUBLIC_DEV_PUSH_URL: DEV_PUSH_URL,
-          EXPO_PUBLIC_SENTRY_DSN: '',
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_OFFLINE: '1',
-          NODE_ENV: 'production',
-          TMPDIR: tmpDir,
-        },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      },
-    );
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors = (errors + chunk.toString()).slice(-4000)));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`expo export failed (${code}):\n${errors}`)),
-    );
+  return expoWebExport({
+    cwd: ROOT,
+    expoRoot: ROOT,
+    outDir,
+    tmpDir,
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: API_BASE_URL,
+      EXPO_PUBLIC_DEV_PUSH_URL: DEV_PUSH_URL,
+      EXPO_PUBLIC_SENTRY_DSN: '',
+    },
+    extraArgs: ['--source-maps'],
+    label: 'the source-mapped app',
   });
 }
 

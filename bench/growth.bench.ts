@@ -10,7 +10,7 @@ import type { Page } from '@playwright/test';
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
 import type { BrowserApp } from './browserApp';
-import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import { boardSession, heapUsed, median, openBoard, startBrowserApp } from './browserApp';
 import type { DevBackend } from '../e2e/devBackend';
 import { listSnapshot, loadWholeList } from '../e2e/reliability/boardProbe';
 
@@ -124,16 +124,6 @@ async function loadPending(page: Page, expected: number): Promise<void> {
   if (ids.length !== expected) throw new Error(`pending holds ${ids.length}, not ${expected}`);
   await page.evaluate(`document.querySelector('[data-testid="${PENDING}"]').scrollTop = 0`);
   await page.waitForTimeout(SETTLE_MS);
-}
-
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
 async function pushTime(backend: DevBackend, board: Board, venue: number): Promise<number> {

@@ -2,11 +2,11 @@
  * The reference board (bench/reference) built with the app's toolchain and served by the bench's
  * backend under /reference/, beside the app, so both fetch from the same origin.
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { expoWebExport } from '../scripts/expoWebExport';
 import { webBuildKey } from '../scripts/webBuild';
 
 const ROOT = resolve(__dirname, '..');
@@ -26,40 +26,6 @@ function sourceKey(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-function exportReference(outDir: string, tmpDir: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli', { paths: [ROOT] }),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-      ],
-      {
-        cwd: SOURCE,
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_OFFLINE: '1',
-          NODE_ENV: 'production',
-          TMPDIR: tmpDir,
-        },
-        stdio: ['ignore', 'ignore', 'pipe'],
-      },
-    );
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`reference export failed (${code}):\n${errors}`)),
-    );
-  });
-}
-
 /** Builds the reference (once per source) and puts it into the app's build as /reference/. */
 export async function installReference(outRoot: string, origin: string): Promise<void> {
   const built = join(outRoot, `.reference-${sourceKey()}`);
@@ -67,7 +33,13 @@ export async function installReference(outRoot: string, origin: string): Promise
     const tmpDir = join(outRoot, '.metro-tmp', 'reference');
     mkdirSync(tmpDir, { recursive: true });
     rmSync(built, { recursive: true, force: true });
-    await exportReference(built, tmpDir);
+    await expoWebExport({
+      cwd: SOURCE,
+      expoRoot: ROOT,
+      outDir: built,
+      tmpDir,
+      label: 'the reference board',
+    });
   }
   const appDir = join(
     outRoot,

@@ -3,11 +3,10 @@
  * time from its answer's last byte to the first frame with the page's last row in the DOM; the
  * last 100 pages against the first 100; the heap per row; the longest main-thread task.
  */
-import type { Page } from '@playwright/test';
 
 import type { BenchResult } from './benchKit';
 import { runAlone } from './benchKit';
-import { boardSession, median, openBoard, startBrowserApp } from './browserApp';
+import { boardSession, heapUsed, median, openBoard, startBrowserApp } from './browserApp';
 
 const VENUE = 3;
 const ROWS = 10_000;
@@ -101,16 +100,6 @@ interface Scrolled {
 }
 
 const progress = (line: string) => process.stderr.write(`report bench: ${line}\n`);
-
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-}
 
 export async function run(): Promise<BenchResult[]> {
   const app = await startBrowserApp();

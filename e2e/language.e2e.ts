@@ -1,4 +1,4 @@
-import { expect, openDrawerEntry, test } from './fixtures';
+import { expect, openDrawer, openDrawerEntry, test } from './fixtures';
 import { untilStill } from './untilStill';
 
 test('a language chosen in the drawer applies at once, outlives a reload, and English brings back the stated texts', async ({
@@ -62,7 +62,7 @@ test('the device settings line up with the drawer entries above them', async ({
   openSignedIn,
 }) => {
   await openSignedIn({ isOnline: true });
-  await page.getByTestId('header-menu').click();
+  await openDrawer(page);
   const drawer = page.getByTestId('drawer-widget');
   await untilStill(drawer);
   const left = async (text: string) => {

@@ -222,7 +222,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
         await page.goto('/');
         await expect(page.getByTestId('password-eye')).toBeVisible();
       },
-      area: 'password-eye',
+      area: 'password-eye-area',
       owner: 'password-eye',
       host: 'login-password-box',
       drawn: { ref: 'password-eye-icon', fontSize: sp(8) },
@@ -264,7 +264,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
     {
       name: "the board header's menu button",
       open: onBoard,
-      area: 'header-menu',
+      area: 'header-menu-area',
       owner: 'header-menu',
       drawn: { ref: 'header-menu-icon', fontSize: h(2) },
       tapped: async ({ page }) => {
@@ -277,7 +277,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
         await openSignedIn({ isOnline: false });
         await expect(page.getByTestId('offline-view')).toBeVisible();
       },
-      area: 'offline-menu',
+      area: 'offline-menu-area',
       owner: 'offline-menu',
       drawn: { ref: 'offline-menu-icon', fontSize: h(2) },
       tapped: async ({ page }) => {
@@ -319,7 +319,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
         await onBoard(s);
         await openDrawer(s.page);
       },
-      area: `drawer-entry-${entry}`,
+      area: `drawer-entry-${entry}-area`,
       owner: `drawer-entry-${entry}`,
       drawn: { ref: `drawer-entry-${entry}-bar`, height: h(4) },
       tapped: async ({ page }) => {
@@ -332,7 +332,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
         await onBoard(s);
         await openDrawer(s.page);
       },
-      area: 'drawer-print-on-accept',
+      area: 'drawer-print-on-accept-area',
       owner: 'drawer-print-on-accept',
       tapped: async ({ page }) => {
         await expect(page.getByTestId('drawer-print-on-accept')).toHaveAttribute(
@@ -347,7 +347,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
         await onBoard(s);
         await openDrawer(s.page);
       },
-      area: 'drawer-language-entry',
+      area: 'drawer-language-entry-area',
       owner: 'drawer-language-entry',
       tapped: async ({ page }) => {
         await expect(page.getByTestId('drawer-language-ru')).toBeVisible();
@@ -360,7 +360,7 @@ const controlsOf = (sizes: Sizes): Control[] => {
         await openDrawer(s.page);
         await s.page.getByTestId('drawer-language-entry').click();
       },
-      area: 'drawer-language-az',
+      area: 'drawer-language-az-area',
       owner: 'drawer-language-az',
       tapped: async ({ page }) => {
         await expect(page.getByTestId('drawer-language-current')).toHaveText('Azərbaycan');

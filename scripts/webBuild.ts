@@ -3,10 +3,8 @@
  * under `outRoot/<key>`, where the key hashes the sources, the build settings and the
  * addresses baked into the bundle.
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  createWriteStream,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -17,6 +15,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+
+import { expoWebExport } from './expoWebExport';
 
 export interface WebBuildOptions {
   readonly apiBaseUrl: string;
@@ -116,55 +116,6 @@ function metroTmpDir(outRoot: string, env: Record<string, string>): string {
   return dir;
 }
 
-function runExport(
-  root: string,
-  outDir: string,
-  env: Record<string, string>,
-  tmpDir: string,
-  logFile: string,
-) {
-  return new Promise<void>((done, fail) => {
-    const log = createWriteStream(logFile);
-    const child = spawn(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli', { paths: [root] }),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-      ],
-      {
-        cwd: root,
-        env: {
-          ...process.env,
-          ...env,
-          CI: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_OFFLINE: '1',
-          NODE_ENV: 'production',
-          TMPDIR: tmpDir,
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('error', fail);
-    child.on('close', (code) => {
-      log.end(() => {
-        if (code === 0) {
-          done();
-          return;
-        }
-        const tail = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
-        fail(new Error(`expo export failed (exit ${code}); the end of ${logFile}:\n${tail}`));
-      });
-    });
-  });
-}
-
 function bundleMentions(dir: string, text: string): boolean {
   const scripts = join(dir, '_expo', 'static', 'js');
   if (!existsSync(scripts)) return false;
@@ -197,7 +148,15 @@ export async function buildWebApp(options: WebBuildOptions): Promise<WebBuild> {
   rmSync(staging, { recursive: true, force: true });
   try {
     const env = buildEnv(options);
-    await runExport(root, staging, env, metroTmpDir(outRoot, env), join(outRoot, 'build.log'));
+    await expoWebExport({
+      cwd: root,
+      expoRoot: root,
+      outDir: staging,
+      tmpDir: metroTmpDir(outRoot, env),
+      env,
+      logFile: join(outRoot, 'build.log'),
+      label: 'the web app',
+    });
     if (!existsSync(join(staging, 'index.html'))) {
       throw new Error(`expo export wrote no index.html into ${staging}`);
     }

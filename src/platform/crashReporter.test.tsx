@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import type * as CrashReporter from './crashReporter';
 import type * as SentryClientModule from './sentryClient';
@@ -63,7 +63,7 @@ describe('on the web', () => {
     const web = jest.requireActual<{ lazyCrashReporter: LazyReporter }>('./crashReporter.ts');
     return { load, reporter: web.lazyCrashReporter(load) };
   };
-  const Root = () => <Text>board</Text>;
+  const Root = () => <View testID="board" />;
 
   it('loads no client without a DSN, and runs the root unguarded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -71,7 +71,7 @@ describe('on the web', () => {
     await reporter.initCrashReporting('');
     reporter.reportError(new Error('boom'));
     render(createElement(reporter.wrapRoot(Root)));
-    expect(screen.getByText('board')).toBeTruthy();
+    expect(screen.getByTestId('board')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
     expect(Sentry.captureException).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('unreported error', 'boom');

@@ -1,10 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MyApp } from './MyApp';
 import { startupStatus } from './startup';
 import { SharedStateProvider } from '../session/sharedState';
 import { colors } from '../ui/colors';
+import { TextWidget, WRAP_FREELY } from '../ui/TextWidget';
+import { UnitsProvider } from '../ui/units';
 
 /** Registered at once; shows the app only when start-up has reached its UI step. */
 export function Root() {
@@ -16,11 +18,19 @@ export function Root() {
     if (!state.showMessage) {
       return null;
     }
-    // A misconfigured build: the message names the setting, never its secret.
+    // A misconfigured build: the message names the setting, never its secret. The app's own
+    // units provider is not mounted yet, so the message has its own.
     return (
-      <View testID="startup-failed" style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
-        <Text style={{ color: colors.startupError, fontSize: 16 }}>{state.message}</Text>
-      </View>
+      <UnitsProvider>
+        <View testID="startup-failed" style={{ flex: 1, justifyContent: 'center', padding: 24 }}>
+          <TextWidget
+            text={state.message}
+            color={colors.startupError}
+            fontSize={16}
+            maxLines={WRAP_FREELY}
+          />
+        </View>
+      </UnitsProvider>
     );
   }
   return (

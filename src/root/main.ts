@@ -4,13 +4,13 @@ import { startupStatus } from './startup';
 import { apiBaseUrl } from '../config/apiBaseUrl';
 import { ConfigError } from '../config/ConfigError';
 import { env } from '../config/env';
-import { showStoredLanguage } from '../i18n/chooseLanguage';
 import { prepareAlertSound } from '../platform/alertSound';
 import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { errorMessage } from '../platform/errorMessage';
 import { initializePushApp } from '../platform/pushApp';
 import { registerTextFont } from '../platform/textFont';
 import { onSessionEnded } from '../session/sessionEnd';
+import { showStoredLanguage } from '../settings/chooseLanguage';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
 
 /** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */

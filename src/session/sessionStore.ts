@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isDeviceKey } from './deviceKeys';
 import { InvalidArgumentError } from './InvalidArgumentError';
 import { SessionKey, TOKEN_MASK } from './sessionKeys';
 import { debugLog } from '../platform/logger';
 import { readStoredNow } from '../platform/storageNow';
 import { tokenVault } from '../platform/tokenVault';
-import { isDeviceKey } from '../settings/deviceKeys';
 
 type Stored = string | boolean | null;
 

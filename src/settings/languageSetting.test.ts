@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { chooseLanguage, showStoredLanguage } from './chooseLanguage';
 import { languageSetting } from './languageSetting';
-import { chooseLanguage, showStoredLanguage } from '../i18n/chooseLanguage';
 import { shownLanguage, showLanguage } from '../i18n/texts';
 import {
   clearShared,

@@ -7,7 +7,7 @@ import { useTexts } from '../i18n/useTexts';
 import { useSelectionObject } from '../session/sharedState';
 import { colors } from '../ui/colors';
 import { TextWidget } from '../ui/TextWidget';
-import { TouchArea } from '../ui/TouchArea';
+import { TouchRoom } from '../ui/TouchRoom';
 import { useUnits } from '../ui/units';
 
 type Props = {
@@ -75,7 +75,12 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
             fontSize={sp(9)}
           />
           <View style={{ width: w(1) }} />
-          <TouchArea testID="online-switch-touch" growth={SWITCH_GROWTH} onPress={toggleSwitch}>
+          <View testID="online-switch-touch">
+            <TouchRoom
+              growth={SWITCH_GROWTH}
+              onPress={toggleSwitch}
+              testID="online-switch-touch-area"
+            />
             <Switch
               testID="online-switch"
               value={online}
@@ -85,7 +90,7 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
               // react-native-web paints an on thumb from this prop alone.
               {...{ activeThumbColor: colors.switchOnThumb }}
             />
-          </TouchArea>
+          </View>
         </View>
       ) : null}
     </View>

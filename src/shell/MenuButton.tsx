@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
 import { colors } from '../ui/colors';
-import { touchOutset, touchPadding } from '../ui/touchOutset';
+import { TouchRoom } from '../ui/TouchRoom';
 import { useUnits } from '../ui/units';
 
 type Props = {
@@ -25,8 +25,9 @@ export function MenuButton({ onPress, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={t('header.menu')}
       onPress={onPress}
-      style={[styles.above, touchPadding(touchOutset(size, size, GROWTH))]}
+      style={styles.above}
     >
+      <TouchRoom growth={GROWTH} drawnWidth={size} drawnHeight={size} testID={`${testID}-area`} />
       <MaterialIcons testID={`${testID}-icon`} name="menu" size={size} color={colors.textOnDark} />
     </Pressable>
   );

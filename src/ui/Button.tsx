@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { presetSize } from './textPresets';
+import { TextWidget } from './TextWidget';
 import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
 import type { TouchRoomShape } from './TouchRoom';
 import { useUnits } from './units';
@@ -24,9 +26,9 @@ export const Button = memo(function Button({
   testID,
   touchRoom = CENTRED_ROOM,
 }: Props) {
-  const { h, sp, text, fit } = useUnits();
-  const fontSize = text(sp(6));
-  const height = fit(h(3.7), fontSize);
+  const units = useUnits();
+  const { h, fit } = units;
+  const height = fit(h(3.7), presetSize('buttonLabel', units));
   return (
     <Pressable
       testID={testID}
@@ -48,14 +50,7 @@ export const Button = memo(function Button({
               },
             ]}
           >
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              ellipsizeMode="clip"
-              style={{ color: textColor, fontSize, letterSpacing: 0.2 }}
-            >
-              {label}
-            </Text>
+            <TextWidget text={label} preset="buttonLabel" color={textColor} cutBare />
           </View>
         </>
       )}

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from './colors';
 import { CENTRED_ROOM, TouchRoom } from './TouchRoom';
@@ -39,15 +39,11 @@ export const TextFieldWidget = memo(function TextFieldWidget({
       style={[styles.box, { borderRadius: h(0.4), padding: h(0.7) }]}
     >
       {/* A tap on the box around the text, or near it, puts the cursor in the field. */}
-      <Pressable
-        testID={testID && `${testID}-touch`}
-        accessible={false}
-        focusable={false}
+      <TouchRoom
+        {...touchRoom}
         onPress={() => input.current?.focus()}
-        style={StyleSheet.absoluteFill}
-      >
-        <TouchRoom {...touchRoom} testID={testID && `${testID}-area`} />
-      </Pressable>
+        testID={testID && `${testID}-area`}
+      />
       <TextInput
         ref={input}
         testID={testID}

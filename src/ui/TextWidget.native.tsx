@@ -1,32 +1,23 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
-import { useUnits } from './units';
+import { useTextLook } from './useTextLook';
 
 export type { FontWeight } from './textWidgetProps';
 export { WRAP_FREELY } from './textWidgetProps';
 
-export const TextWidget = memo(function TextWidget({
-  text,
-  color,
-  fontSize,
-  fontWeight,
-  textAlign,
-  maxLines,
-  followsFontScale = false,
-  style,
-  testID,
-}: TextWidgetProps) {
-  const units = useUnits();
+// The one place that draws React Native's Text: every other text goes through this widget.
+export const TextWidget = memo(function TextWidget(props: TextWidgetProps) {
+  const { text, maxLines, followsFontScale = false, cutBare = false, style, testID } = props;
+  const look = useTextLook(props);
   return (
     <Text
       testID={testID}
       allowFontScaling={followsFontScale}
       numberOfLines={maxLines ?? 1}
-      ellipsizeMode="tail"
-      style={[lookOf(color, units.text(fontSize), fontWeight, textAlign), style]}
+      ellipsizeMode={cutBare ? 'clip' : 'tail'}
+      style={[look, style]}
     >
       {text}
     </Text>

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import { lookOf } from './textLook';
 import type { TextWidgetProps } from './textWidgetProps';
-import { useUnits } from './units';
+import { useTextLook } from './useTextLook';
 
 export type { FontWeight } from './textWidgetProps';
 export { WRAP_FREELY } from './textWidgetProps';
@@ -17,24 +16,16 @@ export { WRAP_FREELY } from './textWidgetProps';
  * Each text still takes its direction from its own letters, through its style instead of the
  * library's `dir="auto"`, which would cost a locale provider per text.
  */
-export const TextWidget = memo(function TextWidget({
-  text,
-  color,
-  fontSize,
-  fontWeight,
-  textAlign,
-  maxLines,
-  style,
-  testID,
-}: TextWidgetProps) {
-  const units = useUnits();
+export const TextWidget = memo(function TextWidget(props: TextWidgetProps) {
+  const { text, maxLines, style, testID } = props;
+  const look = useTextLook(props);
   const lines = maxLines ?? 1;
   return unstable_createElement('div', {
     testID,
     style: [
       base.text$raw,
       lines === 1 ? base.oneLine : [base.multiLine, clampOf(lines)],
-      lookOf(color, units.text(fontSize), fontWeight, textAlign),
+      look,
       style,
     ],
     children: text,

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { colors } from './colors';
-import { textFontStyle } from '../platform/textFont';
+import { TextWidget, WRAP_FREELY } from './TextWidget';
 import { PLAIN_TOAST } from '../platform/toast';
 
 const styles = StyleSheet.create({
@@ -14,16 +14,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  // A fixed size: like the app's other texts it ignores the font-size setting.
-  text: { color: colors.textOnDark, fontSize: 18 },
 });
 
 export const toastConfig: ToastConfig = {
   [PLAIN_TOAST]: ({ text1 }) => (
     <View style={styles.plain} testID="toast">
-      <Text style={[textFontStyle, styles.text]} allowFontScaling={false}>
-        {text1}
-      </Text>
+      <TextWidget
+        text={text1 ?? ''}
+        color={colors.textOnDark}
+        fontSize={18}
+        maxLines={WRAP_FREELY}
+      />
     </View>
   ),
 };

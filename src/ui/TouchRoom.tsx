@@ -1,9 +1,43 @@
+// Not `hitSlop`: react-native-web's Pressable ignores it, so the room is a view of its own.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 
-import { limitOutset, MIN_TOUCH_SIZE, touchOutset } from './touchOutset';
-import type { TouchGrowth, TouchOutset } from './touchOutset';
+/** The smallest tap area a finger finds reliably on a phone, both ways, in logical pixels. */
+export const MIN_TOUCH_SIZE = 44;
+
+/**
+ * Where a control's extra tap room goes on each axis: the share placed before it (left, above);
+ * the rest goes after it (right, below). 0.5 centres the area on the control.
+ */
+export type TouchGrowth = { readonly x: number; readonly y: number };
+
+type TouchOutset = {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+};
+
+/** How far a control's tap area reaches past its drawn box on each side. */
+export function touchOutset(width: number, height: number, growth: TouchGrowth): TouchOutset {
+  const extraX = Math.max(0, MIN_TOUCH_SIZE - width);
+  const extraY = Math.max(0, MIN_TOUCH_SIZE - height);
+  // Whole pixels, rounded up, so that snapping the layout to the screen never leaves it short.
+  return {
+    left: Math.ceil(extraX * growth.x),
+    right: Math.ceil(extraX * (1 - growth.x)),
+    top: Math.ceil(extraY * growth.y),
+    bottom: Math.ceil(extraY * (1 - growth.y)),
+  };
+}
+
+/** An outset cut back, side by side, to at most the given reach. */
+function limitOutset(outset: TouchOutset, limit: Partial<TouchOutset> = {}): TouchOutset {
+  const cut = (side: keyof TouchOutset) =>
+    Math.max(0, Math.min(outset[side], limit[side] ?? Infinity));
+  return { top: cut('top'), right: cut('right'), bottom: cut('bottom'), left: cut('left') };
+}
 
 /** How a control's tap room lies around it. */
 export type TouchRoomShape = {
@@ -16,13 +50,24 @@ export type TouchRoomShape = {
    */
   readonly span?: number;
   /**
-   * The control's height where its own style fixes it, for a control wider than a finger: the
-   * room is sized from it at once, without a layout measurement and the second render it costs.
+   * The control's height where its own style fixes it: the room is sized from it at once,
+   * without a layout measurement and the second render it costs.
    */
   readonly drawnHeight?: number;
+  /** With `drawnHeight`, the control's width where its style fixes it; default: wider than a finger. */
+  readonly drawnWidth?: number;
 };
 
-type Props = TouchRoomShape & { testID?: string };
+type ShapeProps = TouchRoomShape & { testID?: string };
+
+type Props = ShapeProps & {
+  /**
+   * For a control that takes its own taps (a switch, a text input), laid behind it in a box
+   * of its own size: the room is then a pressable of its own, hidden from assistive technology,
+   * over that box and past it.
+   */
+  onPress?: () => void;
+};
 
 type Size = { readonly width: number; readonly height: number };
 
@@ -34,22 +79,34 @@ export const CENTRED_ROOM: TouchRoomShape = { growth: CENTRED };
  * pressable's box, sized from that box's layout, so taps near the control reach it while its
  * drawn size and its place in the layout stay as they are.
  */
-export function TouchRoom(props: Props) {
-  return props.drawnHeight === undefined ? (
-    <MeasuredTouchRoom {...props} />
-  ) : (
-    <Room
-      reaches={limitOutset(
-        touchOutset(MIN_TOUCH_SIZE, props.drawnHeight, props.growth),
-        props.limit,
-      )}
-      span={props.span}
-      testID={props.testID}
-    />
+export function TouchRoom({ onPress, ...props }: Props) {
+  const room =
+    props.drawnHeight === undefined ? (
+      <MeasuredTouchRoom {...props} />
+    ) : (
+      <Room
+        reaches={limitOutset(
+          touchOutset(props.drawnWidth ?? MIN_TOUCH_SIZE, props.drawnHeight, props.growth),
+          props.limit,
+        )}
+        span={props.span}
+        testID={props.testID}
+      />
+    );
+  if (onPress === undefined) return room;
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={onPress}
+      style={StyleSheet.absoluteFill}
+    >
+      {room}
+    </Pressable>
   );
 }
 
-function MeasuredTouchRoom({ growth, limit, span, testID }: Props) {
+function MeasuredTouchRoom({ growth, limit, span, testID }: ShapeProps) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -33,6 +33,61 @@ describe('TextWidget', () => {
     expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
     expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
   });
+
+  describe('with a preset', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    // A tablet's 1194×834: 1h is 11.94 px, 1sp 2.78 px; the phone's 640×360: 1h is 6.4 px.
+    it.each([
+      [
+        'takes the whole look from its preset',
+        [1194, 834],
+        <TextWidget key="t" text="t" preset="columnTitle" />,
+        { color: '#FFFFFF', fontSize: 1.8 * 11.94, fontWeight: '700' },
+      ],
+      [
+        'keeps the parts its props do not replace',
+        [1194, 834],
+        <TextWidget key="t" text="t" preset="drawerEntry" fontWeight={700} textAlign="right" />,
+        { color: '#FFFFFF', fontSize: 1.4 * 11.94, fontWeight: '700', textAlign: 'right' },
+      ],
+      [
+        "takes its colour from the caller when the preset has none, and the preset's spacing",
+        [1194, 834],
+        <TextWidget key="t" text="t" preset="buttonLabel" color="#F44336" />,
+        { color: '#F44336', fontSize: (6 * 834) / 300, letterSpacing: 0.2 },
+      ],
+      [
+        "draws a preset's size at the phone's readable minimum",
+        [640, 360],
+        <TextWidget key="t" text="t" preset="cardStrong" />,
+        { fontSize: 12, fontWeight: '700' },
+      ],
+      [
+        'draws a size its props give at the phone minimum too',
+        [640, 360],
+        <TextWidget key="t" text="t" preset="cardText" fontSize={9} />,
+        { color: '#000000', fontSize: 12 },
+      ],
+    ])('%s', (_name, [width, height], text, look) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      renderWithProviders(text);
+      const style = StyleSheet.flatten(screen.getByText('t').props.style);
+      for (const [part, value] of Object.entries(look)) {
+        if (typeof value === 'number') expect(style[part]).toBeCloseTo(value, 2);
+        else expect(style[part]).toBe(value);
+      }
+    });
+
+    // The type checker holds these: each line compiles only while its mistake is refused.
+    it('needs a colour for a preset that leaves it to the caller', () => {
+      // @ts-expect-error: a chip's text takes the chip's colour.
+      const uncoloured = <TextWidget text="t" preset="reportChip" />;
+      // @ts-expect-error: a text without a preset states its whole look.
+      const unsized = <TextWidget text="t" color="#000" />;
+      expect([uncoloured, unsized]).toHaveLength(2);
+    });
+  });
 });
 
 describe('Button', () => {

@@ -30,12 +30,7 @@ export const NewAbovePill = memo(function NewAbovePill({ count, toTop }: Props) 
         ]}
       >
         <TouchRoom {...CENTRED_ROOM} testID="new-above-pill-area" />
-        <TextWidget
-          text={t('board.column.arrivedAbove', { count })}
-          color={colors.textOnDark}
-          fontWeight={700}
-          fontSize={h(1.3)}
-        />
+        <TextWidget text={t('board.column.arrivedAbove', { count })} preset="boardChip" />
       </Pressable>
     </View>
   );

@@ -74,12 +74,7 @@ export const Order = memo(function Order({ column, listController }: Props) {
   return (
     <View testID={`column-${column}`} style={styles.column}>
       <View style={[styles.titleRow, { height: h(3) }]}>
-        <TextWidget
-          text={title === undefined ? '' : t(title)}
-          color={colors.textOnDark}
-          fontWeight={700}
-          fontSize={h(1.8)}
-        />
+        <TextWidget text={title === undefined ? '' : t(title)} preset="columnTitle" />
         <View style={{ width: w(2) }} />
         <ColumnBadge column={column} color={badge} listController={listController} />
       </View>

@@ -32,23 +32,12 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
   const styles = useCardStyles();
-  const size = h(1.1);
   const card = view === 'card';
   const chip = STATUS_CHIPS[order.paymentStatus ?? -1] ?? UNLISTED_CHIP;
   return (
     <PlainBox testID={card ? undefined : 'order-footer'} style={styles.totals}>
-      <TextWidget
-        text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
-        color={colors.textPrimary}
-        fontWeight={700}
-        fontSize={size}
-      />
-      <TextWidget
-        text={paymentMethodText(t, order.paymentMethod)}
-        color={colors.textPrimary}
-        fontWeight={700}
-        fontSize={size}
-      />
+      <TextWidget text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))} preset="cardStrong" />
+      <TextWidget text={paymentMethodText(t, order.paymentMethod)} preset="cardStrong" />
       <PlainBox
         testID={card ? 'payment-status-chip' : 'order-footer-status'}
         style={card ? [styles.chip, { backgroundColor: chip.background }] : styles.popupStatus}

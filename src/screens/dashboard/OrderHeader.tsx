@@ -27,38 +27,28 @@ type Props = {
 export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow }: Props) {
   const { h, phone } = useUnits();
   const styles = useCardStyles();
-  const size = h(1.1);
   const card = view === 'card';
   // A phone's narrow card has no room for a readable name and phone on one line each.
   const customerLines = card && phone ? WRAP_FREELY : undefined;
   const name = (
     <TextWidget
       text={drawnText(order.user?.name, DRAWN_LIMIT.name) ?? ''}
-      color={colors.textPrimary}
-      fontWeight={700}
-      fontSize={size}
+      preset="cardStrong"
       maxLines={customerLines}
     />
   );
   const mobile = (
     <TextWidget
       text={drawnText(order.user?.mobile, DRAWN_LIMIT.short) ?? ''}
-      color={colors.textFaded}
+      preset="cardFaded"
       fontWeight={card ? undefined : 500}
-      fontSize={size}
       maxLines={customerLines}
     />
   );
   return (
     <PlainBox testID={card ? undefined : 'order-header'} style={styles.headerRow}>
       <PlainBox style={card ? styles.number : styles.popupNumber}>
-        <TextWidget
-          text={'#' + (order.id ?? '')}
-          color={colors.textPrimary}
-          fontWeight={700}
-          fontSize={size}
-          followsFontScale={!card}
-        />
+        <TextWidget text={'#' + (order.id ?? '')} preset="cardStrong" followsFontScale={!card} />
       </PlainBox>
       {card ? (
         <>
@@ -74,11 +64,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
             color={colors.iconMuted}
             style={styles.clock}
           />
-          <TextWidget
-            text={formatClock(order.createdAt)}
-            color={colors.textFaded}
-            fontSize={size}
-          />
+          <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
         </>
       ) : (
         <>

@@ -37,7 +37,6 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const { action, inProgress, run: onAction } = useOrderAction(column, order);
   const [expanded, setExpanded] = useState(false);
   const orderId = order.id;
-  const size = h(1.1);
   const collapsed = column === Column.ready && !expanded;
 
   const details = (
@@ -74,8 +73,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
             <TouchRoom {...SUMMARY_ROOM} testID={`order-summary-${orderId}-area`} />
             <TextWidget
               text={countText(t, 'order.rows', order.productsCount)}
-              color={colors.textSummary}
-              fontSize={size}
+              preset="cardSummary"
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
             <TextWidget
@@ -85,14 +83,12 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
                 countOf(order.productsSumQuantity),
                 drawnText(order.productsSumQuantity, DRAWN_LIMIT.short) ?? '',
               )}
-              color={colors.textSummary}
-              fontSize={size}
+              preset="cardSummary"
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
             <TextWidget
               text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
-              color={colors.textSummary}
-              fontSize={size}
+              preset="cardSummary"
             />
             <MaterialIcons
               name={expanded ? 'expand-less' : 'expand-more'}

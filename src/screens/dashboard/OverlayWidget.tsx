@@ -15,12 +15,7 @@ export const OverlayWidget = memo(function OverlayWidget({ orderId }: Props) {
       style={{ height: fit(h(4), h(1.3), h(0.1)), paddingHorizontal: 6, paddingVertical: h(0.1) }}
     >
       <View style={[styles.card, { borderRadius: h(0.7) }]}>
-        <TextWidget
-          text={'#' + (orderId ?? '')}
-          color={colors.textOnDark}
-          fontWeight={700}
-          fontSize={h(1.3)}
-        />
+        <TextWidget text={'#' + (orderId ?? '')} preset="boardChip" />
       </View>
     </View>
   );

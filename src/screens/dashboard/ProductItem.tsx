@@ -6,19 +6,15 @@ import { recordText } from '../../i18n/recordText';
 import { useTexts } from '../../i18n/useTexts';
 import { manat } from '../../models/manat';
 import type { ProductModel } from '../../models/ProductModel';
-import { colors } from '../../ui/colors';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
-import { useUnits } from '../../ui/units';
 
 type Props = { line: ProductModel };
 
 /** One order line: quantity, product name and description, catalogue price. */
 export const ProductItem = memo(function ProductItem({ line }: Props) {
-  const { h } = useUnits();
   const { language } = useTexts();
   const styles = useCardStyles();
-  const size = h(1.1);
   const product = line.product;
   const name = drawnText(recordText(product?.name, language), DRAWN_LIMIT.productText);
   const description = drawnText(
@@ -29,20 +25,13 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
   return (
     <PlainBox style={styles.line}>
       <PlainBox testID="quantity-disc" style={styles.disc}>
-        <TextWidget
-          text={(line.quantity ?? '') + 'x'}
-          color={colors.textPrimary}
-          fontWeight={500}
-          fontSize={size}
-        />
+        <TextWidget text={(line.quantity ?? '') + 'x'} preset="cardText" fontWeight={500} />
       </PlainBox>
       <PlainBox style={styles.lineTexts}>
         {name === undefined ? null : (
           <TextWidget
             text={name}
-            color={colors.textPrimary}
-            fontWeight={700}
-            fontSize={size}
+            preset="cardStrong"
             maxLines={WRAP_FREELY}
             style={styles.lineName}
           />
@@ -50,21 +39,12 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
         {description === undefined ? null : (
           <TextWidget
             text={description}
-            color={colors.textProductDetail}
-            fontWeight={400}
-            fontSize={size}
+            preset="cardDetail"
             maxLines={WRAP_FREELY}
             style={styles.lineDescription}
           />
         )}
-        {price === undefined ? null : (
-          <TextWidget
-            text={manat(price)}
-            color={colors.textProductDetail}
-            fontWeight={400}
-            fontSize={size}
-          />
-        )}
+        {price === undefined ? null : <TextWidget text={manat(price)} preset="cardDetail" />}
       </PlainBox>
     </PlainBox>
   );

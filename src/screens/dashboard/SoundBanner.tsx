@@ -25,12 +25,7 @@ export const SoundBanner = memo(function SoundBanner() {
     >
       <MaterialIcons name="volume-off" size={h(2)} color={colors.textPrimary} />
       <View style={{ width: w(1) }} />
-      <TextWidget
-        text={t('board.soundBanner')}
-        color={colors.textPrimary}
-        fontWeight={700}
-        fontSize={h(1.6)}
-      />
+      <TextWidget text={t('board.soundBanner')} preset="banner" />
     </View>
   );
 });

@@ -17,7 +17,7 @@ import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
-import { touchOutset, touchPadding } from '../../ui/touchOutset';
+import { TouchRoom, touchOutset } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 
 const APP_VERSION = '0.0.6';
@@ -118,8 +118,13 @@ export function LoginPage() {
               accessibilityRole="button"
               accessibilityLabel={t(passwordHidden ? 'login.password.show' : 'login.password.hide')}
               onPress={() => setPasswordHidden((hidden) => !hidden)}
-              style={touchPadding(touchOutset(sp(8), sp(8), EYE_GROWTH))}
             >
+              <TouchRoom
+                growth={EYE_GROWTH}
+                drawnWidth={sp(8)}
+                drawnHeight={sp(8)}
+                testID="password-eye-area"
+              />
               <MaterialIcons
                 testID="password-eye-icon"
                 name={passwordHidden ? 'visibility' : 'visibility-off'}

@@ -26,9 +26,8 @@ const TITLES: readonly { title: TitleKey; column: NeedColumn | 'client' }[] = [
 
 /** The title line above the report rows, each title over its column. */
 export const ColumnLabel = memo(function ColumnLabel() {
-  const { h, sp } = useUnits();
+  const { h } = useUnits();
   const { t } = useTexts();
-  const fontSize = sp(8);
   const widths = useColumnWidths();
   const table = useReportTable();
   const inset = h(TITLE_LINE_EXTRA_INSET);
@@ -76,19 +75,12 @@ export const ColumnLabel = memo(function ColumnLabel() {
             ]}
           >
             {column === 'client' ? (
-              <TextWidget
-                text={t(title)}
-                color={colors.reportLabel}
-                fontSize={fontSize}
-                fontWeight={700}
-              />
+              <TextWidget text={t(title)} preset="reportColumnTitle" />
             ) : (
               <View style={styles.whole} onLayout={measured[column]}>
                 <TextWidget
                   text={t(title)}
-                  color={colors.reportLabel}
-                  fontSize={fontSize}
-                  fontWeight={700}
+                  preset="reportColumnTitle"
                   textAlign={last ? 'right' : undefined}
                 />
               </View>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useColumnWidths, useReportTable } from './reportColumns';
+import { ORDER_CHIP_SHAPE, PAYMENT_CHIP_SHAPE, StatusChip } from './StatusChip';
+import type { Chip } from './StatusChip';
 import { orderStatusText, paymentStatusText, reportPaymentMethodText } from '../../i18n/codeTexts';
 import { countOf, countText } from '../../i18n/countText';
 import { shortMonthNames } from '../../i18n/monthNames';
@@ -14,8 +16,6 @@ import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
-
-type Chip = { readonly fill: string; readonly text: string };
 
 const onColour = (fill: string): Chip => ({ fill, text: colors.textOnDark });
 const RETURNED_CHIP = onColour(colors.orderReturnedChip);
@@ -111,7 +111,6 @@ export const Item = memo(function Item({ order }: Props) {
         );
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
-  const small = h(1.3);
   const gap = <View style={{ width: gapWidth }} />;
 
   return (
@@ -155,7 +154,7 @@ export const Item = memo(function Item({ order }: Props) {
 
       <View testID="report-item-products" style={[styles.products, { width: widths.products }]}>
         <View style={styles.whole} onLayout={needs.rows}>
-          <TextWidget text={rows} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+          <TextWidget text={rows} preset="reportCount" />
         </View>
         <View style={styles.whole} onLayout={needs.dot}>
           {rows !== '' && items !== '' ? (
@@ -163,7 +162,7 @@ export const Item = memo(function Item({ order }: Props) {
           ) : null}
         </View>
         <View style={styles.whole} onLayout={needs.items}>
-          <TextWidget text={items} color={colors.reportCounts} fontSize={h(1.5)} fontWeight={600} />
+          <TextWidget text={items} preset="reportCount" />
         </View>
       </View>
 
@@ -184,34 +183,19 @@ export const Item = memo(function Item({ order }: Props) {
         style={[styles.payment, { width: widths.payment, rowGap: h(0.3) }]}
       >
         <View style={styles.paymentPart} onLayout={needs.paymentStatus}>
-          <View
+          <StatusChip
             testID="report-item-payment-status"
-            style={[
-              styles.chip,
-              {
-                backgroundColor: paymentChip.fill,
-                borderRadius: h(0.4),
-                paddingHorizontal: h(0.6),
-                paddingVertical: h(0.3),
-                minWidth: h(3),
-                minHeight: small + h(0.6),
-              },
-            ]}
-          >
-            <TextWidget
-              text={paymentStatusText(t, order.paymentStatus)}
-              color={paymentChip.text}
-              fontSize={small}
-            />
-          </View>
+            label={paymentStatusText(t, order.paymentStatus)}
+            chip={paymentChip}
+            shape={PAYMENT_CHIP_SHAPE}
+          />
           {gap}
           <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} />
           {gap}
           <TextWidget
             testID="report-item-method"
             text={reportPaymentMethodText(t, order.paymentMethod)}
-            color={colors.textPrimary}
-            fontSize={small}
+            preset="reportRowText"
           />
         </View>
         <View style={styles.paymentPart} onLayout={needs.amount}>
@@ -225,35 +209,19 @@ export const Item = memo(function Item({ order }: Props) {
                 ? ''
                 : t('reports.row.amount', { amount: order.subTotal })
             }
-            color={colors.textPrimary}
-            fontSize={small}
+            preset="reportRowText"
           />
         </View>
       </View>
 
       <View style={[styles.status, { width: widths.status }]}>
         <View style={[styles.whole, { paddingLeft: h(0.7) }]} onLayout={needs.status}>
-          <View
+          <StatusChip
             testID="report-item-order-status"
-            style={[
-              styles.chip,
-              {
-                backgroundColor: statusChip.fill,
-                borderRadius: h(2),
-                paddingHorizontal: h(1.2),
-                paddingVertical: h(0.5),
-                minWidth: h(6),
-                minHeight: small + h(1),
-              },
-            ]}
-          >
-            <TextWidget
-              text={orderStatusText(t, order.orderStatus)}
-              color={statusChip.text}
-              fontSize={small}
-              textAlign="center"
-            />
-          </View>
+            label={orderStatusText(t, order.orderStatus)}
+            chip={statusChip}
+            shape={ORDER_CHIP_SHAPE}
+          />
         </View>
       </View>
     </View>
@@ -279,7 +247,6 @@ const styles = StyleSheet.create({
     alignContent: 'center',
   },
   paymentPart: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  chip: { alignItems: 'center', justifyContent: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // A part drawn at its own width: the column's need is measured on it.
   whole: { flexShrink: 0 },

@@ -29,7 +29,7 @@ import { colors } from '../../ui/colors';
 import { PagedListView } from '../../ui/paging/PagedListView';
 import { PagingController } from '../../ui/paging/PagingController';
 import { SeparatorLine } from '../../ui/SeparatorLine';
-import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
+import { MIN_TOUCH_SIZE } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 
 type ReportList = PagingController<string, DataModel>;

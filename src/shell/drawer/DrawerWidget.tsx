@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { LanguageEntry } from './LanguageEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
@@ -19,7 +20,6 @@ import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
-import { MIN_TOUCH_SIZE } from '../../ui/touchOutset';
 import { useUnits } from '../../ui/units';
 
 /** The screens that draw the drawer; each leaves out its own entry. */
@@ -62,27 +62,18 @@ function useVenueIdRead(): VenueIdRead {
   return read;
 }
 
-const PLAIN_TEXT_SIZE = 14;
-
 /** A place entry appears only once a venue has been chosen. */
 function PlaceSlot({ children }: { children: ReactNode }) {
   const read = useVenueIdRead();
   const { t } = useTexts();
   switch (read.kind) {
     case 'loading':
-      return (
-        <TextWidget
-          text={t('drawer.venue.loading')}
-          color={colors.textPrimary}
-          fontSize={PLAIN_TEXT_SIZE}
-        />
-      );
+      return <TextWidget text={t('drawer.venue.loading')} preset="drawerNotice" />;
     case 'failed':
       return (
         <TextWidget
           text={t('drawer.venue.failed', { message: read.message })}
-          color={colors.textPrimary}
-          fontSize={PLAIN_TEXT_SIZE}
+          preset="drawerNotice"
         />
       );
     case 'done':
@@ -112,28 +103,21 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
   if (page === hostScreen) {
     return null;
   }
-  // On a phone the 4h row is lower than a finger: room above and below that draws nothing.
-  const room = Math.max(0, Math.ceil((MIN_TOUCH_SIZE - h(4)) / 2));
   return (
-    <Pressable
+    <DrawerRowFrame
       testID={`drawer-entry-${page}`}
-      accessibilityRole="button"
-      android_ripple={{ color: colors.rippleOnDark }}
+      role="button"
+      barTestID={`drawer-entry-${page}-bar`}
+      icon={icon}
       onPress={() => {
         screenKey.closeDrawer();
         action();
       }}
-      style={{ paddingVertical: room }}
     >
-      <View testID={`drawer-entry-${page}-bar`} style={[styles.tile, { paddingLeft: w(2) }]}>
-        <View style={styles.iconShare}>
-          <CustomImageWidget imageType={ImageType.svg} imagePath={icon} color={colors.textOnDark} />
-        </View>
-        <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
-          <TextWidget text={title} color={colors.textOnDark} fontWeight={400} fontSize={h(1.4)} />
-        </View>
+      <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
+        <TextWidget text={title} preset="drawerEntry" />
       </View>
-    </Pressable>
+    </DrawerRowFrame>
   );
 }
 
@@ -199,13 +183,6 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.drawerBackground },
-  tile: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.drawerEntry,
-  },
-  iconShare: { flex: 1, alignItems: 'center' },
   titleShare: { flex: 9, justifyContent: 'center' },
   rest: { flex: 1 },
 });

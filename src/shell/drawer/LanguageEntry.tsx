@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SettingRow } from './SettingRow';
-import { chooseLanguage } from '../../i18n/chooseLanguage';
 import { LANGUAGES, OWN_NAMES } from '../../i18n/languages';
 import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
+import { chooseLanguage } from '../../settings/chooseLanguage';
 import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
@@ -31,9 +31,8 @@ export function LanguageEntry() {
         <TextWidget
           testID="drawer-language-current"
           text={OWN_NAMES[language]}
-          color={colors.textOnDark}
+          preset="drawerEntry"
           fontWeight={700}
-          fontSize={h(1.4)}
         />
       </SettingRow>
       {open ? (

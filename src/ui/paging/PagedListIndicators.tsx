@@ -43,22 +43,9 @@ function Notice({
 }) {
   return (
     <>
-      <TextWidget
-        text={title}
-        color={theme.text}
-        fontSize={20}
-        fontWeight={500}
-        textAlign="center"
-        maxLines={3}
-      />
+      <TextWidget text={title} preset="listNoticeTitle" color={theme.text} maxLines={3} />
       <View style={styles.gap} />
-      <TextWidget
-        text={message}
-        color={theme.text}
-        fontSize={14}
-        textAlign="center"
-        maxLines={10}
-      />
+      <TextWidget text={message} preset="listNotice" color={theme.text} maxLines={10} />
     </>
   );
 }
@@ -119,9 +106,8 @@ function NextPageError({ theme, testID, onTryAgain }: Props & { onTryAgain: () =
     >
       <TextWidget
         text={t('list.nextPageFailed')}
+        preset="listNotice"
         color={theme.text}
-        fontSize={14}
-        textAlign="center"
         maxLines={3}
       />
       <View style={styles.smallGap} />

@@ -1,6 +1,6 @@
-import type { Language } from './languages';
-import { showLanguage, shownLanguage } from './texts';
-import { languageSetting } from '../settings/languageSetting';
+import { languageSetting } from './languageSetting';
+import type { Language } from '../i18n/languages';
+import { showLanguage, shownLanguage } from '../i18n/texts';
 
 /** The drawer's choice: every open screen shows it at once, and the device keeps it. */
 export async function chooseLanguage(language: Language): Promise<void> {
