@@ -809,7 +809,7 @@ function report(figures: DayFigures, settings: DaySettings): string {
       (goal) => `| ${goal.what} | ${goal.value} | ${goal.met ? 'met' : '**missed**'} |`,
     ),
     '',
-    `| Resource | Start | End of the day (${figures.screensAtEnd} boards in the stack) | After one more sign-in |`,
+    `| Resource | Start | End of the day (${figures.screensAtEnd === 1 ? '1 board' : `${figures.screensAtEnd} boards`} in the stack) | After one more sign-in |`,
     '|---|---|---|---|',
     row('JS heap used (MB)', (r) => mb(r.heapBytes)),
     `| of it compiled code, from a heap snapshot taken after (MB) | ${figures.heaps.map((heap) => mb(heap.codeBytes)).join(' | ')} |`,
