@@ -48,6 +48,9 @@ test.describe('a portrait browser window', () => {
       });
       const { pending, out } = seeded;
       await expect(page.getByTestId(`order-card-${pending.id}`)).toBeVisible();
+      // The header arrives a moment after the lists and moves the columns down: a tap before it
+      // would land where the chip was.
+      await expect(page.getByTestId('header-title')).toBeVisible();
       await expect.poll(() => soundPlaying(page)).toBe(true);
       await page.getByTestId(`ofd-chip-${out.id}`).click();
       await expect(page.getByTestId('order-popup')).toBeVisible();
