@@ -17,6 +17,29 @@ export interface BenchResult {
   readonly note?: string;
 }
 
+/** The Long Tasks API's threshold: a main-thread task above it is a dropped frame or more. */
+export const LONG_TASK_MS = 50;
+
+/** The longest main-thread task seen, against the Long Tasks threshold as its goal. */
+export function longestTaskResult(
+  name: string,
+  longest: readonly number[],
+  runs: number,
+  note: string,
+): BenchResult {
+  const worst = Math.max(0, ...longest);
+  return {
+    name,
+    medianMs: worst,
+    baseline: 'the Long Tasks threshold',
+    baselineMedianMs: LONG_TASK_MS,
+    ratio: worst / LONG_TASK_MS,
+    runs,
+    targetValue: LONG_TASK_MS,
+    note,
+  };
+}
+
 /** The goal of a result and whether this run met it; undefined when it has none. */
 export function goalOf(result: BenchResult): { text: string; met: boolean } | undefined {
   if (result.targetValue !== undefined) {

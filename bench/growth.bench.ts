@@ -8,7 +8,7 @@
 import type { Page } from '@playwright/test';
 
 import type { BenchResult } from './benchKit';
-import { runAlone } from './benchKit';
+import { LONG_TASK_MS, longestTaskResult, runAlone } from './benchKit';
 import type { BrowserApp } from './browserApp';
 import { boardSession, heapUsed, median, openBoard, startBrowserApp } from './browserApp';
 import type { DevBackend } from '../e2e/devBackend';
@@ -23,7 +23,6 @@ const ROUNDS = 7;
 const WARMUP = 1;
 const SETTLE_MS = 600;
 const LOAD_TIMEOUT_MS = 300_000;
-const LONG_TASK_MS = 50;
 const BASE_VENUE = 3;
 const GROWN_VENUE = 7;
 const EMPTY_VENUE = 12;
@@ -278,20 +277,16 @@ export async function run(): Promise<BenchResult[]> {
           'the column loaded to its end and back at its top, less that of an empty board, per order',
       });
       if (figures.scrollLongest !== undefined) {
-        const worst = Math.max(0, ...figures.scrollLongest);
-        heap.push({
-          name: `longest task while scrolling ${size} loaded pending orders`,
-          medianMs: worst,
-          baseline: 'the Long Tasks threshold',
-          baselineMedianMs: LONG_TASK_MS,
-          ratio: worst / LONG_TASK_MS,
-          runs: 1,
-          targetValue: LONG_TASK_MS,
-          note:
+        heap.push(
+          longestTaskResult(
+            `longest task while scrolling ${size} loaded pending orders`,
+            figures.scrollLongest,
+            1,
             `the pending column scrolled down through all ${size} cards, half its height per ` +
-            `frame (0: no task over ${LONG_TASK_MS} ms); tasks over ${LONG_TASK_MS} ms: ` +
-            `${figures.scrollLongest.map((d) => d.toFixed(0)).join(', ') || 'none'}`,
-        });
+              `frame (0: no task over ${LONG_TASK_MS} ms); tasks over ${LONG_TASK_MS} ms: ` +
+              `${figures.scrollLongest.map((d) => d.toFixed(0)).join(', ') || 'none'}`,
+          ),
+        );
       }
     }
     return [...results, ...heap];

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import type { BenchResult } from './benchKit';
-import { runAlone } from './benchKit';
+import { LONG_TASK_MS, longestTaskResult, runAlone } from './benchKit';
 import { boardSession, openBoard, startBrowserApp } from './browserApp';
 import { loadWholeList } from '../e2e/reliability/boardProbe';
 
@@ -14,7 +14,6 @@ const VENUE = 3;
 const PER_LIST = 500;
 const PAGE_SIZE = 50;
 const ROUNDS = 3;
-const LONG_TASK_MS = 50;
 const SETTLE_MS = 600;
 
 /** Collects the page's long tasks from the start; `longTasks.take()` hands over and restarts. */
@@ -55,19 +54,13 @@ async function takeLongTasks(page: Page): Promise<number[]> {
 }
 
 function result(name: string, longest: number[], counts: number[], what: string): BenchResult {
-  const worst = Math.max(0, ...longest);
-  return {
+  return longestTaskResult(
     name,
-    medianMs: worst,
-    baseline: 'the Long Tasks threshold',
-    baselineMedianMs: LONG_TASK_MS,
-    ratio: worst / LONG_TASK_MS,
-    runs: longest.length,
-    targetValue: LONG_TASK_MS,
-    note:
-      `the longest main-thread task over ${LONG_TASK_MS} ms in any of ${longest.length} rounds ` +
+    longest,
+    longest.length,
+    `the longest main-thread task over ${LONG_TASK_MS} ms in any of ${longest.length} rounds ` +
       `(0: none), ${what}; tasks over ${LONG_TASK_MS} ms per round: ${counts.join(', ')}`,
-  };
+  );
 }
 
 export async function run(): Promise<BenchResult[]> {

@@ -5,7 +5,7 @@
  */
 
 import type { BenchResult } from './benchKit';
-import { runAlone } from './benchKit';
+import { LONG_TASK_MS, longestTaskResult, runAlone } from './benchKit';
 import { boardSession, heapUsed, median, openBoard, startBrowserApp } from './browserApp';
 
 const VENUE = 3;
@@ -14,7 +14,6 @@ const PAGE_SIZE = 10;
 // The backend seeds at most 5,000 at a time: delivered ones, then cancelled ones.
 const SEED_STAGES = [5, 6];
 const EDGE_PAGES = 100;
-const LONG_TASK_MS = 50;
 const SETTLE_MS = 600;
 
 /**
@@ -138,7 +137,6 @@ export async function run(): Promise<BenchResult[]> {
     const first = perPage.slice(0, EDGE_PAGES);
     const last = perPage.slice(-EDGE_PAGES);
     const kbPerRow = (lastHeap - firstHeap) / (scrolled.rows - firstRows) / 1024;
-    const worst = Math.max(0, ...scrolled.longTasks);
     const over = scrolled.longTasks.filter((ms) => ms > LONG_TASK_MS);
     return [
       {
@@ -167,16 +165,12 @@ export async function run(): Promise<BenchResult[]> {
           'JS heap used (DevTools protocol, after a forced garbage collection) at the end less ' +
           'that with the first page, per row added',
       },
-      {
-        name: `longest task while scrolling the report to its ${ROWS} rows`,
-        medianMs: worst,
-        baseline: 'the Long Tasks threshold',
-        baselineMedianMs: LONG_TASK_MS,
-        ratio: worst / LONG_TASK_MS,
-        runs: 1,
-        targetValue: LONG_TASK_MS,
-        note: `tasks over ${LONG_TASK_MS} ms: ${over.length === 0 ? 'none' : over.map((ms) => ms.toFixed(0)).join(', ')}`,
-      },
+      longestTaskResult(
+        `longest task while scrolling the report to its ${ROWS} rows`,
+        scrolled.longTasks,
+        1,
+        `tasks over ${LONG_TASK_MS} ms: ${over.length === 0 ? 'none' : over.map((ms) => ms.toFixed(0)).join(', ')}`,
+      ),
     ];
   } finally {
     await app.close();
