@@ -81,6 +81,12 @@ export function describeSettings(
       settings.simulatorSeconds,
       defaults.simulatorSeconds,
     ],
+    [
+      'LOG_REQUESTS',
+      settings.logRequests ? '1 (a line per API request)' : '0 (off)',
+      settings.logRequests,
+      defaults.logRequests,
+    ],
   ];
   return rows.map(
     ([name, shown, value, fallback]) =>
