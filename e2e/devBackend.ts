@@ -41,6 +41,8 @@ export interface NewOrder {
   readonly customer?: { readonly name?: string; readonly mobile?: string };
   /** Products 501 to 513 (see `state().products`). */
   readonly lines?: readonly { readonly product_id: number; readonly quantity?: number }[];
+  /** JSON fields that replace the order's own in every answer, as given: a malformed order. */
+  readonly raw?: Readonly<Record<string, unknown>>;
   /** Announce it on the push channel as a new order. */
   readonly push?: boolean;
 }

@@ -21,6 +21,8 @@ import { orderJson, partnerJson } from '../store/records';
 import { DEMO_ACCOUNT_ID } from '../store/seed';
 
 const MAX_SEED = 5000;
+// An order of many lines is how a card is tried against a hostile backend.
+const MAX_LINES = 10_000;
 const MAX_FAULT_COUNT = 10_000;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
@@ -115,6 +117,7 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
       comment: fields.comment === null ? null : optionalString(fields, 'comment'),
       customer: customerOf(fields),
       lines: linesOf(fields),
+      raw: fields.raw === undefined ? undefined : asObject(fields.raw, 'raw'),
     });
     if (optionalBoolean(fields, 'push') === true) {
       backend.push.send('message', {
@@ -290,8 +293,8 @@ function customerOf(fields: JsonObject): Customer | undefined {
 function linesOf(fields: JsonObject): { productId: number; quantity: number }[] | undefined {
   const lines = optionalArray(fields, 'lines');
   if (lines === undefined) return undefined;
-  if (lines.length === 0 || lines.length > 50) {
-    throw new HttpError(400, '"lines" must hold 1 to 50 lines.');
+  if (lines.length === 0 || lines.length > MAX_LINES) {
+    throw new HttpError(400, `"lines" must hold 1 to ${MAX_LINES} lines.`);
   }
   return lines.map((raw, index) => {
     const line = asObject(raw, `lines[${index}]`);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReadyOrder } from './ReadyOrder';
 import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
@@ -9,7 +10,7 @@ import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
 
 function list() {
-  const controller = new PagingController<string, DataModel>('ofd');
+  const controller = new PagingController<string, OrderEntry>('ofd');
   const requests: PageSink<string, DataModel>[] = [];
   controller.setPageRequestHandler((_key, sink) => {
     requests.push(sink);
