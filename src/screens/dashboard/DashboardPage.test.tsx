@@ -14,6 +14,7 @@ import { en } from '../../i18n/en';
 import type { OrderModel } from '../../models/OrderModel';
 import { player, playAudio } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
+import { reportError } from '../../platform/crashReporter';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
 import { Index } from '../../session/Index';
@@ -21,7 +22,6 @@ import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, getSharedBool, setShared, setSharedBool } from '../../session/sessionStore';
 import { appIndex } from '../../session/sharedState';
-import { reportError } from '../../platform/crashReporter';
 import { fakeOrderJson, fakePage, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 

@@ -1,9 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { Order } from './Order';
-import type { DataModel } from '../../models/DataModel';
-import type { OrderEntry } from '../../models/UnreadOrder';
 import { decodeOrdersAnswer } from '../../api/answers';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { fakeOrder, fakeOrderJson, fakePageJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
