@@ -195,6 +195,16 @@ describe('orders', () => {
     );
   });
 
+  it('repeats a line as many times as its "copies" say, up to 10000 lines', async () => {
+    const lines = [{ product_id: 501, copies: 9999 }, { product_id: 502 }];
+    const { order } = (await api.dev('/dev/orders', { lines })).json<{
+      order: { products: unknown[] };
+    }>();
+    expect(order.products).toHaveLength(10_000);
+    const over = await api.dev('/dev/orders', { lines: [...lines, { product_id: 503 }] });
+    expect(over.status).toBe(400);
+  });
+
   it('seeds N orders into a list', async () => {
     const res = await api.dev('/dev/orders/seed', { partner_id: 3, order_status: 1, count: 250 });
     expect(res.json()).toMatchObject({ created: 250 });

@@ -293,10 +293,8 @@ function customerOf(fields: JsonObject): Customer | undefined {
 function linesOf(fields: JsonObject): { productId: number; quantity: number }[] | undefined {
   const lines = optionalArray(fields, 'lines');
   if (lines === undefined) return undefined;
-  if (lines.length === 0 || lines.length > MAX_LINES) {
-    throw new HttpError(400, `"lines" must hold 1 to ${MAX_LINES} lines.`);
-  }
-  return lines.map((raw, index) => {
+  // A line's "copies" repeats it, so that a long order fits in a request body.
+  const read = lines.flatMap((raw, index) => {
     const line = asObject(raw, `lines[${index}]`);
     const productId = optionalInt(line, 'product_id', 1, 1e9);
     if (productId === undefined || findProduct(productId) === undefined) {
@@ -305,8 +303,14 @@ function linesOf(fields: JsonObject): { productId: number; quantity: number }[] 
         `lines[${index}].product_id must be one of ${CATALOGUE.map((p) => p.id).join(', ')}.`,
       );
     }
-    return { productId, quantity: optionalInt(line, 'quantity', 1, 999) ?? 1 };
+    const copies = optionalInt(line, 'copies', 1, MAX_LINES) ?? 1;
+    const quantity = optionalInt(line, 'quantity', 1, 999) ?? 1;
+    return Array.from({ length: copies }, () => ({ productId, quantity }));
   });
+  if (read.length === 0 || read.length > MAX_LINES) {
+    throw new HttpError(400, `"lines" must hold 1 to ${MAX_LINES} lines.`);
+  }
+  return read;
 }
 
 function stateJson(backend: DemoBackend) {
