@@ -10,7 +10,7 @@ import { debugLog } from '../../platform/logger';
 import { Notifier } from '../../session/Notifier';
 import { currentSession } from '../../session/sessionStore';
 
-/** What the board shows: jobs not yet printed, and whether the printer failed the last try. */
+/** What the board shows: jobs not yet printed, and whether a try failed since the queue was empty. */
 export interface QueueState {
   readonly waiting: number;
   readonly failing: boolean;
@@ -39,6 +39,8 @@ export class PrintQueue extends Notifier<QueueState> {
   private writes: Promise<void> = Promise.resolve();
   private running = false;
   private failures = 0;
+  // Set by a failure and kept until the queue is empty: the banner stays while tickets are late.
+  private troubled = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly delays: readonly number[];
   private readonly transportFor: (printer: JobPrinter) => PrinterTransport;
@@ -148,7 +150,9 @@ export class PrintQueue extends Notifier<QueueState> {
   }
 
   private publish(): void {
-    this.set({ waiting: this.jobs.length, failing: this.failures > 0 && this.jobs.length > 0 });
+    if (this.failures > 0) this.troubled = true;
+    if (this.jobs.length === 0) this.troubled = false;
+    this.set({ waiting: this.jobs.length, failing: this.troubled });
   }
 
   private settle(id: string, outcome: JobOutcome): void {

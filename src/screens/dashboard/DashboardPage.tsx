@@ -5,6 +5,7 @@ import { Column } from './boardColumns';
 import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
 import { Order } from './Order';
 import { OrderPopup } from './OrderPopup';
+import { PrinterBanner } from './PrinterBanner';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
@@ -57,6 +58,7 @@ export function DashboardPage() {
             <SeparatorLine />
             <View style={{ height: h(1) }} />
             {soundRefused ? <SoundBanner /> : null}
+            <PrinterBanner />
             <View style={[styles.row, { paddingHorizontal: w(2) }]}>
               <View style={styles.wide}>
                 <NewOrderMarkScope value={newOrderMarks}>
