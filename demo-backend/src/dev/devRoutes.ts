@@ -10,6 +10,7 @@ import {
   optionalString,
   parseJsonObject,
 } from './devInput';
+import { addPrinterRoutes } from './printerRoutes';
 import { PushChannel } from './PushChannel';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
@@ -45,6 +46,8 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
       sendDevIndex(res, req.headers.accept, backend.origin),
     );
   }
+
+  addPrinterRoutes(router, backend);
 
   router.add('POST', '/dev/reset', ({ req, res, body }) => {
     const fields = input(body, req.headers['content-type']);
