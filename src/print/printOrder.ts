@@ -1,5 +1,4 @@
-import { queueTicket } from './directPrint';
-import { ticketRaster } from './raster/ticketRaster';
+import { queueOrderTicket } from './networkTicket';
 import { ticketHtml } from './ticketHtml';
 import type { TicketVenue } from './ticketVenue';
 import { ticketVenueNow } from './ticketVenue';
@@ -42,7 +41,7 @@ export function printOrder(
     if (session !== currentSession()) return false;
     const printer = await chosenPrinter();
     if (printer.kind === 'network') {
-      await queueTicket(printer, ticketRaster(order, name, printer.paperDots), copies(printer));
+      await queueOrderTicket(printer, order, name, copies(printer));
       return true;
     }
     await printTicket(ticketHtml(order, name));

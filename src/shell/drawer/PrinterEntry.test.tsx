@@ -33,6 +33,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The setting as a restart reads it back from the store. */
+async function reread(): Promise<unknown> {
+  let value: unknown;
+  await act(async () => {
+    printerSetting.forgetForTests();
+    value = await printerSetting.read();
+  });
+  return value;
+}
+
 async function openNetworkForm() {
   renderWithProviders(<PrinterEntry />);
   await act(async () => undefined);
@@ -59,8 +69,7 @@ describe('the drawer\'s "Printer" setting', () => {
     await saveAddress(typed);
     expect(screen.getByTestId('printer-note')).toHaveTextContent(en['printer.saved']);
     expect(current()).toHaveTextContent('Network printer');
-    printerSetting.forgetForTests();
-    await expect(printerSetting.read()).resolves.toEqual({
+    await expect(reread()).resolves.toEqual({
       kind: 'network',
       address,
       paperDots: 384,
@@ -112,7 +121,6 @@ describe('the drawer\'s "Printer" setting', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('drawer-printer-dialog'));
     });
-    printerSetting.forgetForTests();
-    await expect(printerSetting.read()).resolves.toEqual({ kind: 'dialog' });
+    await expect(reread()).resolves.toEqual({ kind: 'dialog' });
   });
 });
