@@ -58,7 +58,8 @@ export class FakePrinter {
     const tries = nextFree && port !== 0 ? PORT_TRIES : 1;
     let lastError: unknown;
     for (let offset = 0; offset < tries; offset += 1) {
-      const server = createServer();
+      // The printer closes its side itself, once it has taken the job, as a real one does.
+      const server = createServer({ allowHalfOpen: true });
       try {
         const bound = await new Promise<number>((resolve, reject) => {
           server.once('error', reject);
@@ -132,7 +133,7 @@ export class FakePrinter {
         setTimeout(() => socket.resume(), slowMs);
       }
     });
-    socket.on('end', () => {
+    const take = () => {
       if (socket.destroyed) return;
       const bytes = new Uint8Array(Buffer.concat(chunks));
       this.count += 1;
@@ -145,6 +146,8 @@ export class FakePrinter {
       this.received = [job, ...this.received].slice(0, KEPT);
       socket.end();
       for (const listener of [...this.listeners]) listener(job);
-    });
+    };
+    // A job that arrives in one chunk is slow too: the printer takes its time to finish it.
+    socket.on('end', () => (mode === 'slow' ? setTimeout(take, slowMs) : take()));
   }
 }

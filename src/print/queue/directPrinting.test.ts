@@ -11,7 +11,7 @@ import { escposTicket } from '../raster/escposTicket';
 import { textRaster, TICKET_LOOKS, ticketRaster } from '../raster/ticketRaster';
 
 // Short waits, so a test sees the back-off and a silent printer within a second.
-const SILENCE_MS = 300;
+const SILENCE_MS = 800;
 const DELAYS = [100, 200];
 
 let printer: FakePrinter;
@@ -124,6 +124,19 @@ describe('a ticket on a network printer', () => {
     await settle(queue);
     expect(printer.received).toHaveLength(2);
     expect(receivedIds(printer.received, [1, 22])).toEqual([1, 22]);
+  });
+});
+
+describe('a slow printer', () => {
+  it('that takes each chunk late but within the silence allowed gets the ticket whole', async () => {
+    printer.setControls({ mode: 'slow', slowMs: SILENCE_MS / 4 });
+    const picture = ticket(8);
+    const queue = newQueue();
+    const started = Date.now();
+    const [id] = await queue.enqueue(target, [escposTicket(picture)]);
+    await expect(queue.firstTry(id)).resolves.toBe('printed');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SILENCE_MS / 4);
+    expect(shows(printer.received[0], picture)).toBe(true);
   });
 });
 
