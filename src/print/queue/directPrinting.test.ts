@@ -22,7 +22,6 @@ function newQueue(): PrintQueue {
   const queue = new PrintQueue({
     delays: DELAYS,
     transportFor: (to) => ({
-      line: `${to.host}:${to.port}`,
       send: (bytes) => sendToNetworkPrinter(to, bytes, SILENCE_MS),
     }),
   });

@@ -5,17 +5,15 @@ import type { PrinterAddress } from '../../platform/printerAddress';
 export type JobPrinter = { readonly kind: 'network' } & PrinterAddress;
 
 /**
- * How the queue reaches a printer: `send` resolves only once the printer has every byte, and
- * jobs with the same `line` go one after another. Other kinds of printer add a case here.
+ * How the queue reaches a printer: `send` resolves only once the printer has every byte and
+ * rejects otherwise. Other kinds of printer (Bluetooth, USB) add a case to `transportFor`.
  */
 export interface PrinterTransport {
-  readonly line: string;
   send(bytes: Uint8Array): Promise<void>;
 }
 
 export function transportFor(printer: JobPrinter): PrinterTransport {
   return {
-    line: `network:${printer.host}:${printer.port}`,
     send: (bytes) => sendToNetworkPrinter(printer, bytes),
   };
 }
