@@ -13,6 +13,7 @@ import type { DataModel } from '../../models/DataModel';
 import { formatDayMonthYear } from '../../models/dateFormat';
 import { formatClock } from '../../models/formatClock';
 import { manat } from '../../models/manat';
+import { quantityText } from '../../models/quantity';
 
 // Sizes in dots of a 203 dpi head (8 dots a millimetre), as the printed page's points would be.
 const BODY: TextLook = { size: 28, weight: 'regular' };
@@ -132,7 +133,7 @@ export function ticketRaster(
     const product = line.product;
     writer.space(PAD);
     writer.row(
-      `${String(line.quantity ?? '')} × ${recordText(product?.name, language) ?? ''}`,
+      `${quantityText(line.quantity, '')} × ${recordText(product?.name, language) ?? ''}`,
       manat(product?.price),
       BODY_BOLD,
       BODY,
