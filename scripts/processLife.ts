@@ -12,8 +12,8 @@ type Cleanup = () => Promise<void> | void;
 
 const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 /** The whole stop, children included, stays under the 5 s a user waits before killing by hand. */
-const GRACE_MS = 3_000;
-const WATCH_MS = 500;
+const GRACE_MS = 2_000;
+const WATCH_MS = 250;
 
 const children = new Set<ChildProcess>();
 /** Children started in a process group of their own: the group is stopped with them. */
