@@ -108,6 +108,12 @@ export const colors = {
   settingOffTrack: tone.grey500,
   settingThumb: tone.white,
 
+  /** The thick left edge of a card whose order waits past its setting: pending, accepted. */
+  overduePendingEdge: tone.crimson,
+  overdueAcceptedEdge: tone.orange,
+  /** A card's age while the order is overdue, drawn bold as well. */
+  overdueAgeText: tone.crimson,
+
   /** The chip on the card of an order that arrived while the board is open. */
   newOrderMark: tone.red,
   /** The pill over a scrolled column when cards arrived above. */
