@@ -6,7 +6,7 @@ export function ageMinutes(placed: Date, now: number): number {
   return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
 }
 
-/** Older than `limitMinutes`. */
+/** Its age has reached `limitMinutes`: overdue from the moment the card reads "5 min". */
 export function isOverdue(placed: Date, now: number, limitMinutes: number): boolean {
-  return now - placed.getTime() > limitMinutes * MINUTE_MS;
+  return ageMinutes(placed, now) >= limitMinutes;
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Column } from './boardColumns';
 import type { AgeColumn } from './useOrderAge';
 import { useOverdue } from './useOrderAge';
-import { Column } from './boardColumns';
 import { colors } from '../../ui/colors';
 import { useUnits } from '../../ui/units';
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
+import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
@@ -141,7 +142,8 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
     />
   );
   return (
-    <View testID="drawer-widget" style={styles.column}>
+    // Scrolls once the settings outgrow a phone's height.
+    <ScrollView testID="drawer-widget" style={styles.column} contentContainerStyle={styles.content}>
       <View style={{ height: h(5) }} />
       <CustomImageWidget
         imageType={ImageType.asset}
@@ -177,12 +179,14 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
       <LanguageEntry />
-    </View>
+      <KitchenSettingsRows />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.drawerBackground },
+  content: { flexGrow: 1 },
   titleShare: { flex: 9, justifyContent: 'center' },
   rest: { flex: 1 },
 });
