@@ -17,6 +17,7 @@ import { printBundleCheck, printLinkChecks } from './native/printChecks';
 import { run, tail } from './native/run';
 import { makeScratchProject } from './native/scratchProject';
 import { nativeTreeCheck, publicConfigCheck } from './native/secretChecks';
+import { volumeBundleCheck, volumeLinkChecks } from './native/volumeChecks';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
@@ -44,6 +45,7 @@ async function nativeProjectChecks(scratch: string): Promise<Check[]> {
     ...android,
     ...attemptAll('ios: generated project readable', () => iosChecks(scratch)),
     ...(await printLinkChecks(scratch, PROJECT_ROOT)),
+    ...(await volumeLinkChecks(scratch, PROJECT_ROOT)),
     nativeTreeCheck(scratch, SECRETS),
     publicConfigCheck(config.stdout, SECRETS),
   ];
@@ -83,6 +85,7 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
     ...compiled,
     ...PLATFORMS.flatMap((platform) => bundleChecks(PROJECT_ROOT, exportDir, platform, SECRETS)),
     ...PLATFORMS.map((platform) => printBundleCheck(exportDir, platform)),
+    ...PLATFORMS.map((platform) => volumeBundleCheck(exportDir, platform)),
   ];
 }
 

@@ -8,6 +8,8 @@ import { OrderPopup } from './OrderPopup';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
+import { useLowSound } from './useLowSound';
+import { VolumeBanner } from './VolumeBanner';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useTexts } from '../../i18n/useTexts';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
@@ -28,6 +30,7 @@ export function DashboardPage() {
   const isOnline = useIsOnline();
   const frameKey = useFrameKey();
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
+  const lowSound = useLowSound(isCurrent, isOnline);
   useLandscape();
   const newOrderMarks = useNewOrderMarkStore(lists?.pendingController);
 
@@ -57,6 +60,7 @@ export function DashboardPage() {
             <SeparatorLine />
             <View style={{ height: h(1) }} />
             {soundRefused ? <SoundBanner /> : null}
+            {lowSound ? <VolumeBanner /> : null}
             <View style={[styles.row, { paddingHorizontal: w(2) }]}>
               <View style={styles.wide}>
                 <NewOrderMarkScope value={newOrderMarks}>
