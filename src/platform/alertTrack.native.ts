@@ -32,6 +32,12 @@ export const alertTrack = {
     return mode;
   },
 
+  /** Sets the audio mode again, after a module that changed the device's audio session. */
+  reassertMode(): Promise<void> {
+    mode = undefined;
+    return alertTrack.prepare();
+  },
+
   /**
    * Loops `name`; resolves once play has been asked of the player, rejects when the player
    * throws. `loud` puts the player's own volume at full, never the system's.

@@ -28,6 +28,10 @@ export const alertTrack = {
     return Promise.resolve();
   },
 
+  reassertMode(): Promise<void> {
+    return Promise.resolve();
+  },
+
   /**
    * Loops `name`; resolves once playing, rejects when the browser refuses, as before any user
    * gesture. `loud` puts the element's own volume at full.

@@ -1,5 +1,6 @@
 import { VolumeManager } from 'react-native-volume-manager';
 
+import { alertTrack } from './alertTrack';
 import { debugLog } from './logger';
 
 /** Below this share of the media volume a kitchen does not hear the alert. */
@@ -11,6 +12,9 @@ export const LOW_VOLUME = 0.3;
  * mode the alert sets, neither silences it.
  */
 export function watchLowSound(onChange: (low: boolean) => void): () => void {
+  // On iOS the volume module puts the audio session in the ambient category when it starts,
+  // which the silent switch mutes and which mixes with other apps: the alert's mode goes back.
+  void alertTrack.reassertMode();
   let watching = true;
   const tell = (volume: number) => {
     if (watching) onChange(volume < LOW_VOLUME);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { setAudioModeAsync } from 'expo-audio';
 
 import { useLowSound } from './useLowSound';
 import { ringsHereSetting } from '../../settings/tabletRoleSettings';
@@ -31,6 +32,15 @@ describe('the low-volume warning on a device', () => {
     expect(result.current).toBe(false);
     act(() => volume.setVolumeForTests(0));
     expect(result.current).toBe(true);
+  });
+
+  it('sets the alert’s audio mode again once the volume module has started', async () => {
+    jest.mocked(setAudioModeAsync).mockClear();
+    renderHookWithProviders(() => useLowSound(true, true));
+    await settle();
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ playsInSilentMode: true, interruptionMode: 'duckOthers' }),
+    );
   });
 
   it.each([
