@@ -6,14 +6,12 @@ import { useAgeMinutes, useOverdue } from './useOrderAge';
 import { ageText } from '../../i18n/ageText';
 import { useTexts } from '../../i18n/useTexts';
 import { TextWidget } from '../../ui/TextWidget';
-import { useUnits } from '../../ui/units';
 
 type Props = { column: AgeColumn; placed: Date; orderId: number | undefined };
 
 /** How long ago the order was placed; the one part of a card that the minute tick redraws. */
 export const OrderAge = memo(function OrderAge({ column, placed, orderId }: Props) {
   const { t } = useTexts();
-  const { w } = useUnits();
   const minutes = useAgeMinutes(placed);
   const overdue = useOverdue(column, placed);
   const { shown, spoken } = ageText(t, minutes);
@@ -22,7 +20,6 @@ export const OrderAge = memo(function OrderAge({ column, placed, orderId }: Prop
       testID={`order-age-${orderId}`}
       accessible
       accessibilityLabel={overdue ? t('board.card.age.spokenOverdue', { placed: spoken }) : spoken}
-      style={{ marginLeft: w(0.8) }}
     >
       <TextWidget text={shown} preset={overdue ? 'cardAgeOverdue' : 'cardAge'} />
     </View>

@@ -67,8 +67,15 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
             color={colors.iconMuted}
             style={styles.clock}
           />
-          <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
-          {age}
+          {age === undefined ? (
+            <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+          ) : (
+            // A phone's narrow card keeps the customer's room: the age goes under the time.
+            <PlainBox style={phone ? styles.timeOverAge : styles.timeAndAge}>
+              <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+              {age}
+            </PlainBox>
+          )}
         </>
       ) : (
         <>
