@@ -25,7 +25,8 @@ type Props = {
 
 /**
  * An order's first row: number, customer and the print control. The card stacks the name over
- * the phone and ends with the time; the pop-up keeps name and phone on one line.
+ * the phone and ends with the time (and the age it is given); the pop-up keeps name and phone on
+ * one line.
  */
 export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow, age }: Props) {
   const { h, phone } = useUnits();

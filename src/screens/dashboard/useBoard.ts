@@ -124,8 +124,9 @@ export function useBoard(): Board {
         rings,
       });
     };
-    follow();
+    // Listening first reads the clock afresh when nothing else on screen shows an age.
     const stopTicks = minuteClock.subscribe(follow);
+    follow();
     const stopChanges = pending.addListener(follow);
     return () => {
       stopTicks();
