@@ -50,7 +50,7 @@ export const DEV_CONTROLS: readonly DevControl[] = [
   {
     method: 'POST',
     path: '/dev/orders',
-    does: 'adds an order (any stage; venue 3 unless given); "push": true announces it',
+    does: 'adds an order (any stage; venue 3 unless given; up to 10000 lines); "push": true announces it; "raw" fields replace its JSON as sent (a malformed order)',
     example: '{"partner_id": 3, "push": true, "lines": [{"product_id": 501, "quantity": 2}]}',
   },
   {

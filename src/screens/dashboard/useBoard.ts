@@ -8,6 +8,7 @@ import { alertRefusal, reportAlertEvent } from '../../alert/orderAlert';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import { useStillMounted } from '../../hooks/useStillMounted';
 import { isOverdue } from '../../models/orderAge';
+import { isUnreadOrder } from '../../models/UnreadOrder';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
@@ -119,7 +120,11 @@ export function useBoard(): Board {
         kind: 'pending',
         current: true,
         items,
-        overdue: items?.some((order) => isOverdue(order.createdAt, now, acceptWithin)) ?? false,
+        // An order that could not be read has no age to go by.
+        overdue:
+          items?.some(
+            (order) => !isUnreadOrder(order) && isOverdue(order.createdAt, now, acceptWithin),
+          ) ?? false,
         tone,
         rings,
       });
