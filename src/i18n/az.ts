@@ -158,6 +158,26 @@ export const az: TextTable = {
   'ticket.unknownCode': 'NAMƏLUM',
   'ticket.paymentStatus': 'Ödəniş statusu',
 
+  'printer.setting': 'Printer',
+  'printer.choice.dialog': 'Sistem pəncərəsi',
+  'printer.choice.network': 'Şəbəkə printeri',
+  'printer.address': 'Printerin ünvanı',
+  'printer.address.invalid':
+    'Printerin ünvanını daxil edin, məsələn, 192.168.1.50 və ya 192.168.1.50:9100.',
+  'printer.paper': 'Kağızın eni',
+  'printer.paperMm': '{{mm}} mm',
+  'printer.copies': 'Nüsxə sayı',
+  'printer.save': 'Yadda saxla',
+  'printer.saved': 'Printer yadda saxlanıldı.',
+  'printer.test': 'Sınaq çekini çap et',
+  'printer.test.printing': 'Çap olunur…',
+  'printer.test.printed': 'Sınaq çeki printerə çatdı.',
+  'printer.test.failed': 'Printerə çatmaq olmadı: sınaq çeki növbədə gözləyir.',
+  'printer.testTicket.title': 'Sınaq çeki',
+  'printer.banner_one': 'Printer əlçatan deyil · {{count}} çek gözləyir',
+  'printer.banner_other': 'Printer əlçatan deyil · {{count}} çek gözləyir',
+  'printer.banner.retry': 'Yenidən cəhd et',
+
   'toast.printFailed':
     'Çeki çap etmək alınmadı. Printerin və ya çap xidmətinin əlçatan olduğunu yoxlayın və yenidən cəhd edin.',
   'toast.requestFailed': 'Nəsə səhv getdi (HTTP {{status}})',

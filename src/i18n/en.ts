@@ -159,6 +159,26 @@ export const en = {
   'ticket.unknownCode': 'UNKNOWN',
   'ticket.paymentStatus': 'Payment status',
 
+  'printer.setting': 'Printer',
+  'printer.choice.dialog': 'System dialog',
+  'printer.choice.network': 'Network printer',
+  'printer.address': 'Printer address',
+  'printer.address.invalid':
+    'Enter the printer address, such as 192.168.1.50 or 192.168.1.50:9100.',
+  'printer.paper': 'Paper width',
+  'printer.paperMm': '{{mm}} mm',
+  'printer.copies': 'Copies',
+  'printer.save': 'Save',
+  'printer.saved': 'Printer saved.',
+  'printer.test': 'Print test ticket',
+  'printer.test.printing': 'Printing…',
+  'printer.test.printed': 'The test ticket reached the printer.',
+  'printer.test.failed': 'The printer was not reached: the test ticket is waiting in the queue.',
+  'printer.testTicket.title': 'Test ticket',
+  'printer.banner_one': 'Printer not reachable · {{count}} ticket waiting',
+  'printer.banner_other': 'Printer not reachable · {{count}} tickets waiting',
+  'printer.banner.retry': 'Retry',
+
   'toast.printFailed':
     'Could not print the ticket. Check that a printer or print service is available and try again.',
   'toast.requestFailed': 'Something went wrong (HTTP {{status}})',

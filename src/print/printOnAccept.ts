@@ -8,7 +8,8 @@ import { printsHereSetting } from '../settings/tabletRoleSettings';
 
 /**
  * Run once an accept has succeeded: prints the order's ticket when the device asks for it and
- * is the tablet that prints, under `venue`, read when the accept was pressed.
+ * is the tablet that prints, under `venue`, read when the accept was pressed; a network printer
+ * prints its set number of copies.
  */
 export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue>): Promise<void> {
   let on: boolean;
@@ -22,5 +23,6 @@ export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue
     debugLog('print on accept unread: ' + errorMessage(error));
     return;
   }
-  if (on) await printOrder(order, venue);
+  if (on)
+    await printOrder(order, venue, (printer) => (printer.kind === 'network' ? printer.copies : 1));
 }

@@ -138,4 +138,30 @@ export const DEV_CONTROLS: readonly DevControl[] = [
     does: 'one simulated order now, announced by push',
     example: '{}',
   },
+  {
+    method: 'GET',
+    path: '/dev/printer',
+    does: 'the fake network printer: its port, mode, and the tickets it received as pictures, newest first',
+  },
+  {
+    method: 'POST',
+    path: '/dev/printer',
+    does: 'make the printer slow, refuse connections, stay silent or hang up mid-job ("ok" mends it)',
+    example: '{"mode": "slow", "slow_ms": 500}',
+  },
+  {
+    method: 'GET',
+    path: '/dev/printer/jobs',
+    does: "the printer's port, mode and received tickets as JSON, each picture with its PNG address",
+  },
+  {
+    method: 'GET',
+    path: '/dev/printer/jobs/:jobId/:picture',
+    does: "a received ticket's picture as a PNG (the JSON list gives each address)",
+  },
+  {
+    method: 'DELETE',
+    path: '/dev/printer/jobs',
+    does: "forget the printer's received tickets",
+  },
 ];

@@ -10,6 +10,7 @@ import {
   optionalString,
   parseJsonObject,
 } from './devInput';
+import { addPrinterRoutes } from './printerRoutes';
 import { PushChannel } from './PushChannel';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
@@ -47,6 +48,8 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
       sendDevIndex(res, req.headers.accept, backend.origin),
     );
   }
+
+  addPrinterRoutes(router, backend);
 
   router.add('POST', '/dev/reset', ({ req, res, body }) => {
     const fields = input(body, req.headers['content-type']);

@@ -7,6 +7,7 @@ import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
 import { OpenOrderScope } from './openedOrder';
 import { Order } from './Order';
 import { OrderPopup } from './OrderPopup';
+import { PrinterBanner } from './PrinterBanner';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
@@ -71,6 +72,7 @@ export function DashboardPage() {
             <View style={{ height: h(1) }} />
             {soundRefused ? <SoundBanner /> : null}
             {lowSound ? <VolumeBanner /> : null}
+            <PrinterBanner />
             <OpenOrderScope value={setOpened}>
               <View style={[styles.row, { paddingHorizontal: w(2) }]}>
                 <View style={styles.wide}>

@@ -6,6 +6,7 @@ import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
+import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
@@ -178,6 +179,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
+      <PrinterEntry />
       <LanguageEntry />
       <KitchenSettingsRows />
     </ScrollView>
