@@ -100,6 +100,10 @@ jest.mock('expo-audio', () => {
   };
 });
 
+jest.mock('react-native-volume-manager', () =>
+  require('./src/test/fakeVolumeManager').fakeVolumeManager(),
+);
+
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
