@@ -161,6 +161,11 @@ export const az: TextTable = {
   'printer.setting': 'Printer',
   'printer.choice.dialog': 'Sistem pəncərəsi',
   'printer.choice.network': 'Şəbəkə printeri',
+  'printer.choice.usb': 'USB printer',
+  'printer.choice.serial': 'Serial port printeri',
+  'printer.device.choose': 'Printer seçin',
+  'printer.device.unset': 'Hələ printer seçilməyib',
+  'printer.device.none': 'Printer seçilmədi.',
   'printer.address': 'Printerin ünvanı',
   'printer.address.invalid':
     'Printerin ünvanını daxil edin, məsələn, 192.168.1.50 və ya 192.168.1.50:9100.',

@@ -162,6 +162,11 @@ export const en = {
   'printer.setting': 'Printer',
   'printer.choice.dialog': 'System dialog',
   'printer.choice.network': 'Network printer',
+  'printer.choice.usb': 'USB printer',
+  'printer.choice.serial': 'Serial printer',
+  'printer.device.choose': 'Choose printer',
+  'printer.device.unset': 'No printer chosen yet',
+  'printer.device.none': 'No printer was chosen.',
   'printer.address': 'Printer address',
   'printer.address.invalid':
     'Enter the printer address, such as 192.168.1.50 or 192.168.1.50:9100.',
