@@ -7,6 +7,7 @@ import { writeInPieces } from './pieceWrites';
 // What the page needs of Web Serial, which the DOM typings do not hold yet.
 interface SerialPort {
   readonly writable: WritableStream<Uint8Array> | null;
+  close(): Promise<void>;
   getInfo(): { readonly usbVendorId?: number; readonly usbProductId?: number };
 }
 interface Serial {
@@ -53,15 +54,16 @@ export async function chooseSerialPrinter(): Promise<SerialPrinterId | undefined
 async function openPort(id: SerialPrinterId): Promise<SerialPort> {
   const api = serial();
   if (api === undefined) throw new Error('This browser has no serial printers');
-  const find = async () =>
-    (await api.getPorts()).find(
+  const ours = async () =>
+    (await api.getPorts()).filter(
       (port) =>
-        port.writable !== null &&
-        port.getInfo().usbVendorId === id.vendorId &&
-        port.getInfo().usbProductId === id.productId,
+        port.getInfo().usbVendorId === id.vendorId && port.getInfo().usbProductId === id.productId,
     );
+  const find = async () => (await ours()).find((port) => port.writable !== null);
   const open = await find();
   if (open !== undefined) return open;
+  // A port left without a stream by a failed write must be closed before it opens again.
+  for (const port of await ours()) await port.close().catch(() => undefined);
   await (await printerLibrary()).reconnect(id);
   const reopened = await find();
   if (reopened === undefined) throw new Error('The serial printer is not connected');
