@@ -88,14 +88,14 @@ test.describe('USB and serial printers in the browser', () => {
   }) => {
     await openEmptyBoard();
     await choose(page, 'usb');
-    await setStandIn(page, 'usb', { mode: 'throwMidJob', piecesBeforeThrow: 1 });
+    await setStandIn(page, 'usb', { mode: 'throwMidJob', bytesBeforeThrow: 500 });
     await printTest(page, WAITING);
     await page.mouse.click(1200, 400);
     await expect(page.getByTestId('printer-banner-text')).toHaveText(
       'Printer not reachable · 1 ticket waiting',
     );
-    // The piece before the throw reached the device; the whole ticket follows on the retry.
-    expect((await takenBytes(page, 'usb')).length).toBeGreaterThan(0);
+    // The part before the throw reached the device; the whole ticket follows on the retry.
+    expect((await takenBytes(page, 'usb')).length).toBe(500);
 
     await setStandIn(page, 'usb', { mode: 'ok' });
     await page.getByTestId('printer-banner-retry').click();
@@ -115,7 +115,7 @@ test.describe('USB and serial printers in the browser', () => {
     await printTest(page, REACHED);
     expect((await takenTicket(page, 'serial')).shape).toEqual([1, 384, 1]);
 
-    await setStandIn(page, 'serial', { mode: 'throwMidJob', piecesBeforeThrow: 1 });
+    await setStandIn(page, 'serial', { mode: 'throwMidJob', bytesBeforeThrow: 500 });
     await printTest(page, WAITING);
     await setStandIn(page, 'serial', { mode: 'ok' });
     await takenBytes(page, 'serial');

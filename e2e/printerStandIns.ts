@@ -10,12 +10,12 @@ export type StandInKind = 'usb' | 'serial';
 
 export interface StandInControl {
   mode: StandInMode;
-  /** Pieces taken before a `throwMidJob` device throws. */
-  piecesBeforeThrow: number;
+  /** Bytes a `throwMidJob` device takes before it throws, within the write that crosses them. */
+  bytesBeforeThrow: number;
 }
 
 interface StandInWindow {
-  standIns: Record<StandInKind, { control: StandInControl; bytes: number[]; pieces: number }>;
+  standIns: Record<StandInKind, { control: StandInControl; bytes: number[]; taken: number }>;
 }
 
 export const STAND_IN_USB = { vendorId: 0x04b8, productId: 0x0202, name: 'Stand-in USB printer' };
@@ -33,8 +33,8 @@ export async function withPrinterStandIns(page: Page): Promise<void> {
   await page.addInitScript(
     ({ usbIds, serialIds }) => {
       const standIns: StandInWindow['standIns'] = {
-        usb: { control: { mode: 'ok', piecesBeforeThrow: 1 }, bytes: [], pieces: 0 },
-        serial: { control: { mode: 'ok', piecesBeforeThrow: 1 }, bytes: [], pieces: 0 },
+        usb: { control: { mode: 'ok', bytesBeforeThrow: 64 }, bytes: [], taken: 0 },
+        serial: { control: { mode: 'ok', bytesBeforeThrow: 64 }, bytes: [], taken: 0 },
       };
       (window as unknown as StandInWindow).standIns = standIns;
       // The browser remembers a granted device across reloads of the page.
@@ -42,14 +42,15 @@ export async function withPrinterStandIns(page: Page): Promise<void> {
       const grant = (kind: StandInKind) => sessionStorage.setItem(`standIn.${kind}`, 'yes');
       const take = (kind: StandInKind, data: Uint8Array) => {
         const standIn = standIns[kind];
-        if (
-          standIn.control.mode === 'throwMidJob' &&
-          standIn.pieces >= standIn.control.piecesBeforeThrow
-        ) {
+        const room =
+          standIn.control.mode === 'throwMidJob'
+            ? Math.max(0, standIn.control.bytesBeforeThrow - standIn.taken)
+            : data.length;
+        for (const byte of data.subarray(0, room)) standIn.bytes.push(byte);
+        standIn.taken += Math.min(room, data.length);
+        if (room < data.length) {
           throw new DOMException('A transfer error has occurred.', 'NetworkError');
         }
-        standIn.pieces += 1;
-        for (const byte of data) standIn.bytes.push(byte);
       };
       const chooser = (kind: StandInKind) => {
         if (standIns[kind].control.mode === 'refuse') {
@@ -146,7 +147,7 @@ export function setStandIn(page: Page, kind: StandInKind, control: Partial<Stand
     ({ kind, control }) => {
       const standIn = (window as unknown as StandInWindow).standIns[kind];
       Object.assign(standIn.control, control);
-      standIn.pieces = 0;
+      standIn.taken = 0;
     },
     { kind, control },
   );
