@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { decodeEscPos } from '../demo-backend/src/printer/escposDecoder';
 import { expect, openDrawer, test } from './fixtures';
 import type { StandInKind } from './printerStandIns';
 import {
@@ -10,6 +9,7 @@ import {
   withoutPrinterApis,
   withPrinterStandIns,
 } from './printerStandIns';
+import { decodeEscPos } from '../demo-backend/src/printer/escposDecoder';
 
 const NAMES: Record<StandInKind, string> = { usb: 'USB printer', serial: 'Serial printer' };
 

@@ -163,6 +163,14 @@ export const az: TextTable = {
   'printer.choice.network': 'Şəbəkə printeri',
   'printer.choice.usb': 'USB printer',
   'printer.choice.serial': 'Serial port printeri',
+  'printer.choice.bluetooth': 'Bluetooth printer',
+  'printer.bluetooth.search': 'Printerləri axtar',
+  'printer.bluetooth.searching': 'Axtarılır…',
+  'printer.bluetooth.signal': '{{dbm}} dBm',
+  'printer.bluetooth.denied':
+    'Bluetooth icazəsi verilmədi. Bluetooth ilə çap etmək üçün sistem ayarlarında bu tətbiqə icazə verin.',
+  'printer.bluetooth.off':
+    'Bluetooth söndürülüb və ya əlçatan deyil. Printeri tapmaq üçün onu yandırın.',
   'printer.device.choose': 'Printer seçin',
   'printer.device.unset': 'Hələ printer seçilməyib',
   'printer.device.none': 'Printer seçilmədi.',

@@ -189,6 +189,13 @@ export const ru: TextTableWithFewMany = {
   'printer.choice.network': 'Сетевой принтер',
   'printer.choice.usb': 'USB-принтер',
   'printer.choice.serial': 'Принтер на последовательном порту',
+  'printer.choice.bluetooth': 'Bluetooth-принтер',
+  'printer.bluetooth.search': 'Искать принтеры',
+  'printer.bluetooth.searching': 'Поиск…',
+  'printer.bluetooth.signal': '{{dbm}} дБм',
+  'printer.bluetooth.denied':
+    'Доступ к Bluetooth запрещён. Разрешите его этому приложению в настройках системы, чтобы печатать по Bluetooth.',
+  'printer.bluetooth.off': 'Bluetooth выключен или недоступен. Включите его, чтобы найти принтер.',
   'printer.device.choose': 'Выбрать принтер',
   'printer.device.unset': 'Принтер ещё не выбран',
   'printer.device.none': 'Принтер не выбран.',

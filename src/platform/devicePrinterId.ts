@@ -13,6 +13,19 @@ export interface SerialPrinterId {
   readonly name: string;
 }
 
+/** A Bluetooth LE printer the user picked from a scan: its device id and the name it showed. */
+export interface BluetoothPrinterId {
+  readonly deviceId: string;
+  readonly name: string;
+}
+
+export function decodeBluetoothPrinterId(value: unknown): BluetoothPrinterId | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { deviceId, name } = value as Record<string, unknown>;
+  if (typeof deviceId !== 'string' || deviceId === '' || typeof name !== 'string') return undefined;
+  return { deviceId, name };
+}
+
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffff;
 

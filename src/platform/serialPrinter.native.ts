@@ -1,4 +1,4 @@
-import type { SerialPrinterId } from './browserPrinterId';
+import type { SerialPrinterId } from './devicePrinterId';
 
 /** Serial printers are the browser's; an app on a device reaches its printers otherwise. */
 export const serialPrintingAvailable = false;

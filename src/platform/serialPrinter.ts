@@ -1,7 +1,7 @@
 import type WebSerialReceiptPrinter from '@point-of-sale/webserial-receipt-printer';
 
-import { usbIdsName } from './browserPrinterId';
-import type { SerialPrinterId } from './browserPrinterId';
+import { usbIdsName } from './devicePrinterId';
+import type { SerialPrinterId } from './devicePrinterId';
 import { writeInPieces } from './pieceWrites';
 
 // What the page needs of Web Serial, which the DOM typings do not hold yet.

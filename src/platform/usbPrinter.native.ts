@@ -1,4 +1,4 @@
-import type { UsbPrinterId } from './browserPrinterId';
+import type { UsbPrinterId } from './devicePrinterId';
 
 /** USB printers are the browser's; an app on a device reaches its printers otherwise. */
 export const usbPrintingAvailable = false;

@@ -1,7 +1,7 @@
 import type WebUSBReceiptPrinter from '@point-of-sale/webusb-receipt-printer';
 
-import { usbIdsName } from './browserPrinterId';
-import type { UsbPrinterId } from './browserPrinterId';
+import { usbIdsName } from './devicePrinterId';
+import type { UsbPrinterId } from './devicePrinterId';
 import { writeInPieces } from './pieceWrites';
 
 // What the page needs of WebUSB, which the DOM typings do not hold yet.

@@ -20,6 +20,8 @@ function jobPrinter(printer: DirectPrinter): JobPrinter {
       return { kind: 'usb', ...printer.device };
     case 'serial':
       return { kind: 'serial', ...printer.device };
+    case 'bluetooth':
+      return { kind: 'bluetooth', ...printer.device };
   }
 }
 

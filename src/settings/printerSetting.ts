@@ -1,6 +1,15 @@
 import { DeviceSetting } from './DeviceSetting';
-import { decodeSerialPrinterId, decodeUsbPrinterId } from '../platform/browserPrinterId';
-import type { SerialPrinterId, UsbPrinterId } from '../platform/browserPrinterId';
+import { bluetoothPrintingAvailable } from '../platform/blePrinter';
+import {
+  decodeBluetoothPrinterId,
+  decodeSerialPrinterId,
+  decodeUsbPrinterId,
+} from '../platform/devicePrinterId';
+import type {
+  BluetoothPrinterId,
+  SerialPrinterId,
+  UsbPrinterId,
+} from '../platform/devicePrinterId';
 import { networkPrintingAvailable } from '../platform/networkPrinterSocket';
 import { parsePrinterAddress } from '../platform/printerAddress';
 import type { PrinterAddress } from '../platform/printerAddress';
@@ -20,7 +29,8 @@ export type PrinterChoice =
   | { readonly kind: 'dialog' }
   | ({ readonly kind: 'network'; readonly address: PrinterAddress } & Paper)
   | ({ readonly kind: 'usb'; readonly device: UsbPrinterId } & Paper)
-  | ({ readonly kind: 'serial'; readonly device: SerialPrinterId } & Paper);
+  | ({ readonly kind: 'serial'; readonly device: SerialPrinterId } & Paper)
+  | ({ readonly kind: 'bluetooth'; readonly device: BluetoothPrinterId } & Paper);
 
 /** A printer the app itself sends tickets to. */
 export type DirectPrinter = Exclude<PrinterChoice, { kind: 'dialog' }>;
@@ -33,6 +43,7 @@ export const AVAILABLE_DIRECT_KINDS: readonly DirectKind[] = [
   ...(networkPrintingAvailable ? (['network'] as const) : []),
   ...(usbPrintingAvailable ? (['usb'] as const) : []),
   ...(serialPrintingAvailable ? (['serial'] as const) : []),
+  ...(bluetoothPrintingAvailable ? (['bluetooth'] as const) : []),
 ];
 
 const isPaperDots = (value: unknown): value is PaperDots =>
@@ -52,8 +63,12 @@ function decodeStored(json: Record<string, unknown>): PrinterChoice | undefined 
     const id = decodeUsbPrinterId(device);
     return id === undefined ? undefined : { kind, device: id, ...paper };
   }
-  const id = decodeSerialPrinterId(device);
-  return id === undefined ? undefined : { kind: 'serial', device: id, ...paper };
+  if (kind === 'serial') {
+    const id = decodeSerialPrinterId(device);
+    return id === undefined ? undefined : { kind, device: id, ...paper };
+  }
+  const id = decodeBluetoothPrinterId(device);
+  return id === undefined ? undefined : { kind: 'bluetooth', device: id, ...paper };
 }
 
 /** A stored choice this build cannot serve, or cannot read, is the dialog. */

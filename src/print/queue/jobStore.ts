@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { JobPrinter } from './printerTransport';
 import type { PrintJob } from './printJob';
-import { decodeSerialPrinterId, decodeUsbPrinterId } from '../../platform/browserPrinterId';
+import {
+  decodeBluetoothPrinterId,
+  decodeSerialPrinterId,
+  decodeUsbPrinterId,
+} from '../../platform/devicePrinterId';
 import { base64Bytes, bytesBase64 } from '../raster/base64Bytes';
 
 // Session keys, not device keys: a session's end clears them with the customers' data.
@@ -36,6 +40,10 @@ function decodePrinter(value: unknown): JobPrinter | undefined {
   if (printer.kind === 'serial') {
     const id = decodeSerialPrinterId(printer);
     return id === undefined ? undefined : { kind: 'serial', ...id };
+  }
+  if (printer.kind === 'bluetooth') {
+    const id = decodeBluetoothPrinterId(printer);
+    return id === undefined ? undefined : { kind: 'bluetooth', ...id };
   }
   return undefined;
 }

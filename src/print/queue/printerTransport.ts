@@ -1,4 +1,9 @@
-import type { SerialPrinterId, UsbPrinterId } from '../../platform/browserPrinterId';
+import { sendToBluetoothPrinter } from '../../platform/blePrinter';
+import type {
+  BluetoothPrinterId,
+  SerialPrinterId,
+  UsbPrinterId,
+} from '../../platform/devicePrinterId';
 import { sendToNetworkPrinter } from '../../platform/networkPrinterSocket';
 import type { PrinterAddress } from '../../platform/printerAddress';
 import { sendToSerialPrinter } from '../../platform/serialPrinter';
@@ -8,7 +13,8 @@ import { sendToUsbPrinter } from '../../platform/usbPrinter';
 export type JobPrinter =
   | ({ readonly kind: 'network' } & PrinterAddress)
   | ({ readonly kind: 'usb' } & UsbPrinterId)
-  | ({ readonly kind: 'serial' } & SerialPrinterId);
+  | ({ readonly kind: 'serial' } & SerialPrinterId)
+  | ({ readonly kind: 'bluetooth' } & BluetoothPrinterId);
 
 /**
  * How the queue reaches a printer: `send` resolves only once the printer has every byte and
@@ -26,5 +32,7 @@ export function transportFor(printer: JobPrinter): PrinterTransport {
       return { send: (bytes) => sendToUsbPrinter(printer, bytes) };
     case 'serial':
       return { send: (bytes) => sendToSerialPrinter(printer, bytes) };
+    case 'bluetooth':
+      return { send: (bytes) => sendToBluetoothPrinter(printer, bytes) };
   }
 }

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BluetoothPrinterForm } from './BluetoothPrinterForm';
 import { DevicePrinterForm } from './DevicePrinterForm';
 import { PrinterForm } from './PrinterForm';
 import { SettingRow } from './SettingRow';
@@ -24,8 +25,8 @@ const KINDS: readonly Kind[] = ['dialog', ...AVAILABLE_DIRECT_KINDS];
 
 /**
  * The drawer's device setting "Printer": the system dialog, or a direct printer with its paper
- * and copies: a network printer by its address on a device, a USB or serial printer from the
- * browser's chooser where the browser has one. Absent where only the dialog can print.
+ * and copies: a network printer by its address or a Bluetooth LE printer from a scan on a
+ * device, a USB or serial printer from the browser's chooser where the browser has one. Absent where only the dialog can print.
  */
 export function PrinterEntry() {
   if (KINDS.length === 1) return null;
@@ -45,6 +46,7 @@ function PrinterEntryRow() {
     network: t('printer.choice.network'),
     usb: t('printer.choice.usb'),
     serial: t('printer.choice.serial'),
+    bluetooth: t('printer.choice.bluetooth'),
   };
   const choose = (next: Kind) => {
     setPicked(next);
@@ -94,6 +96,9 @@ function PrinterEntryRow() {
           ))}
           {kind === 'network' ? (
             <PrinterForm stored={choice.kind === 'network' ? choice : undefined} />
+          ) : null}
+          {kind === 'bluetooth' ? (
+            <BluetoothPrinterForm stored={choice.kind === 'bluetooth' ? choice : undefined} />
           ) : null}
           {kind === 'usb' || kind === 'serial' ? (
             <DevicePrinterForm
