@@ -25,7 +25,7 @@ export class BoardLists {
   /** The group that the requests started now belong to, while one change reloads lists. */
   private forming: PageHandOverGroup | undefined;
 
-  constructor(baseUrl: string, venueId: string) {
+  constructor(baseUrl: string, venueId: number) {
     const make = (list: BoardListName) => {
       const key = firstPageKey(baseUrl, venueId, list);
       const controller: OrderListController = new PagingController(key, {

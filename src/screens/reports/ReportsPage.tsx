@@ -38,7 +38,7 @@ type ReportList = PagingController<string, DataModel>;
 const ROW_INSET = 1.5;
 
 /** The report's list of the venue; each page request applies the filter of its moment. */
-function openReportList(venueId: string, filter: RefObject<ReportFilter>): ReportList {
+function openReportList(venueId: number, filter: RefObject<ReportFilter>): ReportList {
   const list = new PagingController<string, DataModel>(reportFirstPageKey(apiBaseUrl(), venueId), {
     itemKey: orderIdentity,
   });
