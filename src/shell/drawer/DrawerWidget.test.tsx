@@ -128,7 +128,7 @@ describe('DrawerWidget', () => {
     expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
-  it('stays signed in on the same screen when the logout fails', async () => {
+  it('ends the session when the logout fails, and reports the failure', async () => {
     const failure = new Error('Logout failed');
     jest.mocked(AuthService.logout).mockRejectedValue(failure);
     const frameKey = renderDrawer(1);
@@ -136,9 +136,7 @@ describe('DrawerWidget', () => {
     await settle();
 
     await act(async () => fireEvent.press(screen.getByText('Logout', hidden)));
-    expect(sessionEnded).not.toHaveBeenCalled();
-    expect(frameKey.isOpen).toBe(false);
-    expect(screen.getByTestId('host-body')).toBeTruthy();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(reportError).toHaveBeenCalledWith(failure);
   });
 

@@ -123,7 +123,10 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
 
 function logout(): void {
   // The same end as a 401: a fresh root alone on the stack, and the alert sound off.
-  AuthService.logout().then(() => endSession(), reportError);
+  // It ends here even when the backend's logout failed: the service has cleared the session.
+  AuthService.logout()
+    .catch(reportError)
+    .finally(() => endSession());
 }
 
 /** The drawer's content: places to go, without the host's own, and the logout. */
