@@ -31,9 +31,6 @@ beforeEach(() => {
   other.answer(jsonReply(200, { ok: true }));
 });
 
-const authorizations = (server: TestServer) =>
-  server.received.map((request) => request.headers.authorization ?? 'none');
-
 describe('send', () => {
   it.each([
     ['backslashes', '\\partner\\3\\orders?page=2'],
