@@ -175,6 +175,40 @@ test.describe('printing a ticket', () => {
     expect(await page.locator('iframe').count()).toBeLessThanOrEqual(1);
   });
 
+  test("the ticket frame, with the customer's details, is gone once the session ends", async ({
+    page,
+    backend,
+    openEmptyBoard,
+  }) => {
+    // A browser that never says the dialog has closed: print returns, and no "afterprint" comes.
+    await page.addInitScript(() => {
+      window.print = () => undefined;
+      const read = Object.getOwnPropertyDescriptor(
+        HTMLIFrameElement.prototype,
+        'contentWindow',
+      )!.get!;
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        configurable: true,
+        get(this: HTMLIFrameElement) {
+          const view = read.call(this) as Window | null;
+          if (view !== null) view.print = () => undefined;
+          return view;
+        },
+      });
+    });
+    const { seeded } = await openEmptyBoard({
+      seed: () => backend.createOrder({ customer: CUSTOMER }),
+    });
+    const card = page.getByTestId('column-1').getByTestId(`order-card-${seeded.id}`);
+    await card.getByLabel('Print ticket').click();
+    const frames = page.locator('iframe[data-ticket-frame]');
+    await expect(frames).toHaveCount(1);
+
+    await openDrawerEntry(page, 'Logout');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(frames).toHaveCount(0);
+  });
+
   test('a ticket is one page as long as its content, for a short order and a very long one', async ({
     page,
     context,
