@@ -127,6 +127,7 @@ export const az: TextTable = {
   'ticket.unknownCode': 'NAMƏLUM',
   'ticket.paymentStatus': 'Ödəniş statusu',
 
+  'toast.languageFailed': 'Dil yüklənmədi. Bağlantını yoxlayın və yenidən cəhd edin.',
   'toast.printFailed':
     'Çeki çap etmək alınmadı. Printerin və ya çap xidmətinin əlçatan olduğunu yoxlayın və yenidən cəhd edin.',
   'toast.requestFailed': 'Nəsə səhv getdi (HTTP {{status}})',

@@ -128,6 +128,7 @@ export const en = {
   'ticket.unknownCode': 'UNKNOWN',
   'ticket.paymentStatus': 'Payment status',
 
+  'toast.languageFailed': 'Could not load the language. Check the connection and try again.',
   'toast.printFailed':
     'Could not print the ticket. Check that a printer or print service is available and try again.',
   'toast.requestFailed': 'Something went wrong (HTTP {{status}})',

@@ -141,6 +141,7 @@ export const ru: TextTableWithFewMany = {
   'ticket.unknownCode': 'НЕИЗВЕСТНО',
   'ticket.paymentStatus': 'Статус оплаты',
 
+  'toast.languageFailed': 'Не удалось загрузить язык. Проверьте подключение и попробуйте снова.',
   'toast.printFailed':
     'Не удалось напечатать чек. Проверьте, доступен ли принтер или служба печати, и повторите попытку.',
   'toast.requestFailed': 'Что-то пошло не так (HTTP {{status}})',
