@@ -49,7 +49,8 @@ const isRedirect = (status: number) => REDIRECT_STATUSES.has(status);
 
 /**
  * Sends one request and reads the whole answer as bytes. Only the backend's own answers are
- * taken: one that comes from another origin fails with `ForeignOriginError`, whatever the request.
+ * taken: one that comes from another origin fails with `ForeignOriginError`, and a redirect,
+ * never followed, with `RedirectRefusedError`, whatever the request.
  */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
