@@ -70,13 +70,17 @@ describe('DrawerWidget', () => {
     expect(shownTitles()).toEqual(expected);
   });
 
-  it('lists only the logout while no venue is chosen', async () => {
-    await store.setShared('api_token', 'secret');
-    renderDrawer(1);
-    await settle();
-    expect(shownTitles()).toEqual(['Logout']);
-    expect(screen.queryAllByTestId('separator-line', hidden)).toHaveLength(0);
-  });
+  it.each([undefined, '3/../7'])(
+    'lists only the logout while no venue is chosen (id %j)',
+    async (id) => {
+      await store.setShared('api_token', 'secret');
+      if (id !== undefined) await store.setShared('id', id);
+      renderDrawer(1);
+      await settle();
+      expect(shownTitles()).toEqual(['Logout']);
+      expect(screen.queryAllByTestId('separator-line', hidden)).toHaveLength(0);
+    },
+  );
 
   it('shows a failed read in place of its own entry only', async () => {
     await store.setShared('id', '7');

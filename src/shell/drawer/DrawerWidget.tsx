@@ -15,6 +15,7 @@ import { pushScreen } from '../../root/navigation';
 import { endSession } from '../../session/sessionEnd';
 import { SessionKey } from '../../session/sessionKeys';
 import { getShared } from '../../session/sessionStore';
+import { venueIdOf } from '../../session/venueId';
 import type { SvgAssetPath } from '../../ui/assetRegistry';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -77,7 +78,7 @@ function PlaceSlot({ children }: { children: ReactNode }) {
         />
       );
     case 'done':
-      if (read.id === undefined) {
+      if (venueIdOf(read.id) === undefined) {
         return null;
       }
       return (
