@@ -25,6 +25,8 @@ export interface LeakGuard {
   readonly planted: ReadonlySet<LeakPlace>;
   /** Where a token has been found so far, once every observed request has settled. */
   foundIn(): Promise<LeakPlace[]>;
+  /** Every text collected so far: console lines, toasts, addresses, what went elsewhere. */
+  texts(): string[];
 }
 
 const REPORT_TOAST = '__leakGuardToast';

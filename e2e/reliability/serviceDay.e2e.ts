@@ -751,10 +751,10 @@ function goals(figures: DayFigures, settings: DaySettings, leaks: LeakCheck): Go
       value: figures.unseen.length === 0 ? 'none' : figures.unseen.join(', '),
     },
     {
-      what: "the day's token-leak check: every console line and the screen's text against each token the backend issued",
+      what: "the day's token-leak check: its console lines, toasts, addresses and screen text against each token the backend issued",
       met: leaks.leaked === 0,
       value:
-        `run on ${leaks.texts} texts, ${(leaks.bytes / 2 ** 20).toFixed(1)} MB in ${leaks.batches} batches: ` +
+        `run on ${leaks.texts} texts, ${(leaks.bytes / 1024).toFixed(0)} KB in ${leaks.batches} ${leaks.batches === 1 ? 'batch' : 'batches'}: ` +
         (leaks.leaked === 0 ? 'no token found' : `a token in ${leaks.leaked}`),
     },
   ];
@@ -793,8 +793,8 @@ function report(figures: DayFigures, settings: DaySettings, leaks: LeakCheck): s
     '"afterprint", so the frame of the last ticket printed stays until a minute has passed, the',
     "next print or the session's end removes it: it is counted apart. The day runs without",
     "Playwright's trace recorder, which copies the page at each read and keeps its copies in it.",
-    "At the end, every console line and the screen's text are checked against each token the",
-    'backend issued, in batches under its body limit.',
+    "At the end, the day's console lines, toasts, addresses and screen text are checked against",
+    'each token the backend issued, in batches under its body limit.',
     '',
     'Beside the heap goal, the heap without its compiled code: the engine compiles and optimises',
     'more of the page as more of it runs, whatever data the page holds, and the start is measured',
@@ -916,6 +916,7 @@ test.describe('service day', () => {
     openSignedIn,
     demoAccount,
     consoleLines,
+    leakGuard,
   }) => {
     test.skip(!FULL_RUN, `only in \`${RELIABILITY_COMMAND}\``);
     test.setTimeout(FULL_DAY_LIMIT_MS + 10 * 60_000);
@@ -928,7 +929,11 @@ test.describe('service day', () => {
     const cdp = await page.context().newCDPSession(page);
     const figures = await runDay(page, backend, cdp, demoAccount, venues, seed, settings);
     const screenText = await page.evaluate(() => document.body?.innerText ?? '');
-    const leaks = await checkTokenLeaks(backend, [...consoleLines, screenText]);
+    const leaks = await checkTokenLeaks(backend, [
+      ...consoleLines,
+      screenText,
+      ...leakGuard.texts(),
+    ]);
     writeSection('day', 'A service day', report(figures, settings, leaks));
     const missed = goals(figures, settings, leaks).filter((goal) => !goal.met);
     expect(missed.map((goal) => `${goal.what}: ${goal.value}`)).toEqual([]);
