@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
+import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
+import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
@@ -145,7 +147,8 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
     />
   );
   return (
-    <View testID="drawer-widget" style={styles.column}>
+    // Scrolls once the settings outgrow a phone's height.
+    <ScrollView testID="drawer-widget" style={styles.column} contentContainerStyle={styles.content}>
       <View style={{ height: h(5) }} />
       <CustomImageWidget
         imageType={ImageType.asset}
@@ -180,13 +183,16 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
+      <PrinterEntry />
       <LanguageEntry />
-    </View>
+      <KitchenSettingsRows />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.drawerBackground },
+  content: { flexGrow: 1 },
   titleShare: { flex: 9, justifyContent: 'center' },
   rest: { flex: 1 },
 });
