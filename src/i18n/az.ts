@@ -9,6 +9,7 @@ export const az: TextTable = {
   'drawer.venue.failed': 'Xəta: {{message}}',
   'drawer.setting.printOnAccept': 'Qəbul ediləndə çap et',
   'drawer.setting.language': 'Dil',
+  'drawer.close': 'Menyunu bağla',
 
   'header.menu': 'Menyunu aç',
   'header.onlineSwitch': 'Onlayn',
@@ -39,7 +40,7 @@ export const az: TextTable = {
   'partners.dot.notAccepting': 'sifariş qəbul etmir',
 
   'board.title': '{{venue}} - Aktiv sifarişlər',
-  'board.column.pending': 'Gözləyənlər',
+  'board.column.pending': 'Gözləmədə',
   'board.column.accepted': 'Qəbul edilənlər',
   'board.column.ready': 'Götürülməyə hazır',
   'board.column.arrivedAbove_one': '{{count}} yeni ↑',
@@ -68,9 +69,9 @@ export const az: TextTable = {
   'payment.method.cash': 'NAĞD',
   'payment.method.card': 'KART',
   'payment.method.online': 'ONLAYN',
-  'payment.status.pending': 'GÖZLƏYİR',
+  'payment.status.pending': 'ÖDƏNİLMƏYİB',
   'payment.status.paid': 'ÖDƏNİLİB',
-  'payment.status.refunded': 'QAYTARILIB',
+  'payment.status.refunded': 'PUL QAYTARILIB',
 
   'reports.title': '{{venue}} - Hesabatlar',
   'reports.filter.dateFrom': 'Tarixdən',
@@ -96,6 +97,10 @@ export const az: TextTable = {
   'reports.withoutAmount_other': '{{count}} sifarişin məbləği yoxdur',
   'reports.panel.apply': 'Tətbiq et',
   'reports.panel.reset': 'Tarixi sıfırla',
+  'reports.panel.label': 'Tarix paneli',
+  'reports.panel.handle': 'Tarix panelinin tutacağı',
+  'reports.panel.handleHint': 'Tarix panelini açmaq və ya bağlamaq üçün yuxarı və ya aşağı çəkin',
+  'reports.panel.backdrop': 'Tarix panelini bağla',
 
   'date.month.1': 'Yanvar',
   'date.month.2': 'Fevral',
@@ -122,7 +127,7 @@ export const az: TextTable = {
   'date.monthShort.11': 'noy',
   'date.monthShort.12': 'dek',
 
-  'ticket.subTotal': 'Aralıq cəm',
+  'ticket.subTotal': 'Cəmi',
   'ticket.paymentMethod': 'Ödəniş üsulu',
   'ticket.unknownCode': 'NAMƏLUM',
   'ticket.paymentStatus': 'Ödəniş statusu',

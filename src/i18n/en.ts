@@ -11,6 +11,7 @@ export const en = {
   'drawer.venue.failed': 'Error: {{message}}',
   'drawer.setting.printOnAccept': 'Print on accept',
   'drawer.setting.language': 'Language',
+  'drawer.close': 'Close drawer',
 
   'header.menu': 'Open menu',
   'header.onlineSwitch': 'On-line',
@@ -97,6 +98,10 @@ export const en = {
   'reports.withoutAmount_other': '{{count}} orders without an amount',
   'reports.panel.apply': 'Apply',
   'reports.panel.reset': 'Reset date',
+  'reports.panel.label': 'Date panel',
+  'reports.panel.handle': 'Date panel handle',
+  'reports.panel.handleHint': 'Drag up or down to open or close the date panel',
+  'reports.panel.backdrop': 'Close the date panel',
 
   'date.month.1': 'January',
   'date.month.2': 'February',

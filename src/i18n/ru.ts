@@ -4,11 +4,12 @@ export const ru: TextTableWithFewMany = {
   'drawer.entry.dashboard': 'Панель заказов',
   'drawer.entry.switchPartner': 'Сменить заведение',
   'drawer.entry.reports': 'Отчёты',
-  'drawer.entry.logout': 'Выйти',
+  'drawer.entry.logout': 'Выйти из аккаунта',
   'drawer.venue.loading': 'Загрузка...',
   'drawer.venue.failed': 'Ошибка: {{message}}',
-  'drawer.setting.printOnAccept': 'Печать при принятии',
+  'drawer.setting.printOnAccept': 'Печатать при приёме заказа',
   'drawer.setting.language': 'Язык',
+  'drawer.close': 'Закрыть меню',
 
   'header.menu': 'Открыть меню',
   'header.onlineSwitch': 'Онлайн',
@@ -16,7 +17,7 @@ export const ru: TextTableWithFewMany = {
   'offline.title': 'Ресторан закрыт',
   'offline.message':
     'Ваше заведение не в сети в часы работы. Включите его, чтобы принимать новые заказы',
-  'offline.goOnline': 'Выйти в сеть',
+  'offline.goOnline': 'Открыть приём заказов',
 
   'list.failed.title': 'Что-то пошло не так',
   'list.failed.message':
@@ -46,7 +47,7 @@ export const ru: TextTableWithFewMany = {
   'board.column.arrivedAbove_few': '{{count}} новых ↑',
   'board.column.arrivedAbove_many': '{{count}} новых ↑',
   'board.column.arrivedAbove_other': '{{count}} новых ↑',
-  'board.column.stale': 'Не удалось обновить. Показаны заказы на {{time}}',
+  'board.column.stale': 'Не удалось обновить. Показаны заказы по состоянию на {{time}}',
   'board.action.accept': 'ПРИНЯТЬ ЗАКАЗ',
   'board.action.ready': 'ГОТОВ К ВЫДАЧЕ',
   'board.action.outForDelivery': 'ПЕРЕДАТЬ КУРЬЕРУ',
@@ -74,9 +75,9 @@ export const ru: TextTableWithFewMany = {
   'payment.method.cash': 'НАЛИЧНЫЕ',
   'payment.method.card': 'КАРТА',
   'payment.method.online': 'ОНЛАЙН',
-  'payment.status.pending': 'ОЖИДАЕТ',
+  'payment.status.pending': 'НЕ ОПЛАЧЕН',
   'payment.status.paid': 'ОПЛАЧЕН',
-  'payment.status.refunded': 'ВОЗВРАЩЁН',
+  'payment.status.refunded': 'ВОЗВРАТ ДЕНЕГ',
 
   'reports.title': '{{venue}} - Отчёты',
   'reports.filter.dateFrom': 'Дата с',
@@ -84,7 +85,7 @@ export const ru: TextTableWithFewMany = {
   'reports.filter.report': 'ОТЧЁТ',
   'reports.column.id': '№',
   'reports.column.client': 'КЛИЕНТ',
-  'reports.column.products': 'ТОВАРЫ',
+  'reports.column.products': 'ПОЗИЦИИ',
   'reports.column.date': 'ДАТА',
   'reports.column.payment': 'ОПЛАТА',
   'reports.column.orderStatus': 'СТАТУС ЗАКАЗА',
@@ -110,6 +111,10 @@ export const ru: TextTableWithFewMany = {
   'reports.withoutAmount_other': '{{count}} заказа без суммы',
   'reports.panel.apply': 'Применить',
   'reports.panel.reset': 'Сбросить дату',
+  'reports.panel.label': 'Панель выбора даты',
+  'reports.panel.handle': 'Ручка панели выбора даты',
+  'reports.panel.handleHint': 'Потяните вверх или вниз, чтобы открыть или закрыть панель выбора даты',
+  'reports.panel.backdrop': 'Закрыть панель выбора даты',
 
   'date.month.1': 'Январь',
   'date.month.2': 'Февраль',
@@ -136,7 +141,7 @@ export const ru: TextTableWithFewMany = {
   'date.monthShort.11': 'ноя',
   'date.monthShort.12': 'дек',
 
-  'ticket.subTotal': 'Подытог',
+  'ticket.subTotal': 'Итого',
   'ticket.paymentMethod': 'Способ оплаты',
   'ticket.unknownCode': 'НЕИЗВЕСТНО',
   'ticket.paymentStatus': 'Статус оплаты',

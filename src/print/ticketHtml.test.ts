@@ -161,9 +161,9 @@ describe('ticketHtml', () => {
 
     it.each([
       ['en', ['1 × Şah plov', 'Lavaşda', 'Sub total', 'Payment method', 'CARD', 'PAID']],
-      ['az', ['1 × Şah plov', 'Lavaşda', 'Aralıq cəm', 'Ödəniş üsulu', 'KART', 'ÖDƏNİLİB']],
+      ['az', ['1 × Şah plov', 'Lavaşda', 'Cəmi', 'Ödəniş üsulu', 'KART', 'ÖDƏNİLİB']],
       // A Russian text where the record has one, the "az" text where it is empty.
-      ['ru', ['1 × Шах-плов', 'Lavaşda', 'Подытог', 'Способ оплаты', 'КАРТА', 'ОПЛАЧЕН']],
+      ['ru', ['1 × Шах-плов', 'Lavaşda', 'Итого', 'Способ оплаты', 'КАРТА', 'ОПЛАЧЕН']],
     ] as const)("prints the card's texts and its own labels in %s", async (language, shown) => {
       await showLanguage(language);
       const html = ticketHtml(order, 'Dönər Evi');

@@ -212,7 +212,13 @@ describe('DrawerWidget', () => {
       await act(async () => fireEvent.press(choice('ru')));
       await settle();
       const drawer = screen.getByTestId('drawer-widget', hidden);
-      for (const text of ['Сменить заведение', 'Отчёты', 'Выйти', 'Печать при принятии', 'Язык']) {
+      for (const text of [
+        'Сменить заведение',
+        'Отчёты',
+        'Выйти из аккаунта',
+        'Печатать при приёме заказа',
+        'Язык',
+      ]) {
         expect(within(drawer).getByText(text, hidden)).toBeTruthy();
       }
       expect(within(drawer).queryByText('Logout', hidden)).toBeNull();
