@@ -20,7 +20,9 @@ async function run(): Promise<void> {
         : error;
     },
   );
+  let release = () => {};
   const stop = () => {
+    release();
     void server.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
@@ -32,6 +34,7 @@ async function run(): Promise<void> {
     outRoot: 'dist-demo',
     log: (line) => console.log(line),
   });
+  release = build.release;
   server.setWebApp({ kind: 'ready', dir: build.dir });
 
   console.log(
