@@ -16,9 +16,9 @@ export async function _fetchPage(
     const page = OrderService.getOrderNow(pageUrl) ?? (await OrderService.getOrder(pageUrl));
     const orders = page.data ?? [];
     if (page.nextPageUrl === undefined) {
-      sink.appendLastPage(orders);
+      sink.appendLastPage(orders, page.totalOrdersCount);
     } else {
-      sink.appendPage(orders, page.nextPageUrl);
+      sink.appendPage(orders, page.nextPageUrl, page.totalOrdersCount);
     }
   } catch (error) {
     // A list of a session that has ended shows nothing more.

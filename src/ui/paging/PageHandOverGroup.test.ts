@@ -40,10 +40,12 @@ describe('PageHandOverGroup', () => {
     expect(first.controller.state.loading).toBe(true);
     expect(told).toEqual([]);
 
-    second.sink().appendLastPage([2]);
+    second.sink().appendLastPage([2], 7);
     expect(told).toEqual(['first', 'second']);
     expect(first.controller.state.loading).toBe(false);
     expect(second.controller.state.items).toEqual([2]);
+    // The list's own count of its items goes along with the page.
+    expect(second.controller.state.total).toBe(7);
   });
 
   it('hands an answer over once it has waited its longest, and a later one at once', () => {

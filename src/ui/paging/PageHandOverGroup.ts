@@ -39,8 +39,8 @@ export class PageHandOverGroup {
       get isCurrent() {
         return sink.isCurrent;
       },
-      appendPage: (items, nextKey) => hold(() => sink.appendPage(items, nextKey)),
-      appendLastPage: (items) => hold(() => sink.appendLastPage(items)),
+      appendPage: (items, nextKey, total) => hold(() => sink.appendPage(items, nextKey, total)),
+      appendLastPage: (items, total) => hold(() => sink.appendLastPage(items, total)),
       setError: (error) => hold(() => sink.setError(error)),
     };
   }
