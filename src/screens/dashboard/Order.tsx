@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { columnEntry } from './boardColumns';
-import { columnCount } from './columnCount';
 import type { OrderListController } from './boardLists';
 import { CARD_GAP } from './cardStyles';
+import { columnCount } from './columnCount';
 import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
