@@ -37,3 +37,16 @@ function unitsText(units: bigint, decimals: number): string {
   const cut = digits.length - decimals;
   return (negative ? '-' : '') + digits.slice(0, cut) + '.' + digits.slice(cut);
 }
+
+/**
+ * A money text times a whole count, exactly, with the text's decimals (at least two); undefined
+ * when the text is not a plain decimal.
+ */
+export function timesDecimal(text: string | undefined, count: number): string | undefined {
+  const match = text === undefined ? null : DECIMAL.exec(text);
+  if (match === null || !Number.isSafeInteger(count)) return undefined;
+  const fraction = match[3] ?? '';
+  const decimals = Math.max(LEAST_DECIMALS, fraction.length);
+  const units = BigInt(match[2] + fraction.padEnd(decimals, '0')) * BigInt(count);
+  return unitsText(match[1] === '-' ? -units : units, decimals);
+}
