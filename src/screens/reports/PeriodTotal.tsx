@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { periodTotalText } from './reportTexts';
+import { periodOutcomes } from './periodOutcomes';
+import { outcomeText } from './reportTexts';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
-import { sumDecimals } from '../../models/decimalSum';
 import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
@@ -12,30 +12,38 @@ import { useUnits } from '../../ui/units';
 
 type Props = { orders: readonly DataModel[] };
 
-/** The line under a report read to its end: how many orders, and their amounts added up. */
+/**
+ * The lines under a report read to its end: its orders by outcome, each part with how many and
+ * their amounts added up, so cancelled and open orders never pass as money taken.
+ */
 export const PeriodTotal = memo(function PeriodTotal({ orders }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
-  const sum = useMemo(() => sumDecimals(orders.map((order) => order.subTotal)), [orders]);
-  const line = periodTotalText(t, orders.length, sum.total, sum.unreadable);
+  const parts = useMemo(() => periodOutcomes(orders), [orders]);
   return (
     <View>
       <SeparatorLine />
-      <View style={[styles.line, { paddingVertical: h(1.2), paddingHorizontal: h(1) }]}>
-        <TextWidget
-          testID="report-period-total"
-          text={line}
-          color={colors.textPrimary}
-          fontSize={h(1.6)}
-          fontWeight={700}
-          textAlign="right"
-          maxLines={WRAP_FREELY}
-        />
+      <View
+        testID="report-period-total"
+        style={[styles.lines, { paddingVertical: h(1.2), paddingHorizontal: h(1), gap: h(0.4) }]}
+      >
+        {parts.map((part) => (
+          <TextWidget
+            key={part.outcome}
+            testID={`report-period-total-${part.outcome}`}
+            text={outcomeText(t, part)}
+            color={colors.textPrimary}
+            fontSize={h(1.6)}
+            fontWeight={700}
+            textAlign="right"
+            maxLines={WRAP_FREELY}
+          />
+        ))}
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  line: { alignItems: 'flex-end' },
+  lines: { alignItems: 'flex-end' },
 });

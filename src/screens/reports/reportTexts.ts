@@ -1,8 +1,16 @@
 import type { TFunction } from 'i18next';
 
+import type { OutcomePart } from './periodOutcomes';
+
 /** The report's own texts that are built from numbers. */
 
 const TOTAL_SEPARATOR = ' · ';
+
+const OUTCOME_LABEL = {
+  delivered: 'reports.outcome.delivered',
+  cancelledOrReturned: 'reports.outcome.cancelledOrReturned',
+  open: 'reports.outcome.open',
+} as const;
 
 /** "3 orders · 1247.00 AZN", with "· 1 order without an amount" when some had none. */
 export function periodTotalText(
@@ -15,4 +23,16 @@ export function periodTotalText(
   return withoutAmount > 0
     ? line + TOTAL_SEPARATOR + t('reports.withoutAmount', { count: withoutAmount })
     : line;
+}
+
+/**
+ * "Delivered: 2 orders · 1244.50 AZN"; open orders are counted only, as their money is not
+ * settled yet.
+ */
+export function outcomeText(t: TFunction, { outcome, count, sum }: OutcomePart): string {
+  const figures =
+    outcome === 'open'
+      ? t('reports.orders', { count })
+      : periodTotalText(t, count, sum.total, sum.unreadable);
+  return t(OUTCOME_LABEL[outcome]) + ': ' + figures;
 }
