@@ -1,5 +1,5 @@
-import type { DevBackend } from './devBackend';
 import type { Language } from './appTexts';
+import type { DevBackend } from './devBackend';
 import { expect, openDrawerEntry, test } from './fixtures';
 
 type PageJson = { data: Record<string, unknown>[]; next_page_url: string | null };
@@ -121,8 +121,11 @@ for (const language of ['en', 'ru', 'az'] as const satisfies readonly Language[]
       await expect(page.getByTestId('report-item')).toHaveCount(6);
 
       const line = (outcome: string) => page.getByTestId(`report-period-total-${outcome}`);
-      const part = (key: string, count: number, sum: string) =>
-        `${appText(key)}: ${appText('reports.total', { count, sum })}`;
+      const part = (
+        key: 'reports.outcome.delivered' | 'reports.outcome.cancelledOrReturned',
+        count: number,
+        sum: string,
+      ) => `${appText(key)}: ${appText('reports.total', { count, sum })}`;
       await expect(line('delivered')).toHaveText(part('reports.outcome.delivered', 2, '1244.50'));
       await expect(line('cancelledOrReturned')).toHaveText(
         `${part('reports.outcome.cancelledOrReturned', 3, '7.50')} · ${appText('reports.withoutAmount', { count: 1 })}`,
