@@ -10,6 +10,7 @@ export const az: TextTable = {
   'drawer.setting.printOnAccept': 'Qəbul ediləndə çap et',
   'drawer.setting.language': 'Dil',
   'drawer.close': 'Menyunu bağla',
+  'drawer.settings': 'Parametrlər',
 
   'header.menu': 'Menyunu aç',
   'header.onlineSwitch': 'Onlayn',

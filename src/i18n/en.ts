@@ -12,6 +12,7 @@ export const en = {
   'drawer.setting.printOnAccept': 'Print on accept',
   'drawer.setting.language': 'Language',
   'drawer.close': 'Close drawer',
+  'drawer.settings': 'Settings',
 
   'header.menu': 'Open menu',
   'header.onlineSwitch': 'On-line',

@@ -10,6 +10,7 @@ export const ru: TextTableWithFewMany = {
   'drawer.setting.printOnAccept': 'Печатать при приёме заказа',
   'drawer.setting.language': 'Язык',
   'drawer.close': 'Закрыть меню',
+  'drawer.settings': 'Настройки',
 
   'header.menu': 'Открыть меню',
   'header.onlineSwitch': 'Онлайн',

@@ -75,7 +75,12 @@ describe('DrawerWidget', () => {
     renderDrawer(1);
     await settle();
     expect(shownTitles()).toEqual(['Logout']);
-    expect(screen.queryAllByTestId('separator-line', hidden)).toHaveLength(0);
+    // Only the line over the settings: no place entry draws its own.
+    const lines = screen.queryAllByTestId('separator-line', hidden);
+    expect(lines).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('drawer-settings', hidden)).getByTestId('separator-line', hidden),
+    ).toBe(lines[0]);
   });
 
   it('shows a failed read in place of its own entry only', async () => {

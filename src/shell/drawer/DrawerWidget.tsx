@@ -6,6 +6,7 @@ import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { LanguageEntry } from './LanguageEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
+import { SettingsGroup } from './SettingsGroup';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
 import { useTexts } from '../../i18n/useTexts';
@@ -126,7 +127,7 @@ function logout(): void {
   AuthService.logout().then(() => endSession(), reportError);
 }
 
-/** The drawer's content: places to go, without the host's own, and the logout. */
+/** The drawer's content: places to go, without the host's own, the logout, then the settings. */
 export function DrawerWidget({ hostScreen, screenKey }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
@@ -175,8 +176,10 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
-      <PrintOnAcceptEntry />
-      <LanguageEntry />
+      <SettingsGroup>
+        <PrintOnAcceptEntry />
+        <LanguageEntry />
+      </SettingsGroup>
     </View>
   );
 }
