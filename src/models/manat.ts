@@ -1,7 +1,6 @@
-/**
- * A money text as the backend sent it, with the manat sign; nothing for an absent amount. A
- * no-break space keeps the sign on the amount's line.
- */
+import { moneyText } from './money';
+
+/** A money text with the manat sign: "12.50 ₼"; "—" for one that is not an amount. */
 export function manat(amount: string | undefined): string {
-  return amount === undefined ? '' : amount + '\u00A0₼';
+  return moneyText(amount, '₼');
 }

@@ -23,9 +23,9 @@ describe('ticketLines', () => {
     [3, '0.10', '0.30', '0.10'],
     [2, '12.50', '25.00', '12.50'],
     [2, '4.125', '8.250', '4.125'],
-    [7, '1999999999999.99', '13999999999999.93', '1999999999999.99'],
+    [7, '99999999999.99', '699999999999.93', '99999999999.99'],
     [1, '8.50', '8.50', undefined],
-    [0, '8.50', '0.00', undefined],
+    [1, ' 5.00', '5.00', undefined],
   ])(
     '%i × %s prints %s, with the price of one (%s) when more than one',
     (q, price, total, unit) => {
@@ -40,11 +40,12 @@ describe('ticketLines', () => {
   );
 
   it.each([
-    ['a price that is no plain decimal', 2, '12,50', `12,50${NBSP}₼`],
-    ['no quantity', null, '12.50', `12.50${NBSP}₼`],
-    ['no price', 2, null, ''],
-  ])('prints the price as sent, alone, for %s', (_, q, price, amount) => {
+    ['a price that is no amount', 2, '12,50', '2 × Şah plov', '—'],
+    ['no quantity', null, '12.50', '— × Şah plov', `12.50${NBSP}₼`],
+    ['a quantity of nothing', 0, '12.50', '— × Şah plov', `12.50${NBSP}₼`],
+    ['no price', 2, null, '2 × Şah plov', ''],
+  ])('prints the price alone, without the price of one, for %s', (_, q, price, head, amount) => {
     const [line] = ticketLines(orderOf(q, price), 'az');
-    expect([line.amount, line.unitPrice]).toEqual([amount, undefined]);
+    expect([line.head, line.amount, line.unitPrice]).toEqual([head, amount, undefined]);
   });
 });

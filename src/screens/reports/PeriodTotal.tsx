@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { periodOutcomes } from './periodOutcomes';
 import { outcomeText } from './reportTexts';
 import { useTexts } from '../../i18n/useTexts';
-import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 
-type Props = { orders: readonly DataModel[] };
+type Props = { orders: readonly OrderEntry[] };
 
 /**
  * The lines under a report read to its end: its orders by outcome, each part with how many and

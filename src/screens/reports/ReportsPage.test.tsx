@@ -84,6 +84,27 @@ describe('ReportsPage start', () => {
     );
   });
 
+  it('keeps the rows around an order that could not be read, which shows as a row of its own', async () => {
+    getOrder.mockImplementation(async () =>
+      fakePage({
+        data: [
+          fakeOrderJson({ id: 1057, sub_total: '10.00', order_status: 5 }),
+          fakeOrderJson({ id: 1056, order_status: 'DELIVERED' }),
+        ],
+        next_page_url: null,
+      }),
+    );
+    await open();
+    expect(shownIds()).toEqual(['#1057']);
+    expect(screen.getByText('Order #1056 could not be read')).toBeTruthy();
+    expect(screen.getByTestId('report-period-total-delivered').props.children).toBe(
+      'Delivered: 1 order · 10.00 AZN',
+    );
+    expect(screen.getByTestId('report-period-total-open').props.children).toBe(
+      'Open: 1 order · 1 order without an amount',
+    );
+  });
+
   it('shows no header bar while the venue name is empty', async () => {
     await open('');
     expect(screen.queryByTestId('header')).toBeNull();

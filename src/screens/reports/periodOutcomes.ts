@@ -1,6 +1,7 @@
-import type { DataModel } from '../../models/DataModel';
 import { sumDecimals } from '../../models/decimalSum';
 import type { DecimalSum } from '../../models/decimalSum';
+import { isUnreadOrder } from '../../models/UnreadOrder';
+import type { OrderEntry } from '../../models/UnreadOrder';
 
 /** What became of an order: money taken, money not taken, or not decided yet. */
 export type Outcome = 'delivered' | 'cancelledOrReturned' | 'open';
@@ -11,7 +12,7 @@ export type OutcomePart = {
   readonly sum: DecimalSum;
 };
 
-// Any other status, an unknown one included, is still under way.
+// Any other status, an unknown or unreadable one included, is still under way.
 const FINISHED: Readonly<Record<number, Outcome>> = {
   5: 'delivered',
   6: 'cancelledOrReturned',
@@ -26,13 +27,17 @@ export function outcomeOf(status: number | undefined): Outcome {
     : 'open';
 }
 
-/** A report's orders split by outcome, each part with its amounts added up; empty parts left out. */
-export function periodOutcomes(orders: readonly DataModel[]): readonly OutcomePart[] {
+/**
+ * A report's orders split by outcome, each part with its amounts added up; empty parts left out.
+ * An order that could not be read has neither status nor amount: it is open, without an amount.
+ */
+export function periodOutcomes(orders: readonly OrderEntry[]): readonly OutcomePart[] {
   const amounts = new Map<Outcome, (string | undefined)[]>();
   for (const order of orders) {
-    const outcome = outcomeOf(order.orderStatus);
+    const unread = isUnreadOrder(order);
+    const outcome = unread ? 'open' : outcomeOf(order.orderStatus);
     const part = amounts.get(outcome) ?? [];
-    part.push(order.subTotal);
+    part.push(unread ? undefined : order.subTotal);
     amounts.set(outcome, part);
   }
   return SHOWN_ORDER.flatMap((outcome) => {

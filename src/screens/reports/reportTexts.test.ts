@@ -36,7 +36,7 @@ describe('the lines of a report by outcome', () => {
       'Cancelled or returned: 2 orders · 1244.50 AZN · 1 order without an amount',
     ],
     ['en', part('open', 1), 'Open: 1 order'],
-    ['en', part('open', 28, 3), 'Open: 28 orders'],
+    ['en', part('open', 28, 3), 'Open: 28 orders · 3 orders without an amount'],
     ['ru', part('delivered', 21), 'Доставлено: 21 заказ · 1244.50 AZN'],
     ['ru', part('cancelledOrReturned', 3), 'Отменено или возвращено: 3 заказа · 1244.50 AZN'],
     ['ru', part('open', 25), 'В работе: 25 заказов'],

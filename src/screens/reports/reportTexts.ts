@@ -26,13 +26,12 @@ export function periodTotalText(
 }
 
 /**
- * "Delivered: 2 orders · 1244.50 AZN"; open orders are counted only, as their money is not
+ * "Delivered: 2 orders · 1244.50 AZN"; open orders are counted without their money, which is not
  * settled yet.
  */
 export function outcomeText(t: TFunction, { outcome, count, sum }: OutcomePart): string {
-  const figures =
-    outcome === 'open'
-      ? t('reports.orders', { count })
-      : periodTotalText(t, count, sum.total, sum.unreadable);
-  return t(OUTCOME_LABEL[outcome]) + ': ' + figures;
+  const label = t(OUTCOME_LABEL[outcome]) + ': ';
+  if (outcome !== 'open') return label + periodTotalText(t, count, sum.total, sum.unreadable);
+  const without = sum.unreadable > 0 ? [t('reports.withoutAmount', { count: sum.unreadable })] : [];
+  return [label + t('reports.orders', { count }), ...without].join(TOTAL_SEPARATOR);
 }

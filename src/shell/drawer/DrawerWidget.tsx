@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { LanguageEntry } from './LanguageEntry';
+import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { SettingsGroup } from './SettingsGroup';
 import { AuthService } from '../../api/AuthService';
@@ -178,6 +179,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <SettingsGroup>
         <PrintOnAcceptEntry />
+        <PrinterEntry />
         <LanguageEntry />
       </SettingsGroup>
     </View>
