@@ -118,10 +118,13 @@ test.describe('orders board', () => {
     await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
     const requests = await backend.requests({});
     expect(requests.find((r) => r.method === 'POST')?.form).toEqual({ is_accepting: '1' });
-    const gets = requests.filter((r) => r.method === 'GET').map((r) => r.path);
-    for (const list of ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery']) {
-      expect(gets).toContain(`/partner/3/orders/${list}`);
-    }
+    // The kept cards show at once; the four reloads reach the backend a moment later.
+    const lists = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'];
+    await expect
+      .poll(async () =>
+        (await backend.requests({})).filter((r) => r.method === 'GET').map((r) => r.path),
+      )
+      .toEqual(expect.arrayContaining(lists.map((list) => `/partner/3/orders/${list}`)));
   });
 
   test('a failed list shows its own error, and "Try Again" recovers it', async ({
