@@ -329,7 +329,8 @@ test.describe('a busy board', () => {
       const asked = (await backend.requests({ since, path: `/partner/${VENUE}/orders/pending` }))
         .filter((request) => request.method === 'GET')
         .map((request) => request.query.page ?? '1');
-      expect(asked).toEqual(['1', '2']);
+      // Both pages again, in turn; a view near its end may then go on to the next one.
+      expect(asked.slice(0, 2)).toEqual(['1', '2']);
     });
   }
 
