@@ -78,7 +78,12 @@ describe('DrawerWidget', () => {
       renderDrawer(1);
       await settle();
       expect(shownTitles()).toEqual(['Logout']);
-      expect(screen.queryAllByTestId('separator-line', hidden)).toHaveLength(0);
+      // Only the line over the settings: no place entry draws its own.
+      const lines = screen.queryAllByTestId('separator-line', hidden);
+      expect(lines).toHaveLength(1);
+      expect(
+        within(screen.getByTestId('drawer-settings', hidden)).getByTestId('separator-line', hidden),
+      ).toBe(lines[0]);
     },
   );
 
@@ -214,7 +219,13 @@ describe('DrawerWidget', () => {
       await act(async () => fireEvent.press(choice('ru')));
       await settle();
       const drawer = screen.getByTestId('drawer-widget', hidden);
-      for (const text of ['Сменить заведение', 'Отчёты', 'Выйти', 'Печать при принятии', 'Язык']) {
+      for (const text of [
+        'Сменить заведение',
+        'Отчёты',
+        'Выйти из аккаунта',
+        'Печатать при приёме заказа',
+        'Язык',
+      ]) {
         expect(within(drawer).getByText(text, hidden)).toBeTruthy();
       }
       expect(within(drawer).queryByText('Logout', hidden)).toBeNull();

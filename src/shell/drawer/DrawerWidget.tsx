@@ -8,6 +8,7 @@ import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
 import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
+import { SettingsGroup } from './SettingsGroup';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
 import { useTexts } from '../../i18n/useTexts';
@@ -132,7 +133,7 @@ function logout(): void {
     .finally(() => endSession());
 }
 
-/** The drawer's content: places to go, without the host's own, and the logout. */
+/** The drawer's content: places to go, without the host's own, the logout, then the settings. */
 export function DrawerWidget({ hostScreen, screenKey }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
@@ -182,10 +183,12 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
-      <PrintOnAcceptEntry />
-      <PrinterEntry />
-      <LanguageEntry />
-      <KitchenSettingsRows />
+      <SettingsGroup>
+        <PrintOnAcceptEntry />
+        <PrinterEntry />
+        <LanguageEntry />
+        <KitchenSettingsRows />
+      </SettingsGroup>
     </ScrollView>
   );
 }
