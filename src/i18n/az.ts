@@ -9,6 +9,7 @@ export const az: TextTable = {
   'drawer.venue.failed': 'Xəta: {{message}}',
   'drawer.setting.printOnAccept': 'Qəbul ediləndə çap et',
   'drawer.setting.language': 'Dil',
+  'drawer.setting.highContrast': 'Yüksək kontrast',
 
   'header.menu': 'Menyunu aç',
   'header.onlineSwitch': 'Onlayn',
@@ -32,11 +33,13 @@ export const az: TextTable = {
   'login.password.hide': 'Şifrəni gizlət',
   'login.signIn': 'DAXİL OL',
   'login.version': 'Versiya {{version}}',
+  'login.title': 'Daxil ol',
 
   'partners.title': 'Məkanlar',
   'partners.prompt': 'Zəhmət olmasa, məkanı seçin',
   'partners.dot.accepting': 'sifariş qəbul edir',
   'partners.dot.notAccepting': 'sifariş qəbul etmir',
+  'partners.row': '{{venue}}, {{state}}',
 
   'board.title': '{{venue}} - Aktiv sifarişlər',
   'board.column.pending': 'Gözləyənlər',
@@ -51,6 +54,9 @@ export const az: TextTable = {
   'board.card.newMark': 'YENİ',
   'board.card.print': 'Çeki çap et',
   'board.popup.close': 'Sifarişi bağla',
+  'board.ofOrder': '{{label}}, sifariş {{id}}',
+  'board.popup.title': 'Sifariş {{id}}',
+  'board.announce.newOrder': 'Yeni sifariş {{id}}',
   'board.soundBanner': 'Sifariş səsini açmaq üçün istənilən yerə toxunun',
   'board.portraitCover': 'Cihazı üfüqi vəziyyətə çevirin',
 

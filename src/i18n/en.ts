@@ -11,6 +11,7 @@ export const en = {
   'drawer.venue.failed': 'Error: {{message}}',
   'drawer.setting.printOnAccept': 'Print on accept',
   'drawer.setting.language': 'Language',
+  'drawer.setting.highContrast': 'High contrast',
 
   'header.menu': 'Open menu',
   'header.onlineSwitch': 'On-line',
@@ -33,11 +34,13 @@ export const en = {
   'login.password.hide': 'Hide password',
   'login.signIn': 'SIGN IN',
   'login.version': 'Version {{version}}',
+  'login.title': 'Sign in',
 
   'partners.title': 'Partners',
   'partners.prompt': 'Please, select partner',
   'partners.dot.accepting': 'accepting orders',
   'partners.dot.notAccepting': 'not accepting orders',
+  'partners.row': '{{venue}}, {{state}}',
 
   'board.title': '{{venue}} - Active Orders',
   'board.column.pending': 'Pending',
@@ -52,6 +55,9 @@ export const en = {
   'board.card.newMark': 'NEW',
   'board.card.print': 'Print ticket',
   'board.popup.close': 'Close order',
+  'board.ofOrder': '{{label}}, order {{id}}',
+  'board.popup.title': 'Order {{id}}',
+  'board.announce.newOrder': 'New order {{id}}',
   'board.soundBanner': 'Tap anywhere to turn on the order sound',
   'board.portraitCover': 'Turn the device to landscape',
 

@@ -9,6 +9,7 @@ export const ru: TextTableWithFewMany = {
   'drawer.venue.failed': 'Ошибка: {{message}}',
   'drawer.setting.printOnAccept': 'Печать при принятии',
   'drawer.setting.language': 'Язык',
+  'drawer.setting.highContrast': 'Высокий контраст',
 
   'header.menu': 'Открыть меню',
   'header.onlineSwitch': 'Онлайн',
@@ -32,11 +33,13 @@ export const ru: TextTableWithFewMany = {
   'login.password.hide': 'Скрыть пароль',
   'login.signIn': 'ВОЙТИ',
   'login.version': 'Версия {{version}}',
+  'login.title': 'Вход',
 
   'partners.title': 'Заведения',
   'partners.prompt': 'Пожалуйста, выберите заведение',
   'partners.dot.accepting': 'принимает заказы',
   'partners.dot.notAccepting': 'не принимает заказы',
+  'partners.row': '{{venue}}, {{state}}',
 
   'board.title': '{{venue}} - Активные заказы',
   'board.column.pending': 'Ожидают',
@@ -53,6 +56,9 @@ export const ru: TextTableWithFewMany = {
   'board.card.newMark': 'НОВЫЙ',
   'board.card.print': 'Печать чека',
   'board.popup.close': 'Закрыть заказ',
+  'board.ofOrder': '{{label}}, заказ {{id}}',
+  'board.popup.title': 'Заказ {{id}}',
+  'board.announce.newOrder': 'Новый заказ {{id}}',
   'board.soundBanner': 'Коснитесь экрана, чтобы включить звук заказов',
   'board.portraitCover': 'Поверните устройство горизонтально',
 

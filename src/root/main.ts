@@ -11,12 +11,16 @@ import { initializePushApp } from '../platform/pushApp';
 import { registerTextFont } from '../platform/textFont';
 import { onSessionEnded } from '../session/sessionEnd';
 import { showStoredLanguage } from '../settings/chooseLanguage';
+import { highContrastSetting } from '../settings/highContrastSetting';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
+import { paintWith } from '../ui/colors';
+import { highContrastColors } from '../ui/highContrastColors';
 
-/** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
+/** Start-up, strictly in order: settings, push app, push handling, crash reporter, language and look, text font, UI. */
 export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
   let language: Promise<void> = Promise.resolve();
+  let look: Promise<void> = Promise.resolve();
   try {
     apiBaseUrl();
     // Read while start-up goes on, so the menu's switch is drawn set with the board's first
@@ -24,6 +28,13 @@ export async function main(): Promise<void> {
     printOnAcceptSetting.read().catch(reportError);
     // The stored language (and its table) is fetched meanwhile too; the UI waits for it.
     language = showStoredLanguage().catch(reportError);
+    // Chosen before the screens' modules load: their styles take the colours as they load.
+    look = highContrastSetting
+      .read()
+      .then((on) => {
+        if (on) paintWith(highContrastColors);
+      })
+      .catch(reportError);
     await initializePushApp();
   } catch (error) {
     const message = errorMessage(error);
@@ -36,6 +47,7 @@ export async function main(): Promise<void> {
   prepareAlertSound();
   await initCrashReporting(env.sentryDsn);
   await language;
+  await look;
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

@@ -3,6 +3,7 @@ import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
 import { colors } from './colors';
+import { Inert } from './Inert';
 import { TextWidget, WRAP_FREELY } from './TextWidget';
 import { PLAIN_TOAST } from '../platform/toast';
 
@@ -17,15 +18,18 @@ const styles = StyleSheet.create({
 });
 
 export const toastConfig: ToastConfig = {
-  [PLAIN_TOAST]: ({ text1 }) => (
-    <View style={styles.plain} testID="toast">
-      <TextWidget
-        text={text1 ?? ''}
-        color={colors.textOnDark}
-        fontSize={18}
-        maxLines={WRAP_FREELY}
-      />
-    </View>
+  // The host keeps the last toast drawn off the screen once it has gone; readers leave it then.
+  [PLAIN_TOAST]: ({ text1, isVisible }) => (
+    <Inert when={!isVisible}>
+      <View style={styles.plain} testID="toast" accessibilityLiveRegion="polite">
+        <TextWidget
+          text={text1 ?? ''}
+          color={colors.textOnDark}
+          fontSize={18}
+          maxLines={WRAP_FREELY}
+        />
+      </View>
+    </Inert>
   ),
 };
 

@@ -37,10 +37,10 @@ const tone = {
 } as const;
 
 /**
- * Every colour of the app by what it paints. An alpha channel is written #RRGGBBAA, the way
- * React Native reads eight hex digits (not AARRGGBB).
+ * Every colour of the app by what it paints, in the default look. An alpha channel is written
+ * #RRGGBBAA, the way React Native reads eight hex digits (not AARRGGBB).
  */
-export const colors = {
+export const defaultColors = {
   // The stages of an order on the board: a column's badge, and the action that moves an order
   // into the stage.
   pendingStage: tone.red,
@@ -135,3 +135,20 @@ export const colors = {
   orderCancelledChip: tone.ice,
   orderReturnedChip: tone.brick,
 } as const;
+
+export type ColorName = keyof typeof defaultColors;
+/** A look: a colour for every use. */
+export type Palette = { readonly [N in ColorName]: string };
+
+const shown: { [N in ColorName]: string } = { ...defaultColors };
+
+/**
+ * The colours of the look in use. Views read them as they draw; styles made when a module loads
+ * read them once, so a look is chosen before the screens' modules load.
+ */
+export const colors: Palette = shown;
+
+/** Start-up: the look every screen draws in from now on. */
+export function paintWith(palette: Palette): void {
+  Object.assign(shown, palette);
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announceArrivals } from './announceArrivals';
 import { Column } from './boardColumns';
 import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
 import { Order } from './Order';
@@ -17,6 +18,7 @@ import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { OfflineView } from '../../shell/OfflineView';
 import { colors } from '../../ui/colors';
+import { Inert } from '../../ui/Inert';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { useUnits } from '../../ui/units';
 
@@ -29,7 +31,7 @@ export function DashboardPage() {
   const frameKey = useFrameKey();
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
   useLandscape();
-  const newOrderMarks = useNewOrderMarkStore(lists?.pendingController);
+  const newOrderMarks = useNewOrderMarkStore(lists?.pendingController, announceArrivals);
 
   if (selected === undefined) {
     return <View testID="dashboard-page" style={styles.placeholder} />;
@@ -43,7 +45,11 @@ export function DashboardPage() {
     <SafeAreaView testID="dashboard-page" style={styles.screen}>
       <DrawerFrame hostScreen={DrawerHost.dashboard} frameKey={frameKey} style={styles.screen}>
         <View style={styles.layers}>
-          <View style={[styles.board, { paddingTop: h(1.2), paddingBottom: h(0.5) }]}>
+          {/* Out of reach under the pop-up and the off-line view. */}
+          <Inert
+            when={(isCurrent && selected >= 0) || isOnline === false}
+            style={[styles.board, { paddingTop: h(1.2), paddingBottom: h(0.5) }]}
+          >
             {venueName === '' ? null : (
               <Header
                 title={t('board.title', { venue: venueName })}
@@ -76,14 +82,14 @@ export function DashboardPage() {
                 <ReadyOrder listController={lists?.outForDeliveryController} />
               </View>
             </View>
-            {isCurrent && selected >= 0 ? (
-              <View
-                testID="board-dimming"
-                pointerEvents="none"
-                style={[StyleSheet.absoluteFill, styles.dimming]}
-              />
-            ) : null}
-          </View>
+          </Inert>
+          {isCurrent && selected >= 0 ? (
+            <View
+              testID="board-dimming"
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.dimming]}
+            />
+          ) : null}
           {click()}
           {isOnline === false ? (
             <OfflineView onOnline={onOnline} onMenuPressed={frameKey.openDrawer} />

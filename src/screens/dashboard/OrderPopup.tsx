@@ -15,9 +15,11 @@ import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
 import { ProductLines } from './ProductLines';
+import { useEscapeKey } from '../../hooks/useEscapeKey';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
+import { moveFocusInto } from '../../platform/focusMove';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { usePagingState } from '../../ui/paging/usePagingState';
@@ -106,11 +108,17 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
 
   const inset = { marginHorizontal: w(2) };
 
+  const card = useRef<View>(null);
+  useEscapeKey(true, onClose);
+  // The focus goes onto the order as it opens and back to its chip as it closes.
+  useEffect(() => moveFocusInto(card.current), []);
+
   return (
+    // A tap anywhere closes it; keyboards and screen readers close it from the card.
     <Pressable
       testID="order-popup"
-      accessibilityRole="button"
-      accessibilityLabel={t('board.popup.close')}
+      focusable={false}
+      accessible={false}
       onPress={onClose}
       onLayout={onLayout}
       android_ripple={{ color: colors.popupRipple }}
@@ -121,7 +129,12 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
       ]}
     >
       <Animated.View
+        ref={card}
         testID="order-popup-card"
+        role="dialog"
+        aria-modal
+        aria-label={t('board.popup.title', { id: order.id ?? '' })}
+        onAccessibilityEscape={onClose}
         style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
       >
         <View style={{ height: h(1) }} />
@@ -129,7 +142,8 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
           <OrderHeader order={order} view="popup" />
         </View>
         <OrderComment comment={order.comment} view="popup" />
-        <ScrollView style={[styles.lines, inset]}>
+        {/* A stop in the tab order, so a keyboard can scroll the lines. */}
+        <ScrollView focusable style={[styles.lines, inset]}>
           <ProductLines products={order.products} />
         </ScrollView>
         <SeparatorLine />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { OrderListController } from './boardLists';
 import { OverlayWidget } from './OverlayWidget';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
+import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import { orderListKey } from '../../orderLists/orderKeys';
 import { useIndexObject } from '../../session/sharedState';
@@ -50,6 +51,7 @@ const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipP
 /** The narrow last column: out-for-delivery orders as numbered chips that open the pop-up. */
 export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const index = useIndexObject();
 
   // Reads the selection once, without listening: a new selection does not rebuild the column.
@@ -71,7 +73,12 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
   const insets = useMemo(() => ({ top: h(0.7), bottom: h(0.7) }), [h]);
 
   return (
-    <View testID="column-out-for-delivery" style={styles.column}>
+    <View
+      testID="column-out-for-delivery"
+      role="region"
+      aria-label={t('order.status.outForDelivery')}
+      style={styles.column}
+    >
       <View style={[styles.head, { height: h(3) }]}>
         <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/send.svg" />
       </View>

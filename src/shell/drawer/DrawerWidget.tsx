@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
+import { HighContrastEntry } from './HighContrastEntry';
 import { LanguageEntry } from './LanguageEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
@@ -176,6 +177,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
+      <HighContrastEntry />
       <LanguageEntry />
     </View>
   );

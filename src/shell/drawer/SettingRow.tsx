@@ -2,6 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerRowFrame } from './DrawerRowFrame';
+import { Inert } from '../../ui/Inert';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 
@@ -18,15 +19,11 @@ export function SettingRow({ label, children, ...row }: Props) {
     <DrawerRowFrame {...row}>
       <View style={[styles.titleShare, { height: h(4), paddingLeft: w(1) }]}>
         <TextWidget text={label} preset="drawerEntry" />
-        {/* Shows the state only: the row takes the tap. */}
-        <View
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-          // Inside the label's share, so the shares match the entries above.
-          style={{ marginRight: w(2) }}
-        >
-          {children}
-        </View>
+        {/* Shows the state only: the row takes the tap and says the state. */}
+        <Inert when style={{ marginRight: w(2) }}>
+          {/* Inside the label's share, so the shares match the entries above. */}
+          <View pointerEvents="none">{children}</View>
+        </Inert>
       </View>
     </DrawerRowFrame>
   );
