@@ -55,8 +55,10 @@ export const defaultColors = {
   textOnDark: tone.white,
   /** Black at 38 % opacity: phone numbers and the card's clock. */
   textFaded: 'rgba(0, 0, 0, 0.38)',
-  /** A field's hint and the partner screen's prompt. */
+  /** A field's hint. */
   textHint: tone.grey600,
+  /** The partners screen's prompt, on the dark screen. */
+  partnersPrompt: tone.grey600,
   iconMuted: tone.grey600,
   /** The folded card's rows, items and amount. */
   textSummary: tone.charcoal,

@@ -54,6 +54,8 @@ export const highContrastColors: Palette = {
   textOnDark: tone.white,
   textFaded: tone.grey700,
   textHint: tone.grey800,
+  /** The partners screen's prompt, on the dark screen. */
+  partnersPrompt: tone.grey300,
   iconMuted: tone.grey800,
   textSummary: tone.grey900,
   textProductDetail: tone.grey700,

@@ -4,7 +4,11 @@ import BottomSheet, {
   BottomSheetHandle,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps, BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -54,9 +58,21 @@ function PanelBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-// Dragged by touch only: the library's handle says "adjustable" with no value to adjust.
+// Dragged by touch only: the library's handle and background say "adjustable", with no value.
 function PanelHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" />;
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+function PanelBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** A slide-up panel with date wheels, "Apply" and a reset icon. */
@@ -102,6 +118,7 @@ export const DatePanel = memo(function DatePanel({
       enableContentPanningGesture={false}
       backdropComponent={PanelBackdrop}
       handleComponent={PanelHandle}
+      backgroundComponent={PanelBackground}
       onChange={(at) => setOpen(at >= 0)}
       accessibilityRole="summary"
       accessibilityLabel={label}
@@ -161,6 +178,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   content: { flex: 1 },
+  background: { backgroundColor: colors.cardBackground },
   picker: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   apply: { flex: 9 },

@@ -131,6 +131,7 @@ export function ReportsPage() {
             ) : (
               <PagedListView
                 testID="reports-list"
+                focusable
                 style={styles.list}
                 controller={listController}
                 renderItem={renderRow}
