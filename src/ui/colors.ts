@@ -59,6 +59,8 @@ export const defaultColors = {
   textHint: tone.grey600,
   /** The partners screen's prompt, on the dark screen. */
   partnersPrompt: tone.grey600,
+  /** The drawer's venue while it loads or when it failed. */
+  drawerNotice: tone.black,
   iconMuted: tone.grey600,
   /** The folded card's rows, items and amount. */
   textSummary: tone.charcoal,

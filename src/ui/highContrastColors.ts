@@ -56,6 +56,7 @@ export const highContrastColors: Palette = {
   textHint: tone.grey800,
   /** The partners screen's prompt, on the dark screen. */
   partnersPrompt: tone.grey300,
+  drawerNotice: tone.white,
   iconMuted: tone.grey800,
   textSummary: tone.grey900,
   textProductDetail: tone.grey700,

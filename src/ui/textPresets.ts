@@ -43,7 +43,7 @@ export const textPresets = {
   /** A drawer entry's title. */
   drawerEntry: { color: 'textOnDark', fontWeight: 400, size: { h: 1.4 } },
   /** The drawer's venue while it loads or when it failed. */
-  drawerNotice: { color: 'textPrimary', size: { px: 14 } },
+  drawerNotice: { color: 'drawerNotice', size: { px: 14 } },
 
   /** The report's column titles. */
   reportColumnTitle: { color: 'reportLabel', fontWeight: 700, size: { sp: 8 } },
