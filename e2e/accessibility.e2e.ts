@@ -27,10 +27,20 @@ async function faults(page: Page, look: Look): Promise<string[]> {
   );
 }
 
-type Walk = { page: Page; backend: DevBackend; t: TFunction; look: Look; password: string };
+type Walk = {
+  page: Page;
+  backend: DevBackend;
+  t: TFunction;
+  language: Language;
+  look: Look;
+  password: string;
+};
 
 /** Every screen and state, from a failed sign-in on, each scanned once it stands still. */
-async function walkEveryScreen({ page, backend, t, look, password }: Walk, email: string) {
+async function walkEveryScreen(
+  { page, backend, t, language, look, password }: Walk,
+  email: string,
+) {
   const scan = async (state: string) => {
     expect.soft(await faults(page, look), `${state} (${look})`).toEqual([]);
   };
@@ -63,6 +73,8 @@ async function walkEveryScreen({ page, backend, t, look, password }: Walk, email
     page.getByTestId('column-3').getByText(t('board.action.outForDelivery')),
   ).toBeVisible();
   await scan('the busy board');
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  await expect(page).toHaveTitle(t('board.title', { venue: venue?.name }));
 
   await page.locator('[data-testid^="ofd-chip-"]:visible').first().click();
   await expect(page.getByTestId('order-popup-card')).toBeVisible();
@@ -101,7 +113,7 @@ for (const language of LANGUAGES) {
         demoAccount,
       }) => {
         test.setTimeout(150_000);
-        const walk = { page, backend, t: appText, password: demoAccount.password };
+        const walk = { page, backend, t: appText, language, password: demoAccount.password };
         await walkEveryScreen({ ...walk, look: 'default' }, demoAccount.email);
 
         // The setting starts the app again on its session, in the other look.

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
@@ -18,22 +19,25 @@ const styles = StyleSheet.create({
 });
 
 export const toastConfig: ToastConfig = {
-  // The host keeps the last toast drawn off the screen once it has gone; readers leave it then.
-  [PLAIN_TOAST]: ({ text1, isVisible }) => (
-    <Inert when={!isVisible}>
-      <View style={styles.plain} testID="toast" accessibilityLiveRegion="polite">
-        <TextWidget
-          text={text1 ?? ''}
-          color={colors.textOnDark}
-          fontSize={18}
-          maxLines={WRAP_FREELY}
-        />
-      </View>
-    </Inert>
+  [PLAIN_TOAST]: ({ text1 }) => (
+    <View style={styles.plain} testID="toast" accessibilityLiveRegion="polite">
+      <TextWidget
+        text={text1 ?? ''}
+        color={colors.textOnDark}
+        fontSize={18}
+        maxLines={WRAP_FREELY}
+      />
+    </View>
   ),
 };
 
 /** The one toast host; rendered last at the root so it shows above every screen. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  // The host keeps its last toast drawn off the screen once it has gone: out of reach then.
+  const [shown, setShown] = useState(false);
+  return (
+    <Inert when={!shown} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Toast config={toastConfig} onShow={() => setShown(true)} onHide={() => setShown(false)} />
+    </Inert>
+  );
 }

@@ -117,7 +117,8 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
     // A tap anywhere closes it; keyboards and screen readers close it from the card.
     <Pressable
       testID="order-popup"
-      focusable={false}
+      // No tab stop: react-native-web makes every pressable one unless told.
+      tabIndex={-1}
       accessible={false}
       onPress={onClose}
       onLayout={onLayout}

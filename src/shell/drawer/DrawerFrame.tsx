@@ -37,7 +37,7 @@ export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
       renderDrawerContent={() => (
         // Out of reach while closed: it only lies off the screen's edge.
         <Inert when={!open} style={styles.fill}>
-          <View ref={drawer} style={styles.fill}>
+          <View ref={drawer} testID="drawer-layer" style={styles.fill}>
             {/* Made anew at each opening, so the entries read the stored venue afresh. */}
             <DrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
           </View>
