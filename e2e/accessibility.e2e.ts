@@ -63,7 +63,8 @@ async function walkEveryScreen(
   await scan('partners');
 
   const venue = (await backend.state()).partners.find((partner) => partner.id === DEMO_VENUE_ID);
-  await page.getByText(venue?.name ?? '', { exact: true }).click();
+  if (venue === undefined) throw new Error('the demo venue is gone');
+  await page.getByText(venue.name, { exact: true }).click();
   await expect(page.getByTestId('column-1').getByText(t('list.empty.title'))).toBeVisible();
   await scan('the empty board');
 
@@ -74,7 +75,7 @@ async function walkEveryScreen(
   ).toBeVisible();
   await scan('the busy board');
   await expect(page.locator('html')).toHaveAttribute('lang', language);
-  await expect(page).toHaveTitle(t('board.title', { venue: venue?.name }));
+  await expect(page).toHaveTitle(t('board.title', { venue: venue.name }));
 
   await page.locator('[data-testid^="ofd-chip-"]:visible').first().click();
   await expect(page.getByTestId('order-popup-card')).toBeVisible();
