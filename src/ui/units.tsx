@@ -2,6 +2,8 @@ import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useSystemFontScale } from '../platform/systemFontScale';
+
 /** Screens whose shorter side is below this are phones: their texts keep a readable size. */
 export const PHONE_SHORT_SIDE = 600;
 /** The smallest text drawn on a phone, in logical pixels. */
@@ -79,8 +81,8 @@ const UnitsContext = createContext<Units>(computeUnits(1280, 800));
 
 /** Recomputed on every change of the window's size or orientation and of the system font scale. */
 export function UnitsProvider({ children }: { children: ReactNode }) {
-  // The web's is always 1: there the browser's own zoom scales everything alike.
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const fontScale = useSystemFontScale();
   const units = useMemo(() => computeUnits(width, height, fontScale), [width, height, fontScale]);
   return <UnitsContext.Provider value={units}>{children}</UnitsContext.Provider>;
 }

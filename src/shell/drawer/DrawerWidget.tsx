@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
@@ -142,49 +142,54 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
     />
   );
   return (
-    <View testID="drawer-widget" style={styles.column}>
-      <View style={{ height: h(5) }} />
-      <CustomImageWidget
-        imageType={ImageType.asset}
-        imagePath="assets/images/logo.png"
-        height={h(5)}
-      />
-      <View style={{ height: h(5) }} />
-      <PlaceSlot>
-        {tile(
-          t('drawer.entry.dashboard'),
-          () => pushScreen('Dashboard'),
-          DrawerEntry.dashboard,
-          'assets/icons/home.svg',
-        )}
-      </PlaceSlot>
-      <PlaceSlot>
-        {tile(
-          t('drawer.entry.switchPartner'),
-          () => pushScreen('Partners'),
-          DrawerEntry.partners,
-          'assets/icons/arrow-left-right.svg',
-        )}
-      </PlaceSlot>
-      <PlaceSlot>
-        {tile(
-          t('drawer.entry.reports'),
-          () => pushScreen('Reports'),
-          DrawerEntry.reports,
-          'assets/icons/percent.svg',
-        )}
-      </PlaceSlot>
-      <View style={styles.rest} />
-      {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
-      <PrintOnAcceptEntry />
-      <HighContrastEntry />
-      <LanguageEntry />
-    </View>
+    // A phone's drawer is lower than its rows: it scrolls there, and stands as laid out elsewhere.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
+      <View testID="drawer-widget" style={styles.column}>
+        <View style={{ height: h(5) }} />
+        <CustomImageWidget
+          imageType={ImageType.asset}
+          imagePath="assets/images/logo.png"
+          height={h(5)}
+        />
+        <View style={{ height: h(5) }} />
+        <PlaceSlot>
+          {tile(
+            t('drawer.entry.dashboard'),
+            () => pushScreen('Dashboard'),
+            DrawerEntry.dashboard,
+            'assets/icons/home.svg',
+          )}
+        </PlaceSlot>
+        <PlaceSlot>
+          {tile(
+            t('drawer.entry.switchPartner'),
+            () => pushScreen('Partners'),
+            DrawerEntry.partners,
+            'assets/icons/arrow-left-right.svg',
+          )}
+        </PlaceSlot>
+        <PlaceSlot>
+          {tile(
+            t('drawer.entry.reports'),
+            () => pushScreen('Reports'),
+            DrawerEntry.reports,
+            'assets/icons/percent.svg',
+          )}
+        </PlaceSlot>
+        <View style={styles.rest} />
+        {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
+        <PrintOnAcceptEntry />
+        <HighContrastEntry />
+        <LanguageEntry />
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, backgroundColor: colors.drawerBackground },
+  scroll: { flex: 1 },
+  grow: { flexGrow: 1 },
+  column: { flexGrow: 1, backgroundColor: colors.drawerBackground },
   titleShare: { flex: 9, justifyContent: 'center' },
   rest: { flex: 1 },
 });
