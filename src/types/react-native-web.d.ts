@@ -1,6 +1,6 @@
 // The one export the web build reaches for directly; the rest comes through 'react-native'.
 declare module 'react-native-web' {
-  import type { ReactElement, ReactNode } from 'react';
+  import type { FormEvent, ReactElement, ReactNode } from 'react';
   import type { StyleProp, TextStyle } from 'react-native';
 
   export function unstable_createElement(
@@ -9,6 +9,9 @@ declare module 'react-native-web' {
       style?: StyleProp<TextStyle>;
       testID?: string;
       children?: ReactNode;
+      // A form element's own.
+      noValidate?: boolean;
+      onSubmit?: (event: FormEvent) => void;
     },
   ): ReactElement;
 }

@@ -20,6 +20,7 @@ const tone = {
   mustard: '#E9CB3B',
   navy: '#352FA5',
   orange: '#DB912F',
+  rust: '#B45309',
   violet: '#6D54EB',
   cream: '#FFF5D3',
   ice: '#EFF2F7',
@@ -62,6 +63,8 @@ export const defaultColors = {
   /** The drawer's venue while it loads or when it failed. */
   drawerNotice: tone.black,
   iconMuted: tone.grey600,
+  /** A card's "+ N more lines", which opens the whole order. */
+  moreLinesLink: tone.deepBlue,
   /** The folded card's rows, items and amount. */
   textSummary: tone.charcoal,
   /** A product line's description and price, and the dot between summary parts. */
@@ -111,6 +114,12 @@ export const defaultColors = {
   settingOnTrack: tone.lightBlue,
   settingOffTrack: tone.grey500,
   settingThumb: tone.white,
+
+  /** The thick left edge of a card whose order waits past its setting: pending, accepted. */
+  overduePendingEdge: tone.crimson,
+  overdueAcceptedEdge: tone.rust,
+  /** A card's age while the order is overdue, drawn bold as well. */
+  overdueAgeText: tone.crimson,
 
   /** The chip on the card of an order that arrived while the board is open. */
   newOrderMark: tone.red,

@@ -57,6 +57,7 @@ export const highContrastColors: Palette = {
   /** The partners screen's prompt, on the dark screen. */
   partnersPrompt: tone.grey300,
   drawerNotice: tone.white,
+  moreLinesLink: tone.blue,
   iconMuted: tone.grey800,
   textSummary: tone.grey900,
   textProductDetail: tone.grey700,
@@ -98,6 +99,10 @@ export const highContrastColors: Palette = {
   settingOnTrack: tone.paleBlue,
   settingOffTrack: tone.grey500,
   settingThumb: tone.white,
+
+  overduePendingEdge: tone.crimson,
+  overdueAcceptedEdge: tone.brown,
+  overdueAgeText: tone.crimson,
 
   newOrderMark: tone.red,
   newAbovePill: tone.grey900,

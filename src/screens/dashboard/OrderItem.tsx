@@ -5,11 +5,15 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { Column } from './boardColumns';
 import { CARD_GAP, useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { CARD_LINES, MoreLines } from './MoreLines';
+import { OrderAge } from './OrderAge';
 import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
+import { OverdueEdge } from './OverdueEdge';
 import { ProductLines } from './ProductLines';
 import { useOrderAction } from './useOrderAction';
+import { showsAge } from './useOrderAge';
 import { countOf, countText } from '../../i18n/countText';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
@@ -38,11 +42,13 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const [expanded, setExpanded] = useState(false);
   const orderId = order.id;
   const collapsed = column === Column.ready && !expanded;
+  const ageColumn = showsAge(column) ? column : undefined;
 
   const details = (
     <PlainBox testID={`order-details-${orderId}`}>
       <OrderComment comment={order.comment} view="card" />
-      <ProductLines products={order.products} />
+      <ProductLines products={order.products} limit={CARD_LINES} />
+      <MoreLines order={order} />
       <SeparatorLine />
       <OrderFooter order={order} view="card" />
       <PlainBox style={styles.detailsEnd}>
@@ -53,10 +59,18 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
 
   return (
     <PlainBox testID={`order-card-${orderId}`} style={styles.card}>
+      {ageColumn === undefined ? null : (
+        <OverdueEdge column={ageColumn} placed={order.createdAt} orderId={orderId} />
+      )}
       <OrderHeader
         order={order}
         view="card"
         printRoomBelow={column === Column.ready ? h(1) : undefined}
+        age={
+          ageColumn === undefined ? undefined : (
+            <OrderAge column={ageColumn} placed={order.createdAt} orderId={orderId} />
+          )
+        }
       />
       {column === Column.ready ? (
         <>
@@ -86,10 +100,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
               preset="cardSummary"
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
-            <TextWidget
-              text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
-              preset="cardSummary"
-            />
+            <TextWidget text={manat(order.subTotal)} preset="cardSummary" />
             <MaterialIcons
               name={expanded ? 'expand-less' : 'expand-more'}
               size={h(2)}

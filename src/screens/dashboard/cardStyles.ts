@@ -54,6 +54,8 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
     customer: { flex: 1, minWidth: 0 },
     popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
+    timeAndAge: { flexDirection: 'row', alignItems: 'center', columnGap: w(0.8) },
+    timeOverAge: { alignItems: 'flex-end' },
     comment: {
       backgroundColor: colors.commentBackground,
       alignSelf: 'stretch',
@@ -110,6 +112,9 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
     lineTexts: { flex: 1, alignItems: 'flex-start' },
     lineName: { marginBottom: h(0.35) },
     lineDescription: { marginBottom: h(0.4) },
+    unread: { flexDirection: 'row', alignItems: 'center', paddingBottom: h(1) },
+    unreadText: { flex: 1, marginLeft: w(1) },
+    moreLines: { alignSelf: 'flex-start', marginBottom: h(1) },
   });
 }
 

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { HighContrastEntry } from './HighContrastEntry';
+import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
+import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
@@ -142,54 +144,53 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
     />
   );
   return (
-    // A phone's drawer is lower than its rows: it scrolls there, and stands as laid out elsewhere.
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
-      <View testID="drawer-widget" style={styles.column}>
-        <View style={{ height: h(5) }} />
-        <CustomImageWidget
-          imageType={ImageType.asset}
-          imagePath="assets/images/logo.png"
-          height={h(5)}
-        />
-        <View style={{ height: h(5) }} />
-        <PlaceSlot>
-          {tile(
-            t('drawer.entry.dashboard'),
-            () => pushScreen('Dashboard'),
-            DrawerEntry.dashboard,
-            'assets/icons/home.svg',
-          )}
-        </PlaceSlot>
-        <PlaceSlot>
-          {tile(
-            t('drawer.entry.switchPartner'),
-            () => pushScreen('Partners'),
-            DrawerEntry.partners,
-            'assets/icons/arrow-left-right.svg',
-          )}
-        </PlaceSlot>
-        <PlaceSlot>
-          {tile(
-            t('drawer.entry.reports'),
-            () => pushScreen('Reports'),
-            DrawerEntry.reports,
-            'assets/icons/percent.svg',
-          )}
-        </PlaceSlot>
-        <View style={styles.rest} />
-        {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
-        <PrintOnAcceptEntry />
-        <HighContrastEntry />
-        <LanguageEntry />
-      </View>
+    // Scrolls once the settings outgrow a phone's height.
+    <ScrollView testID="drawer-widget" style={styles.column} contentContainerStyle={styles.content}>
+      <View style={{ height: h(5) }} />
+      <CustomImageWidget
+        imageType={ImageType.asset}
+        imagePath="assets/images/logo.png"
+        height={h(5)}
+      />
+      <View style={{ height: h(5) }} />
+      <PlaceSlot>
+        {tile(
+          t('drawer.entry.dashboard'),
+          () => pushScreen('Dashboard'),
+          DrawerEntry.dashboard,
+          'assets/icons/home.svg',
+        )}
+      </PlaceSlot>
+      <PlaceSlot>
+        {tile(
+          t('drawer.entry.switchPartner'),
+          () => pushScreen('Partners'),
+          DrawerEntry.partners,
+          'assets/icons/arrow-left-right.svg',
+        )}
+      </PlaceSlot>
+      <PlaceSlot>
+        {tile(
+          t('drawer.entry.reports'),
+          () => pushScreen('Reports'),
+          DrawerEntry.reports,
+          'assets/icons/percent.svg',
+        )}
+      </PlaceSlot>
+      <View style={styles.rest} />
+      {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
+      <PrintOnAcceptEntry />
+      <PrinterEntry />
+      <HighContrastEntry />
+      <LanguageEntry />
+      <KitchenSettingsRows />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  grow: { flexGrow: 1 },
-  column: { flexGrow: 1, backgroundColor: colors.drawerBackground },
+  column: { flex: 1, backgroundColor: colors.drawerBackground },
+  content: { flexGrow: 1 },
   titleShare: { flex: 9, justifyContent: 'center' },
   rest: { flex: 1 },
 });

@@ -1,0 +1,8 @@
+import type { FormBoxProps } from './FormBox';
+
+export type { FormBoxProps };
+
+/** Devices have no form element: the fields stand as they are. */
+export function FormBox({ children }: FormBoxProps) {
+  return <>{children}</>;
+}
