@@ -62,6 +62,7 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
           color={colors.textOnDark}
           fontWeight={700}
           fontSize={sp(10)}
+          followsFontScale
           style={styles.title}
           testID="header-title"
         />

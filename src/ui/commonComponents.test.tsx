@@ -23,9 +23,15 @@ describe('TextWidget', () => {
     expect(text.props.ellipsizeMode).toBe('tail');
   });
 
-  it('leaves the system no font scale of its own to add: its size carries the capped one', () => {
-    renderWithProviders(<TextWidget text="fixed" color="#000" fontSize={12} />);
+  it('ignores the device font scale unless told to follow it', () => {
+    renderWithProviders(
+      <>
+        <TextWidget text="fixed" color="#000" fontSize={12} />
+        <TextWidget text="scaled" color="#000" fontSize={12} followsFontScale />
+      </>,
+    );
     expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
   });
 
   describe('with a preset', () => {
