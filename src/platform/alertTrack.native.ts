@@ -3,6 +3,7 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type { AlertSoundName } from './alertSoundFiles';
 import { ALERT_SOUND_FILES } from './alertSoundFiles';
+import type { AlertTrack } from './alertTrackTypes';
 import { debugLog } from './logger';
 
 // One native player for the loop and one for a single play, each for the process: Android stops
@@ -14,9 +15,9 @@ let mode: Promise<void> | undefined;
 let request = 0;
 
 /** The alert sound on the device's audio player. */
-export const alertTrack = {
+export const alertTrack: AlertTrack = {
   /** Who refuses a sound here, for the message. */
-  refuser: 'device' as const,
+  refuser: 'device',
 
   /**
    * Sets the audio mode once for the process: without it an iPhone on silent plays nothing,
@@ -64,7 +65,7 @@ export const alertTrack = {
   },
 
   /** A device never waits for a gesture: a failed start is tried again at the next change. */
-  isGestureRefusal(): boolean {
+  isGestureRefusal(_error: unknown): boolean {
     return false;
   },
 
@@ -76,7 +77,7 @@ export const alertTrack = {
   },
 
   /** Never called on a device: nothing waits for a gesture. */
-  onNextGesture(): () => void {
+  onNextGesture(_run: () => void): () => void {
     return () => undefined;
   },
 };

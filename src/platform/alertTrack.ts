@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { AlertSoundName } from './alertSoundFiles';
 import { ALERT_SOUND_FILES } from './alertSoundFiles';
+import type { AlertTrack } from './alertTrackTypes';
 
 // What a browser may count as the user's gesture: a touch unlocks only at its end.
 const GESTURES = ['pointerdown', 'pointerup', 'keydown', 'touchend', 'click'] as const;
@@ -19,9 +20,9 @@ const uriOf = (name: AlertSoundName) => Asset.fromModule(ALERT_SOUND_FILES[name]
  * The alert sound in the browser. An HTML audio element directly, because a browser
  * may refuse play() without a user gesture and only the element's promise says so.
  */
-export const alertTrack = {
+export const alertTrack: AlertTrack = {
   /** Who refuses a sound here, for the message. */
-  refuser: 'browser' as const,
+  refuser: 'browser',
 
   /** A browser has no audio mode to set. */
   prepare(): Promise<void> {

@@ -1,6 +1,4 @@
-import type { FormBoxProps } from './FormBox';
-
-export type { FormBoxProps };
+import type { FormBoxProps } from './formBoxProps';
 
 /** Devices have no form element: the fields stand as they are. */
 export function FormBox({ children }: FormBoxProps) {

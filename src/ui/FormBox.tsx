@@ -1,13 +1,8 @@
-import type { FormEvent, ReactNode } from 'react';
+import type { FormEvent } from 'react';
 import type { ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-export type FormBoxProps = {
-  readonly testID?: string;
-  /** Called instead of the browser's own submission, which would reload the page. */
-  readonly onSubmit?: () => void;
-  readonly children?: ReactNode;
-};
+import type { FormBoxProps } from './formBoxProps';
 
 // The form takes no box of its own: its fields lay out as in the parent.
 const NO_BOX = { display: 'contents' } as unknown as ViewStyle;
