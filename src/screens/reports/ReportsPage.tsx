@@ -132,6 +132,7 @@ export function ReportsPage() {
             ) : (
               <PagedListView
                 testID="reports-list"
+                focusable
                 style={styles.list}
                 controller={listController}
                 renderItem={renderRow}
@@ -148,6 +149,7 @@ export function ReportsPage() {
         <DatePanel
           ref={fromPanel}
           testID="reports-from-panel"
+          label={t('reports.filter.dateFrom')}
           date={from.date}
           onDateChanged={from.onDateChanged}
           onApply={from.apply}
@@ -156,6 +158,7 @@ export function ReportsPage() {
         <DatePanel
           ref={toPanel}
           testID="reports-to-panel"
+          label={t('reports.filter.dateTo')}
           date={to.date}
           onDateChanged={to.onDateChanged}
           onApply={to.apply}
