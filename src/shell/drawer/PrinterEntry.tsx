@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BluetoothPrinterForm } from './BluetoothPrinterForm';
-import { DevicePrinterForm } from './DevicePrinterForm';
-import { PrinterForm } from './PrinterForm';
+import { LazyPrinterForms } from './LazyPrinterForms';
 import { SettingRow } from './SettingRow';
 import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
@@ -94,19 +92,7 @@ function PrinterEntryRow() {
               ) : null}
             </SettingRow>
           ))}
-          {kind === 'network' ? (
-            <PrinterForm stored={choice.kind === 'network' ? choice : undefined} />
-          ) : null}
-          {kind === 'bluetooth' ? (
-            <BluetoothPrinterForm stored={choice.kind === 'bluetooth' ? choice : undefined} />
-          ) : null}
-          {kind === 'usb' || kind === 'serial' ? (
-            <DevicePrinterForm
-              key={kind}
-              kind={kind}
-              stored={choice.kind === kind ? choice : undefined}
-            />
-          ) : null}
+          <LazyPrinterForms kind={kind} choice={choice} />
         </View>
       ) : null}
     </View>
