@@ -56,7 +56,8 @@ function PrinterEntryRow() {
       <SettingRow
         testID="drawer-printer-entry"
         role="button"
-        aria-label={label}
+        // Named by what it shows: its title and the printer in use.
+        stateRead
         aria-expanded={open}
         aria-disabled={choice === undefined}
         onPress={() => {
