@@ -24,7 +24,8 @@ const KINDS: readonly Kind[] = ['dialog', ...AVAILABLE_DIRECT_KINDS];
 /**
  * The drawer's device setting "Printer": the system dialog, or a direct printer with its paper
  * and copies: a network printer by its address or a Bluetooth LE printer from a scan on a
- * device, a USB or serial printer from the browser's chooser where the browser has one. Absent where only the dialog can print.
+ * device, a USB or serial printer from the browser's chooser where the browser has one.
+ * Absent where only the dialog can print.
  */
 export function PrinterEntry() {
   if (KINDS.length === 1) return null;
