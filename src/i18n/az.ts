@@ -140,9 +140,6 @@ export const az: TextTable = {
   'reports.outcome.open': 'İcrada',
   'reports.panel.apply': 'Tətbiq et',
   'reports.panel.reset': 'Tarixi sıfırla',
-  'reports.panel.label': 'Tarix paneli',
-  'reports.panel.handle': 'Tarix panelinin tutacağı',
-  'reports.panel.handleHint': 'Tarix panelini açmaq və ya bağlamaq üçün yuxarı və ya aşağı çəkin',
   'reports.panel.backdrop': 'Tarix panelini bağla',
 
   'date.month.1': 'Yanvar',

@@ -141,9 +141,6 @@ export const en = {
   'reports.outcome.open': 'Open',
   'reports.panel.apply': 'Apply',
   'reports.panel.reset': 'Reset date',
-  'reports.panel.label': 'Date panel',
-  'reports.panel.handle': 'Date panel handle',
-  'reports.panel.handleHint': 'Drag up or down to open or close the date panel',
   'reports.panel.backdrop': 'Close the date panel',
 
   'date.month.1': 'January',

@@ -168,10 +168,6 @@ export const ru: TextTableWithFewMany = {
   'reports.outcome.open': 'В работе',
   'reports.panel.apply': 'Применить',
   'reports.panel.reset': 'Сбросить дату',
-  'reports.panel.label': 'Панель выбора даты',
-  'reports.panel.handle': 'Ручка панели выбора даты',
-  'reports.panel.handleHint':
-    'Потяните вверх или вниз, чтобы открыть или закрыть панель выбора даты',
   'reports.panel.backdrop': 'Закрыть панель выбора даты',
 
   'date.month.1': 'Январь',
