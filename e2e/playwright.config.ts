@@ -18,6 +18,7 @@ const LAYOUTS = [
   '**/reportRow.e2e.ts',
   '**/boardPlace.e2e.ts',
   '**/phoneCards.e2e.ts',
+  '**/orderPopup.e2e.ts',
 ];
 
 export default defineConfig<LeakGuardOptions & LanguageOptions>({

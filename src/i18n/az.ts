@@ -51,6 +51,7 @@ export const az: TextTable = {
   'board.card.newMark': 'YENİ',
   'board.card.print': 'Çeki çap et',
   'board.popup.close': 'Sifarişi bağla',
+  'board.popup.closeButton': 'Bağla',
   'board.soundBanner': 'Sifariş səsini açmaq üçün istənilən yerə toxunun',
   'board.portraitCover': 'Cihazı üfüqi vəziyyətə çevirin',
 

@@ -52,6 +52,7 @@ export const en = {
   'board.card.newMark': 'NEW',
   'board.card.print': 'Print ticket',
   'board.popup.close': 'Close order',
+  'board.popup.closeButton': 'Close',
   'board.soundBanner': 'Tap anywhere to turn on the order sound',
   'board.portraitCover': 'Turn the device to landscape',
 

@@ -53,6 +53,7 @@ export const ru: TextTableWithFewMany = {
   'board.card.newMark': 'НОВЫЙ',
   'board.card.print': 'Печать чека',
   'board.popup.close': 'Закрыть заказ',
+  'board.popup.closeButton': 'Закрыть',
   'board.soundBanner': 'Коснитесь экрана, чтобы включить звук заказов',
   'board.portraitCover': 'Поверните устройство горизонтально',
 

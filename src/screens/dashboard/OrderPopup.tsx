@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -8,20 +9,24 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { OrderListController } from './boardLists';
 import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
 import { ProductLines } from './ProductLines';
+import { useEscapeKey } from '../../hooks/useEscapeKey';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
+import { MoreBelow } from '../../ui/paging/MoreBelow';
 import { usePagingState } from '../../ui/paging/usePagingState';
+import { useScrollEdges } from '../../ui/paging/useScrollEdges';
 import { SeparatorLine } from '../../ui/SeparatorLine';
+import { MIN_TOUCH_SIZE } from '../../ui/TouchRoom';
 import type { Units } from '../../ui/units';
 import { useUnits } from '../../ui/units';
 
@@ -41,6 +46,8 @@ export function calculateHeight(
 }
 
 const RESIZE_MS = 100;
+// Between the close control and the card it stands above.
+const CLOSE_GAP = 4;
 
 type Props = {
   listController: OrderListController | undefined;
@@ -103,6 +110,22 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setLayerHeight(event.nativeEvent.layout.height);
   }, []);
+  useEscapeKey(onClose);
+
+  const edges = useScrollEdges(0);
+  const { onOffset, onContentHeight, onViewHeight } = edges;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(event.nativeEvent.contentOffset.y),
+    [onOffset],
+  );
+  const onLinesLayout = useCallback(
+    (event: LayoutChangeEvent) => onViewHeight(event.nativeEvent.layout.height),
+    [onViewHeight],
+  );
+  const onLinesSize = useCallback(
+    (_width: number, contentHeight: number) => onContentHeight(contentHeight),
+    [onContentHeight],
+  );
 
   const inset = { marginHorizontal: w(2) };
 
@@ -120,23 +143,49 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         { width: h(100), height: h(100), opacity: pressed ? 0.95 : 1 },
       ]}
     >
-      <Animated.View
-        testID="order-popup-card"
-        style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
-      >
-        <View style={{ height: h(1) }} />
-        <View style={[inset, styles.header]}>
-          <OrderHeader order={order} view="popup" />
-        </View>
-        <OrderComment comment={order.comment} view="popup" />
-        <ScrollView style={[styles.lines, inset]}>
-          <ProductLines products={order.products} />
-        </ScrollView>
-        <SeparatorLine />
-        <View style={inset}>
-          <OrderFooter order={order} view="popup" />
-        </View>
-      </Animated.View>
+      <View style={styles.cardFrame}>
+        {/* Above the card, in the dimmed margin: nothing in the card moves for it. */}
+        <Pressable
+          testID="order-popup-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('board.popup.closeButton')}
+          onPress={onClose}
+          style={[styles.close, { marginBottom: CLOSE_GAP }]}
+        >
+          <MaterialIcons name="close" size={h(3)} color={colors.textOnDark} />
+        </Pressable>
+        <Animated.View
+          testID="order-popup-card"
+          style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
+        >
+          <View style={{ height: h(1) }} />
+          <View style={[inset, styles.header]}>
+            <OrderHeader order={order} view="popup" />
+          </View>
+          <OrderComment comment={order.comment} view="popup" />
+          <View style={[styles.lines, inset]}>
+            <ScrollView
+              testID="order-popup-lines"
+              onScroll={onScroll}
+              scrollEventThrottle={50}
+              onLayout={onLinesLayout}
+              onContentSizeChange={onLinesSize}
+            >
+              <ProductLines products={order.products} />
+            </ScrollView>
+            <MoreBelow
+              shown={edges.moreBelow}
+              color={colors.cardBackground}
+              chevronColor={colors.moreBelowMark}
+              testID="order-popup-lines-more-below"
+            />
+          </View>
+          <SeparatorLine />
+          <View style={inset}>
+            <OrderFooter order={order} view="popup" />
+          </View>
+        </Animated.View>
+      </View>
     </Pressable>
   );
 }
@@ -149,7 +198,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
+  cardFrame: { maxWidth: '100%' },
   card: { backgroundColor: colors.cardBackground, overflow: 'hidden', maxWidth: '100%' },
+  close: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lines: { flex: 1 },
   // Above the lines, so the print control's touch area over them takes the taps.
   header: { zIndex: 1 },

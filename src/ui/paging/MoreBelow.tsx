@@ -37,5 +37,5 @@ export const MoreBelow = memo(function MoreBelow({ shown, color, chevronColor, t
 
 const styles = StyleSheet.create({
   edge: { height: MORE_BELOW_ROOM, flexShrink: 0 },
-  mark: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  mark: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
