@@ -34,7 +34,7 @@ export const DateField = memo(function DateField({ text, onPressed, testID }: Pr
         text={text}
         color={colors.dateFieldText}
         fontSize={h(1.5)}
-        style={styles.text}
+        style={[styles.text, { marginRight: h(1) }]}
       />
       <MaterialIcons name="calendar-today" size={h(2)} color={colors.dateFieldText} />
     </Pressable>
