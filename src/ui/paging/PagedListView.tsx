@@ -300,7 +300,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         <NewAbove count={newAbove.length} toTop={toTop} />
       )}
       {!overProgress ? null : (
-        <View style={StyleSheet.absoluteFill}>
+        // Over the view only, centred where the items are; the strip under it stays clear.
+        <View style={[StyleSheet.absoluteFill, { bottom: edgeRoom }]}>
           <PagedListIndicator
             kind="firstPageProgress"
             theme={indicatorTheme}
