@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { LanguageEntry } from './LanguageEntry';
+import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
@@ -176,6 +177,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
+      <PrinterEntry />
       <LanguageEntry />
     </View>
   );
