@@ -64,10 +64,15 @@ for (const viewport of [
       const [cueBox, linesBox] = [(await cue.boundingBox())!, (await lines.boundingBox())!];
       expect(cueBox.y).toBeGreaterThanOrEqual(linesBox.y + linesBox.height - 0.5);
 
-      await lines.evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await expect(cue).toHaveCount(0);
+      // The lines are drawn as they scroll in: the end moves until the last one is there.
+      await expect
+        .poll(async () => {
+          await lines.evaluate((element) => {
+            element.scrollTop = element.scrollHeight;
+          });
+          return cue.count();
+        })
+        .toBe(0);
     });
   });
 }
