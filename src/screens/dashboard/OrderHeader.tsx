@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -18,6 +19,8 @@ type Props = {
   view: OrderView;
   /** How far below the row the print control's touch area may reach: a control there sets it. */
   printRoomBelow?: number;
+  /** Drawn after the time: the order's age, which redraws by itself. */
+  age?: ReactNode;
 };
 
 // A phone's narrow card keeps the name to two lines: a longer one ends in "…".
@@ -25,10 +28,11 @@ const PHONE_NAME_LINES = 2;
 
 /**
  * An order's first row: number, customer and the print control. The card stacks the name over
- * the phone and ends with the time; the pop-up keeps name and phone on one line. A phone's card
- * has no room for them beside the number and time: they take the rows below, the whole width.
+ * the phone and ends with the time (and the age it is given); the pop-up keeps name and phone on
+ * one line. A phone's card has no room for them beside the number and time: they take the rows
+ * below, the whole width.
  */
-export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow }: Props) {
+export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow, age }: Props) {
   const { h, phone } = useUnits();
   const styles = useCardStyles();
   const card = view === 'card';
@@ -57,7 +61,15 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
         color={colors.iconMuted}
         style={styles.clock}
       />
-      <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+      {age === undefined ? (
+        <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+      ) : (
+        // A phone's narrow card keeps the customer's room: the age goes under the time.
+        <PlainBox style={phone ? styles.timeOverAge : styles.timeAndAge}>
+          <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+          {age}
+        </PlainBox>
+      )}
     </>
   );
   if (phoneCard) {

@@ -57,6 +57,8 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
     phoneCustomer: { marginTop: h(0.4) },
     popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
+    timeAndAge: { flexDirection: 'row', alignItems: 'center', columnGap: w(0.8) },
+    timeOverAge: { alignItems: 'flex-end' },
     comment: {
       backgroundColor: colors.commentBackground,
       alignSelf: 'stretch',
