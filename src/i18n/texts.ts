@@ -28,10 +28,15 @@ texts.use(initReactI18next).init({
 export const shownLanguage = (): Language =>
   isLanguage(texts.language) ? texts.language : DEFAULT_LANGUAGE;
 
-/** Loads the language's table when it is not there yet, then shows every text in it. */
-export async function showLanguage(language: Language): Promise<void> {
+/** Loads the language's table when it is not there yet; shows nothing. */
+export async function loadLanguage(language: Language): Promise<void> {
   if (language !== 'en' && !texts.hasResourceBundle(language, 'translation')) {
     texts.addResourceBundle(language, 'translation', await TABLE_LOADERS[language]());
   }
+}
+
+/** Loads the language's table when it is not there yet, then shows every text in it. */
+export async function showLanguage(language: Language): Promise<void> {
+  await loadLanguage(language);
   await texts.changeLanguage(language);
 }

@@ -77,6 +77,7 @@ export const colors = {
   cardBackground: tone.white,
   cardShadow: tone.grey500,
   panelShadow: tone.black,
+  panelBackground: tone.white,
   fieldBackground: tone.white,
   fieldBorder: tone.black,
   /** The grey patch behind an order's number, a line's quantity and the pop-up's status. */

@@ -44,6 +44,8 @@ export const textPresets = {
   drawerEntry: { color: colors.textOnDark, fontWeight: 400, size: { h: 1.4 } },
   /** The drawer's venue while it loads or when it failed. */
   drawerNotice: { color: colors.textPrimary, size: { px: 14 } },
+  /** The title over the drawer's device settings. */
+  drawerHeading: { color: colors.textPrimary, fontWeight: 700, size: { px: 13 } },
 
   /** The report's column titles. */
   reportColumnTitle: { color: colors.reportLabel, fontWeight: 700, size: { sp: 8 } },

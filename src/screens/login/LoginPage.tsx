@@ -59,7 +59,7 @@ export function LoginPage() {
       (token) => {
         if (!stillMounted()) return;
         setFcmToken(token);
-        debugLog('fcm token ' + token);
+        debugLog(token === '' ? 'fcm token: none' : 'fcm token: received');
       },
       () => {
         // No token: sign-in still works and sends the empty text.

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { memo, useImperativeHandle, useMemo, useRef } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -34,17 +42,36 @@ type Props = {
   testID: string;
 };
 
+// The sheet's own parts name themselves in English; these carry the app's texts instead.
 function PanelBackdrop(props: BottomSheetBackdropProps) {
+  const { t } = useTexts();
   // Index -1 is closed and 0 open, so the dimming follows the open fraction.
   return (
     <BottomSheetBackdrop
       {...props}
+      accessibilityLabel={t('reports.panel.backdrop')}
+      accessibilityHint={t('reports.panel.backdrop')}
       opacity={0.7}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
     />
   );
+}
+
+function PanelHandle(props: BottomSheetHandleProps) {
+  const { t } = useTexts();
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessibilityLabel={t('reports.panel.handle')}
+      accessibilityHint={t('reports.panel.handleHint')}
+    />
+  );
+}
+
+function PanelBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[styles.background, style]} />;
 }
 
 /** A slide-up panel with date wheels, "Apply" and a reset icon. */
@@ -83,6 +110,9 @@ export const DatePanel = memo(function DatePanel({
       // Vertical drags inside belong to the wheels; the grab bar moves the panel.
       enableContentPanningGesture={false}
       backdropComponent={PanelBackdrop}
+      handleComponent={PanelHandle}
+      backgroundComponent={PanelBackground}
+      accessibilityLabel={t('reports.panel.label')}
       handleStyle={{ height: HANDLE_HEIGHT }}
       backgroundStyle={{ borderTopLeftRadius: h(2), borderTopRightRadius: h(2) }}
       style={styles.shadow}
@@ -136,6 +166,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 8,
   },
+  background: { backgroundColor: colors.panelBackground },
   content: { flex: 1 },
   picker: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -88,7 +88,7 @@ describe('ReportsPage start', () => {
     getOrder.mockImplementation(async () =>
       fakePage({
         data: [
-          fakeOrderJson({ id: 1057, sub_total: '10.00' }),
+          fakeOrderJson({ id: 1057, sub_total: '10.00', order_status: 5 }),
           fakeOrderJson({ id: 1056, order_status: 'DELIVERED' }),
         ],
         next_page_url: null,
@@ -97,8 +97,11 @@ describe('ReportsPage start', () => {
     await open();
     expect(shownIds()).toEqual(['#1057']);
     expect(screen.getByText('Order #1056 could not be read')).toBeTruthy();
-    expect(screen.getByTestId('report-period-total').props.children).toBe(
-      '2 orders · 10.00 AZN · 1 order without an amount',
+    expect(screen.getByTestId('report-period-total-delivered').props.children).toBe(
+      'Delivered: 1 order · 10.00 AZN',
+    );
+    expect(screen.getByTestId('report-period-total-open').props.children).toBe(
+      'Open: 1 order · 1 order without an amount',
     );
   });
 

@@ -40,7 +40,7 @@ type ReportList = PagingController<string, OrderEntry>;
 const ROW_INSET = 1.5;
 
 /** The report's list of the venue; each page request applies the filter of its moment. */
-function openReportList(venueId: string, filter: RefObject<ReportFilter>): ReportList {
+function openReportList(venueId: number, filter: RefObject<ReportFilter>): ReportList {
   const list = new PagingController<string, OrderEntry>(reportFirstPageKey(apiBaseUrl(), venueId), {
     itemKey: orderIdentity,
   });

@@ -6,6 +6,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { DrawerWidget } from './DrawerWidget';
 import type { HostScreen } from './DrawerWidget';
 import type { FrameKey } from './frameKey';
+import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
 
 type Props = {
@@ -17,6 +18,7 @@ type Props = {
 
 /** A screen's frame with its side drawer; the screen's menu buttons open it through `frameKey`. */
 export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
+  const { t } = useTexts();
   const { open, openings } = useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot).value;
   return (
     <Drawer
@@ -24,6 +26,7 @@ export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
       onOpen={frameKey.openDrawer}
       onClose={frameKey.closeDrawer}
       drawerPosition="left"
+      overlayAccessibilityLabel={t('drawer.close')}
       drawerStyle={{ backgroundColor: colors.drawerBackground }}
       style={style}
       renderDrawerContent={() => (
