@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
-/** Calls `onEscape` whenever Escape is pressed while the caller is mounted. */
-export function useEscapeKey(onEscape: () => void): void {
+import { onEscapeKey } from '../platform/escapeKey';
+
+/** Escape calls `handler` while `active`; a layer opened later takes the key first. */
+export function useEscapeKey(active: boolean, handler: () => void): void {
+  const latest = useRef(handler);
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onEscape();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onEscape]);
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!active) return;
+    return onEscapeKey(() => latest.current());
+  }, [active]);
 }

@@ -7,6 +7,7 @@ import { en } from './en';
 import type { Language } from './languages';
 import { DEFAULT_LANGUAGE, isLanguage } from './languages';
 import { TABLE_LOADERS } from './tableLoaders';
+import { showDocumentLanguage } from '../platform/documentPlace';
 
 /** The app's one text instance: English is there from the first render, the others on demand. */
 export const texts = createInstance();
@@ -39,4 +40,5 @@ export async function loadLanguage(language: Language): Promise<void> {
 export async function showLanguage(language: Language): Promise<void> {
   await loadLanguage(language);
   await texts.changeLanguage(language);
+  showDocumentLanguage(language);
 }

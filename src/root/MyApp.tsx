@@ -15,6 +15,7 @@ import { ToastHost } from '../ui/ToastHost';
 import { UnitsProvider } from '../ui/units';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const NO_ROUTE_TITLES = { enabled: false } as const;
 
 const RootScreen = keptNearTop(CheckAuth);
 const PartnersScreen = keptNearTop(PartnersPage);
@@ -30,7 +31,8 @@ export function MyApp() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <UnitsProvider>
-          <NavigationContainer ref={navigationRef}>
+          {/* Each screen names the page itself, in the language shown. */}
+          <NavigationContainer ref={navigationRef} documentTitle={NO_ROUTE_TITLES}>
             <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Root" component={RootScreen} />
               <Stack.Screen name="Partners" component={PartnersScreen} />

@@ -83,7 +83,12 @@ export const Order = memo(function Order({ column, listController }: Props) {
   const insets = useMemo(() => ({ top: h(1), bottom: h(1), left: h(0.5), right: h(0.5) }), [h]);
 
   return (
-    <View testID={`column-${column}`} style={styles.column}>
+    <View
+      testID={`column-${column}`}
+      role="region"
+      aria-label={title === undefined ? undefined : t(title)}
+      style={styles.column}
+    >
       <View style={[styles.titleRow, { height: h(3) }]}>
         <TextWidget text={title === undefined ? '' : t(title)} preset="columnTitle" />
         <View style={{ width: w(2) }} />

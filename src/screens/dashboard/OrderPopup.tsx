@@ -21,6 +21,7 @@ import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { isUnreadOrder } from '../../models/UnreadOrder';
+import { moveFocusInto } from '../../platform/focusMove';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { MoreBelow } from '../../ui/paging/MoreBelow';
@@ -124,7 +125,6 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setLayerHeight(event.nativeEvent.layout.height);
   }, []);
-  useEscapeKey(onClose);
 
   const edges = useScrollEdges(0);
   const { onOffset, onContentHeight, onViewHeight } = edges;
@@ -143,11 +143,18 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
 
   const inset = { marginHorizontal: w(2) };
 
+  const card = useRef<View>(null);
+  useEscapeKey(true, onClose);
+  // The focus goes onto the order as it opens and back to its chip as it closes.
+  useEffect(() => moveFocusInto(card.current), []);
+
   return (
+    // A tap anywhere closes it; keyboards and screen readers close it from the card.
     <Pressable
       testID="order-popup"
-      accessibilityRole="button"
-      accessibilityLabel={t('board.popup.close')}
+      // No tab stop: react-native-web makes every pressable one unless told.
+      tabIndex={-1}
+      accessible={false}
       onPress={onClose}
       onLayout={onLayout}
       android_ripple={{ color: colors.popupRipple }}
@@ -157,7 +164,15 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         { width: h(100), height: h(100), opacity: pressed ? 0.95 : 1 },
       ]}
     >
-      <View style={styles.cardFrame}>
+      <Animated.View
+        ref={card}
+        testID="order-popup-card"
+        role="dialog"
+        aria-modal
+        aria-label={t('board.popup.title', { id: order.id ?? '' })}
+        onAccessibilityEscape={onClose}
+        style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
+      >
         {/* Above the card, in the dimmed margin: nothing in the card moves for it. */}
         <Pressable
           testID="order-popup-close"
@@ -168,10 +183,8 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         >
           <MaterialIcons name="close" size={h(3)} color={colors.textOnDark} />
         </Pressable>
-        <Animated.View
-          testID="order-popup-card"
-          style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
-        >
+        {/* The card's own edge clips its content, not the control above it. */}
+        <View style={[styles.clip, { borderRadius: h(0.6) }]}>
           <View style={{ height: h(1) }} />
           <View style={[inset, styles.header]}>
             <OrderHeader order={order} view="popup" />
@@ -180,6 +193,8 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
           <View style={[styles.lines, inset]}>
             <FlatList
               testID="order-popup-lines"
+              // A stop in the tab order, so a keyboard can scroll the lines.
+              focusable
               data={order.products ?? NO_LINES}
               renderItem={renderLine}
               keyExtractor={lineKey}
@@ -202,8 +217,8 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
           <View style={inset}>
             <OrderFooter order={order} view="popup" />
           </View>
-        </Animated.View>
-      </View>
+        </View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -216,8 +231,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  cardFrame: { maxWidth: '100%' },
-  card: { backgroundColor: colors.cardBackground, overflow: 'hidden', maxWidth: '100%' },
+  card: { backgroundColor: colors.cardBackground, maxWidth: '100%' },
+  clip: { flex: 1, overflow: 'hidden' },
   close: {
     position: 'absolute',
     bottom: '100%',

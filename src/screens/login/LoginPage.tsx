@@ -13,6 +13,7 @@ import { debugLog } from '../../platform/logger';
 import { pushClient } from '../../platform/pushClient';
 import { toastsAtTop } from '../../platform/toast';
 import { replaceStackWith } from '../../root/navigation';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -49,6 +50,7 @@ export function LoginPage() {
   const tokenRequest = useRef<Promise<string> | null>(null);
   const stillMounted = useStillMounted();
   useLandscape();
+  useDocumentTitle(t('login.title'));
   // The form fills the screen's lower part: its messages show above it.
   useEffect(() => toastsAtTop(), []);
 

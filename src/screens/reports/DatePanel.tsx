@@ -9,7 +9,7 @@ import type {
   BottomSheetBackgroundProps,
   BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { memo, useImperativeHandle, useMemo, useRef } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
@@ -18,6 +18,7 @@ import { DateWheelPicker } from './DateWheelPicker';
 import { useTexts } from '../../i18n/useTexts';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
+import { Inert } from '../../ui/Inert';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 
@@ -39,6 +40,8 @@ type Props = {
   onDateChanged: (date: Date) => void;
   onApply: () => void;
   onReset: () => void;
+  /** The field the panel sets a date for: its name for screen readers. */
+  label: string;
   testID: string;
 };
 
@@ -59,19 +62,21 @@ function PanelBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+// Dragged by touch only: the library's handle and background say "adjustable", with no value.
 function PanelHandle(props: BottomSheetHandleProps) {
-  const { t } = useTexts();
   return (
     <BottomSheetHandle
       {...props}
-      accessibilityLabel={t('reports.panel.handle')}
-      accessibilityHint={t('reports.panel.handleHint')}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
     />
   );
 }
 
-function PanelBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={[styles.background, style]} />;
+function PanelBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** A slide-up panel with date wheels, "Apply" and a reset icon. */
@@ -81,17 +86,23 @@ export const DatePanel = memo(function DatePanel({
   onDateChanged,
   onApply,
   onReset,
+  label,
   testID,
 }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
   const sheetRef = useRef<BottomSheet>(null);
   const snapPoints = useMemo(() => [h(30)], [h]);
+  // A closed panel waits below the screen's edge, out of reach.
+  const [open, setOpen] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => sheetRef.current?.expand(panelOpenTiming),
+      open: () => {
+        setOpen(true);
+        sheetRef.current?.expand(panelOpenTiming);
+      },
       close: () => sheetRef.current?.close(),
     }),
     [],
@@ -112,7 +123,9 @@ export const DatePanel = memo(function DatePanel({
       backdropComponent={PanelBackdrop}
       handleComponent={PanelHandle}
       backgroundComponent={PanelBackground}
-      accessibilityLabel={t('reports.panel.label')}
+      onChange={(at) => setOpen(at >= 0)}
+      accessibilityRole="summary"
+      accessibilityLabel={label}
       handleStyle={{ height: HANDLE_HEIGHT }}
       backgroundStyle={{ borderTopLeftRadius: h(2), borderTopRightRadius: h(2) }}
       style={styles.shadow}
@@ -121,38 +134,40 @@ export const DatePanel = memo(function DatePanel({
         testID={testID}
         style={[styles.content, { paddingHorizontal: h(30), paddingBottom: h(2) }]}
       >
-        <View style={{ height: h(2) }} />
-        <View style={styles.picker}>
-          <DateWheelPicker
-            value={date}
-            onChange={onDateChanged}
-            height={pickerHeight}
-            testID={`${testID}-wheels`}
-          />
-        </View>
-        <View style={{ height: h(2) }} />
-        <View style={styles.actions}>
-          <View style={styles.apply}>
-            <Button
-              label={t('reports.panel.apply')}
-              onPressed={onApply}
-              buttonColor={colors.reportAccent}
-              textColor={colors.textOnDark}
-              testID={`${testID}-apply`}
+        <Inert when={!open} style={styles.content}>
+          <View style={{ height: h(2) }} />
+          <View style={styles.picker}>
+            <DateWheelPicker
+              value={date}
+              onChange={onDateChanged}
+              height={pickerHeight}
+              testID={`${testID}-wheels`}
             />
           </View>
-          <View style={{ width: h(2) }} />
-          <Pressable
-            testID={`${testID}-reset`}
-            accessibilityRole="button"
-            accessibilityLabel={t('reports.panel.reset')}
-            onPress={onReset}
-            style={[styles.reset, { height: h(3.7) }]}
-          >
-            <TouchRoom {...CENTRED_ROOM} testID={`${testID}-reset-area`} />
-            <MaterialIcons name="refresh" size={h(3)} color={colors.reportAccent} />
-          </Pressable>
-        </View>
+          <View style={{ height: h(2) }} />
+          <View style={styles.actions}>
+            <View style={styles.apply}>
+              <Button
+                label={t('reports.panel.apply')}
+                onPressed={onApply}
+                buttonColor={colors.reportAccent}
+                textColor={colors.textOnDark}
+                testID={`${testID}-apply`}
+              />
+            </View>
+            <View style={{ width: h(2) }} />
+            <Pressable
+              testID={`${testID}-reset`}
+              accessibilityRole="button"
+              accessibilityLabel={t('reports.panel.reset')}
+              onPress={onReset}
+              style={[styles.reset, { height: h(3.7) }]}
+            >
+              <TouchRoom {...CENTRED_ROOM} testID={`${testID}-reset-area`} />
+              <MaterialIcons name="refresh" size={h(3)} color={colors.reportAccent} />
+            </Pressable>
+          </View>
+        </Inert>
       </BottomSheetView>
     </BottomSheet>
   );

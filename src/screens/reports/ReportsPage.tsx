@@ -130,6 +130,7 @@ export function ReportsPage() {
             ) : (
               <PagedListView
                 testID="reports-list"
+                focusable
                 style={styles.list}
                 controller={listController}
                 renderItem={renderRow}
@@ -146,6 +147,7 @@ export function ReportsPage() {
         <DatePanel
           ref={fromPanel}
           testID="reports-from-panel"
+          label={t('reports.filter.dateFrom')}
           date={from.date}
           onDateChanged={from.onDateChanged}
           onApply={from.apply}
@@ -154,6 +156,7 @@ export function ReportsPage() {
         <DatePanel
           ref={toPanel}
           testID="reports-to-panel"
+          label={t('reports.filter.dateTo')}
           date={to.date}
           onDateChanged={to.onDateChanged}
           onApply={to.apply}

@@ -1,13 +1,17 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { DrawerWidget } from './DrawerWidget';
 import type { HostScreen } from './DrawerWidget';
 import type { FrameKey } from './frameKey';
+import { useEscapeKey } from '../../hooks/useEscapeKey';
 import { useTexts } from '../../i18n/useTexts';
+import { moveFocusInto } from '../../platform/focusMove';
 import { colors } from '../../ui/colors';
+import { Inert } from '../../ui/Inert';
 
 type Props = {
   hostScreen: HostScreen;
@@ -20,6 +24,10 @@ type Props = {
 export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
   const { t } = useTexts();
   const { open, openings } = useSyncExternalStore(frameKey.subscribe, frameKey.getSnapshot).value;
+  const drawer = useRef<View>(null);
+  useEscapeKey(open, frameKey.closeDrawer);
+  // The focus goes into the drawer as it opens and back to the menu button as it closes.
+  useEffect(() => (open ? moveFocusInto(drawer.current) : undefined), [open, openings]);
   return (
     <Drawer
       open={open}
@@ -30,11 +38,20 @@ export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
       drawerStyle={{ backgroundColor: colors.drawerBackground }}
       style={style}
       renderDrawerContent={() => (
-        // Made anew at each opening, so the entries read the stored venue afresh.
-        <DrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
+        // Out of reach while closed: it only lies off the screen's edge.
+        <Inert when={!open} style={styles.fill}>
+          <View ref={drawer} testID="drawer-layer" style={styles.fill}>
+            {/* Made anew at each opening, so the entries read the stored venue afresh. */}
+            <DrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
+          </View>
+        </Inert>
       )}
     >
-      {children}
+      <Inert when={open} style={styles.fill}>
+        {children}
+      </Inert>
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

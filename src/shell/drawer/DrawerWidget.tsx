@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
+import { HighContrastEntry } from './HighContrastEntry';
 import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
 import { PrinterEntry } from './PrinterEntry';
@@ -186,6 +187,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <SettingsGroup>
         <PrintOnAcceptEntry />
         <PrinterEntry />
+        <HighContrastEntry />
         <LanguageEntry />
         <KitchenSettingsRows />
       </SettingsGroup>
