@@ -70,6 +70,7 @@ export const az: TextTable = {
   'board.card.newMark': 'YENİ',
   'board.card.print': 'Çeki çap et',
   'board.popup.close': 'Sifarişi bağla',
+  'board.popup.closeButton': 'Bağla',
   'board.ofOrder': '{{label}}, sifariş {{id}}',
   'board.popup.title': 'Sifariş {{id}}',
   'board.announce.newOrder': 'Yeni sifariş {{id}}',

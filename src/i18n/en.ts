@@ -71,6 +71,7 @@ export const en = {
   'board.card.newMark': 'NEW',
   'board.card.print': 'Print ticket',
   'board.popup.close': 'Close order',
+  'board.popup.closeButton': 'Close',
   'board.ofOrder': '{{label}}, order {{id}}',
   'board.popup.title': 'Order {{id}}',
   'board.announce.newOrder': 'New order {{id}}',

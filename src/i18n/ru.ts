@@ -74,6 +74,7 @@ export const ru: TextTableWithFewMany = {
   'board.card.newMark': 'НОВЫЙ',
   'board.card.print': 'Печать чека',
   'board.popup.close': 'Закрыть заказ',
+  'board.popup.closeButton': 'Закрыть',
   'board.ofOrder': '{{label}}, заказ {{id}}',
   'board.popup.title': 'Заказ {{id}}',
   'board.announce.newOrder': 'Новый заказ {{id}}',

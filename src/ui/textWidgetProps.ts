@@ -32,6 +32,11 @@ export type TextWidgetProps = TextLookProps & {
   maxLines?: number;
   /** Only the few texts that must follow the device's font size set this. */
   followsFontScale?: boolean;
+  /**
+   * Lines break only between words; a word longer than a line is cut with "…". Android and iOS
+   * break there on their own.
+   */
+  wholeWords?: boolean;
   /** On Android and iOS a line too long is cut off bare; the web always ends it in an ellipsis. */
   cutBare?: boolean;
   style?: StyleProp<TextStyle>;

@@ -30,7 +30,7 @@ export class ReportTable {
     let needs = this.table.needs;
     for (const [column, width] of Object.entries(measured) as [keyof ColumnNeeds, number][]) {
       const need = Math.ceil(width) + 1;
-      if (need > needs[column]) needs = { ...needs, [column]: need };
+      if (need > (needs[column] ?? 0)) needs = { ...needs, [column]: need };
     }
     if (needs !== this.table.needs) this.set({ ...this.table, needs });
   }
@@ -67,7 +67,7 @@ export function useReportTable(): ReportTable {
 export function useColumnWidths(): ColumnWidths {
   const table = useContext(TableContext);
   const { needs, rowWidth } = useSyncExternalStore(table.subscribe, table.getSnapshot);
-  const { h, heightBase } = useUnits();
+  const { h, heightBase, phone } = useUnits();
   return useMemo(() => {
     const usual = {
       id: h(USUAL_WIDTHS.id),
@@ -85,6 +85,7 @@ export function useColumnWidths(): ColumnWidths {
       usual,
       clientFloor: h(6),
       paymentMayWrap: heightBase < ONE_LINE_FROM_PX,
+      keepsClient: phone,
     });
-  }, [needs, rowWidth, h, heightBase]);
+  }, [needs, rowWidth, h, heightBase, phone]);
 }
