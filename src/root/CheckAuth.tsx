@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { LoginScreen } from './loginScreen';
 import { useStillMounted } from '../hooks/useStillMounted';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { LoginPage } from '../screens/login/LoginPage';
 import { SessionKey } from '../session/sessionKeys';
 import { getShared, peekShared } from '../session/sessionStore';
 
@@ -21,7 +21,7 @@ export async function _checkIfLoggedIn(): Promise<boolean> {
  * The same decision at once where the store knows the keys without a wait (the web), so the
  * screen it opens is drawn in the gate's first render; undefined where only a read can tell.
  */
-function checkedNow(): boolean | undefined {
+export function checkedNow(): boolean | undefined {
   const token = peekShared(SessionKey.apiToken);
   if (token === undefined) return undefined;
   if (token.value === undefined) return false;
@@ -50,5 +50,5 @@ export function CheckAuth() {
   if (loggedIn === undefined) {
     return <View testID="auth-gate-checking" style={{ flex: 1 }} />;
   }
-  return loggedIn ? <DashboardPage /> : <LoginPage />;
+  return loggedIn ? <DashboardPage /> : <LoginScreen />;
 }

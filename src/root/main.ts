@@ -1,3 +1,5 @@
+import { checkedNow } from './CheckAuth';
+import { preloadLoginScreen } from './loginScreen';
 import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
@@ -36,6 +38,8 @@ export async function main(): Promise<void> {
   prepareAlertSound();
   await initCrashReporting(env.sentryDsn);
   await language;
+  // Without a session the gate opens the sign-in screen: its chunk is in before the first render.
+  if (checkedNow() === false) await preloadLoginScreen().catch(reportError);
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Column } from './boardColumns';
+import { LazyOrderPopup } from './LazyOrderPopup';
 import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
 import { Order } from './Order';
-import { OrderPopup } from './OrderPopup';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
@@ -12,7 +12,7 @@ import { useLandscape } from '../../hooks/useLandscape';
 import { useTexts } from '../../i18n/useTexts';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
-import { DrawerHost } from '../../shell/drawer/DrawerWidget';
+import { DrawerHost } from '../../shell/drawer/drawerHost';
 import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { OfflineView } from '../../shell/OfflineView';
@@ -36,7 +36,7 @@ export function DashboardPage() {
   }
 
   const click = () => (
-    <OrderPopup listController={lists?.outForDeliveryController} isCurrent={isCurrent} />
+    <LazyOrderPopup listController={lists?.outForDeliveryController} isCurrent={isCurrent} />
   );
 
   return (

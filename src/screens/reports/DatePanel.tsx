@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { memo, useImperativeHandle, useMemo, useRef } from 'react';
@@ -10,6 +9,7 @@ import { DateWheelPicker } from './DateWheelPicker';
 import { useTexts } from '../../i18n/useTexts';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 

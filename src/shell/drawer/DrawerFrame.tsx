@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { DrawerWidget } from './DrawerWidget';
-import type { HostScreen } from './DrawerWidget';
+import type { HostScreen } from './drawerHost';
 import type { FrameKey } from './frameKey';
+import { LazyDrawerWidget } from './LazyDrawerWidget';
 import { colors } from '../../ui/colors';
 
 type Props = {
@@ -26,10 +26,13 @@ export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
       drawerPosition="left"
       drawerStyle={{ backgroundColor: colors.drawerBackground }}
       style={style}
-      renderDrawerContent={() => (
-        // Made anew at each opening, so the entries read the stored venue afresh.
-        <DrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
-      )}
+      renderDrawerContent={() =>
+        // Nothing before the first opening; made anew at each, so the entries read the stored
+        // venue afresh.
+        open || openings > 0 ? (
+          <LazyDrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
+        ) : null
+      }
     >
       {children}
     </Drawer>

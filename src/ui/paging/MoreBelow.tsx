@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '../MaterialIcons';
 
 const HEIGHT = 36;
 const BANDS = 6;

@@ -1,0 +1,1 @@
+export { PartnersPage as PartnersScreen } from '../screens/partners/PartnersPage';
