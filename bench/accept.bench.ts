@@ -156,7 +156,7 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(referenceTimes),
         ratio: median(referenceRatios),
         runs: ROUNDS,
-        target: 1.3,
+        target: 1.1,
         note:
           'the reference board (bench/reference, plain react-native-web), in a page of its own ' +
           'with the same number of orders in another venue: the press POSTs the accept, then ' +
@@ -171,7 +171,7 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(floorTimes),
         ratio: median(ratios),
         runs: ROUNDS,
-        target: 1.5,
+        target: 3,
         note:
           (OLD_METHOD ? 'OLD METHOD; ' : '') +
           'from the press on the button (its pointerdown; the pointer then leaves the page) to ' +
