@@ -7,7 +7,7 @@ import printerIcon from '../../assets/icons/printer.svg';
 import sendIcon from '../../assets/icons/send.svg';
 import { colors } from '../../src/ui/colors';
 
-type Texts = { readonly en?: string } | null | undefined;
+type Texts = { readonly az?: string } | null | undefined;
 
 type RawOrder = {
   readonly id: number;
@@ -183,10 +183,10 @@ const Details = memo(function Details({ order }: { order: RawOrder }) {
               <Text style={[styles.text, styles.medium]}>{line.quantity ?? 0}x</Text>
             </View>
             <View style={styles.lineTexts}>
-              <Text style={[styles.strong, styles.lineName]}>{line.product?.name?.en ?? ''}</Text>
-              {line.product?.description?.en ? (
+              <Text style={[styles.strong, styles.lineName]}>{line.product?.name?.az ?? ''}</Text>
+              {line.product?.description?.az ? (
                 <Text style={[styles.detail, styles.lineDescription]}>
-                  {line.product.description.en}
+                  {line.product.description.az}
                 </Text>
               ) : null}
               <Text style={styles.detail}>{money(line.product?.price)}</Text>
@@ -278,11 +278,16 @@ const Column = memo(function Column({ list, column }: { list: ListName; column: 
           <Text style={styles.badgeText}>{orders.length}</Text>
         </View>
       </View>
-      <ScrollView style={styles.columnCard} contentContainerStyle={styles.columnContent}>
-        {orders.map((order) => (
-          <Card key={order.id} order={order} column={column} />
-        ))}
-      </ScrollView>
+      <View style={styles.columnCard}>
+        <ScrollView contentContainerStyle={styles.columnContent}>
+          {orders.map((order) => (
+            <Card key={order.id} order={order} column={column} />
+          ))}
+        </ScrollView>
+        <View style={styles.moreBelow}>
+          <Glyph code={58131} size={24} color={colors.moreBelowMark} />
+        </View>
+      </View>
     </View>
   );
 });
@@ -364,7 +369,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...font, color: colors.textOnDark, fontSize: SP * 7 },
-  columnCard: { flex: 1, backgroundColor: colors.cardBackground, borderRadius: H },
+  columnCard: {
+    flex: 1,
+    backgroundColor: colors.cardBackground,
+    borderRadius: H,
+    overflow: 'hidden',
+  },
+  moreBelow: { position: 'absolute', bottom: 0, left: 0, right: 0, alignItems: 'center' },
   columnContent: { padding: H * 0.5, paddingVertical: H, gap: H * 0.5 },
   chipsCard: { backgroundColor: colors.outForDeliveryCard },
   card: {
