@@ -44,7 +44,6 @@
 import { PageRateError } from './PageRateError';
 import { PageRateGuard } from './pageRateGuard';
 import { RepeatedPageKeyError } from './RepeatedPageKeyError';
-import { afterRequestsLeave } from '../../platform/afterRequestsLeave';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
 
@@ -254,11 +253,9 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     } catch (error) {
       sink.setError(error);
     }
-    // Told only once the request has left (a browser sends it when this task ends, so views
-    // redrawing in it would hold it back); a handler that answered at once has told them already.
-    afterRequestsLeave(() => {
-      if (this.current === loading && !this.disposed) this.notify();
-    });
+    // Told only now, so that views redrawing for the change do not delay the request going out;
+    // a handler that answered at once has told them already.
+    if (this.current === loading) this.notify();
   }
 
   /** The request goes out once the page rate allows, unless the list was refreshed meanwhile. */
