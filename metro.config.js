@@ -6,11 +6,9 @@ const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
   babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
-  // On a device a module runs when first used, not when the bundle loads: the first screen
-  // starts sooner. A browser has compiled the whole bundle by then, and a module first used in
-  // the first render would start in the middle of it: there each runs as the bundle loads.
-  getTransformOptions: async (_entryPoints, { platform }) => ({
-    transform: { experimentalImportSupport: true, inlineRequires: platform !== 'web' },
+  // A module runs when first used, not when the bundle loads: the first screen starts sooner.
+  getTransformOptions: async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
   }),
 };
 config.resolver = {

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { OrientationCover } from './OrientationCover';
 import { ScreenStack } from './ScreenStack';
 import { ToastHost } from '../ui/ToastHost';
@@ -13,7 +14,7 @@ import { UnitsProvider } from '../ui/units';
 export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <UnitsProvider>
           <ScreenStack />
           <ToastHost />
