@@ -223,10 +223,12 @@ export async function run(): Promise<BenchResult[]> {
         runs: ROUNDS,
         target: 1.3,
         note:
-          'the reference (bench/reference) draws the same columns of cards and the chips from ' +
-          'the same four first pages, fetched at once as its script starts, with Views and ' +
-          'Texts only: no navigation, drawer, virtualised lists, paging or strict decoding; ' +
-          'measured to the same painted frame, each of app, reference and floor going first in turn',
+          'the reference (bench/reference) draws what the first board shows (header, column ' +
+          'titles and badges, the same cards with their icons, texts and the manat font, the ' +
+          'chips) from the same four first pages, fetched at once as its script starts, as plain ' +
+          'React with react-native-web: no navigation, drawer, virtualised lists, paging or ' +
+          'strict decoding; measured to the same painted frame, each of app, reference and ' +
+          'floor going first in turn',
       },
       {
         name: 'cold page load with a stored session to the first pending card',

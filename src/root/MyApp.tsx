@@ -1,7 +1,6 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
-import { initialSafeArea } from './initialSafeArea';
 import { OrientationCover } from './OrientationCover';
 import { ScreenStack } from './ScreenStack';
 import { ToastHost } from '../ui/ToastHost';
@@ -14,7 +13,7 @@ import { UnitsProvider } from '../ui/units';
 export function MyApp() {
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <SafeAreaProvider>
         <UnitsProvider>
           <ScreenStack />
           <ToastHost />
