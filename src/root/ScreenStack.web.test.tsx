@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import type * as Navigation from './navigation';
 
@@ -13,7 +13,7 @@ function mockScreen(name: string) {
     useEffect(() => {
       mockMounts.push(name);
     }, []);
-    return <Text testID={`screen-${name}`}>{name}</Text>;
+    return <View testID={`screen-${name}`} />;
   };
 }
 jest.mock('./CheckAuth', () => ({ CheckAuth: mockScreen('Root') }));

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
-const Loaded = () => <Text testID="loaded">loaded</Text>;
+const Loaded = () => <View testID="loaded" />;
 
 describe('a screen in a chunk of its own', () => {
   it('draws the screen in its first render once preloaded, with no fallback first', async () => {
