@@ -1,4 +1,4 @@
-import { ticketHtml } from './ticketHtml';
+import { loadTicketHtml } from './loadTicketHtml';
 import type { TicketVenue } from './ticketVenue';
 import { ticketVenueNow } from './ticketVenue';
 import { texts } from '../i18n/texts';
@@ -24,6 +24,7 @@ export function printOrder(
   const job = lastJob.then(async () => {
     const { name, session } = await venue;
     if (session !== currentSession()) return false;
+    const { ticketHtml } = await loadTicketHtml();
     await printTicket(ticketHtml(order, name));
     return true;
   });
