@@ -20,6 +20,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: setting('APP_IOS_BUNDLE_ID', 'com.example.venueorders'),
     // Without it the push token request fails; store and ad-hoc exports switch it to production.
     entitlements: { 'aps-environment': 'development' },
+    // Asked before the first ticket goes to a network printer (iOS 14 and later).
+    infoPlist: {
+      NSLocalNetworkUsageDescription:
+        "Prints kitchen tickets straight to the venue's network printer.",
+    },
   },
   android: {
     package: setting('APP_ANDROID_PACKAGE', 'com.example.venueorders'),

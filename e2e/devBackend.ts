@@ -39,8 +39,14 @@ export interface NewOrder {
   /** ISO time; default now. */
   readonly created_at?: string;
   readonly customer?: { readonly name?: string; readonly mobile?: string };
-  /** Products 501 to 513 (see `state().products`). */
-  readonly lines?: readonly { readonly product_id: number; readonly quantity?: number }[];
+  /** Products 501 to 513 (see `state().products`); `copies` repeats a line (at most 10000 in all). */
+  readonly lines?: readonly {
+    readonly product_id: number;
+    readonly quantity?: number;
+    readonly copies?: number;
+  }[];
+  /** JSON fields that replace the order's own in every answer, as given: a malformed order. */
+  readonly raw?: Readonly<Record<string, unknown>>;
   /** Announce it on the push channel as a new order. */
   readonly push?: boolean;
 }

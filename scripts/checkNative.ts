@@ -13,6 +13,11 @@ import { bundleChecks, hermesCheck, PLATFORMS, startupCheck } from './native/bun
 import { attempt, check, type Check } from './native/checks';
 import { FAKE_ENV, FAKE_SECRETS } from './native/fakeEnv';
 import { iosChecks } from './native/iosChecks';
+import {
+  localNetworkTextCheck,
+  tcpBundleCheck,
+  tcpLinkChecks,
+} from './native/networkPrinterChecks';
 import { printBundleCheck, printLinkChecks } from './native/printChecks';
 import { run, tail } from './native/run';
 import { makeScratchProject } from './native/scratchProject';
@@ -44,6 +49,8 @@ async function nativeProjectChecks(scratch: string): Promise<Check[]> {
     ...android,
     ...attemptAll('ios: generated project readable', () => iosChecks(scratch)),
     ...(await printLinkChecks(scratch, PROJECT_ROOT)),
+    ...(await tcpLinkChecks(scratch, PROJECT_ROOT)),
+    localNetworkTextCheck(scratch),
     nativeTreeCheck(scratch, SECRETS),
     publicConfigCheck(config.stdout, SECRETS),
   ];
@@ -85,6 +92,7 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
     ...PLATFORMS.map((platform) => startupCheck(exportDir, platform)),
     ...PLATFORMS.flatMap((platform) => bundleChecks(PROJECT_ROOT, exportDir, platform, SECRETS)),
     ...PLATFORMS.map((platform) => printBundleCheck(exportDir, platform)),
+    ...PLATFORMS.map((platform) => tcpBundleCheck(exportDir, platform)),
   ];
 }
 

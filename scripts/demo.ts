@@ -43,6 +43,7 @@ async function run(): Promise<void> {
       'Settings (environment variables):',
       ...describeSettings(settings, DEMO_DEFAULTS),
       '',
+      `Network printer (raw TCP, ESC/POS) on port ${server.printerPort}; its tickets: ${server.origin}/dev/printer`,
       `Development controls, with examples: ${server.origin}/dev/   Ctrl+C stops.`,
     ].join('\n'),
   );

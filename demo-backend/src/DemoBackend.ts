@@ -1,6 +1,7 @@
 import { FaultPlan } from './dev/FaultPlan';
 import { PushChannel } from './dev/PushChannel';
 import { RequestLog } from './dev/RequestLog';
+import type { FakePrinter } from './printer/FakePrinter';
 import type { DemoSettings } from './settings';
 import { Simulator } from './Simulator';
 import { DemoStore } from './store/DemoStore';
@@ -24,6 +25,8 @@ export class DemoBackend {
   readonly push = new PushChannel(() => this.faults.losePush());
   readonly requests = new RequestLog();
   readonly simulator: Simulator;
+  /** The fake network printer, once it listens. */
+  printer: FakePrinter | undefined;
   private readonly simulatorRandom = new Random(7);
 
   constructor(readonly settings: DemoSettings) {
@@ -40,6 +43,7 @@ export class DemoBackend {
     this.faults.clear();
     this.requests.clear();
     this.simulator.setSeconds(options.simulatorSeconds ?? this.settings.simulatorSeconds);
+    this.printer?.reset();
   }
 
   /** A new pending order at one of the demo user's accepting venues, announced by push. */
@@ -59,6 +63,7 @@ export class DemoBackend {
   close(): void {
     this.simulator.stop();
     this.push.close();
+    void this.printer?.close();
   }
 
   private freshStore(empty = false): DemoStore {

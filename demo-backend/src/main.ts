@@ -8,6 +8,10 @@ async function run(): Promise<void> {
   console.log(`Demo backend on ${server.origin}`);
   console.log(describeSettings(settings).join('\n'));
   console.log(
+    `Network printer (raw TCP, ESC/POS) on 127.0.0.1:${server.printerPort}; ` +
+      `its tickets: ${server.origin}/dev/printer`,
+  );
+  console.log(
     `Build the app against it with EXPO_PUBLIC_API_BASE_URL=${server.origin} ` +
       `EXPO_PUBLIC_DEV_PUSH_URL=${server.origin}/dev/push`,
   );

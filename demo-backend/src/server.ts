@@ -18,6 +18,8 @@ import { JSON_TYPE, sendError, sendJson } from './http/respond';
 import { Router } from './http/router';
 import { serveStatic } from './http/staticFiles';
 import { venueImageSvg } from './http/venueImage';
+import { FakePrinter } from './printer/FakePrinter';
+import { DEFAULT_PRINTER_PORT } from './settings';
 import type { DemoSettings } from './settings';
 
 export const HOST = '127.0.0.1';
@@ -32,6 +34,8 @@ export interface DemoServer {
   readonly origin: string;
   readonly port: number;
   readonly backend: DemoBackend;
+  /** The fake network printer's port on 127.0.0.1. */
+  readonly printerPort: number;
   setWebApp(web: WebApp): void;
   close(): Promise<void>;
 }
@@ -64,6 +68,8 @@ export async function startDemoServer(
     readonly web?: WebApp;
     /** Page origins served elsewhere (Expo's dev server) that may open the push channel. */
     readonly pushOrigins?: readonly string[];
+    /** The fake printer's port instead of the settings' one; 0 picks a free one. */
+    readonly printerPort?: number;
   } = {},
 ): Promise<DemoServer> {
   const backend = new DemoBackend(settings);
@@ -231,11 +237,20 @@ export async function startDemoServer(
   const port = (server.address() as AddressInfo).port;
   const origin = `http://${HOST}:${port}`;
   backend.origin = origin;
+  try {
+    const printerPort = options.printerPort ?? settings.printerPort;
+    backend.printer = await FakePrinter.start(printerPort, printerPort === DEFAULT_PRINTER_PORT);
+  } catch (error) {
+    server.close();
+    backend.close();
+    throw error;
+  }
 
   return {
     origin,
     port,
     backend,
+    printerPort: backend.printer.port,
     setWebApp(next) {
       web = next;
     },

@@ -9,7 +9,11 @@ export interface DemoSettings {
   readonly simulatorSeconds: number;
   readonly webDir: string | undefined;
   readonly logRequests: boolean;
+  /** The fake network printer's TCP port; at the default, the next free one when it is taken. */
+  readonly printerPort: number;
 }
+
+export const DEFAULT_PRINTER_PORT = 9100;
 
 export const DEFAULT_SETTINGS: DemoSettings = {
   port: 8080,
@@ -21,6 +25,7 @@ export const DEFAULT_SETTINGS: DemoSettings = {
   simulatorSeconds: 0,
   webDir: undefined,
   logRequests: false,
+  printerPort: DEFAULT_PRINTER_PORT,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -57,6 +62,7 @@ export function loadSettings(env: Env, defaults: DemoSettings = DEFAULT_SETTINGS
     simulatorSeconds: integer(env, 'SIMULATOR_SECONDS', defaults.simulatorSeconds, 0, 86400),
     webDir: env.WEB_DIR === undefined || env.WEB_DIR === '' ? defaults.webDir : env.WEB_DIR,
     logRequests: env.LOG_REQUESTS === undefined ? defaults.logRequests : env.LOG_REQUESTS === '1',
+    printerPort: integer(env, 'PRINTER_PORT', defaults.printerPort, 0, 65535),
   };
   if (settings.demoEmail.toLowerCase() === settings.otherEmail.toLowerCase()) {
     throw new Error('DEMO_EMAIL and DEMO_OTHER_EMAIL must differ');
@@ -81,6 +87,7 @@ export function describeSettings(
       settings.simulatorSeconds,
       defaults.simulatorSeconds,
     ],
+    ['PRINTER_PORT', String(settings.printerPort), settings.printerPort, defaults.printerPort],
   ];
   return rows.map(
     ([name, shown, value, fallback]) =>

@@ -76,15 +76,18 @@ describe('getOrder', () => {
     ).rejects.toThrow(new DecodeError('orders.path', 'expected string, got array'));
   });
 
-  it('fails a page with a field of the wrong type as a whole, showing nothing', async () => {
-    const data = [fakeOrderJson({ id: 1 }), fakeOrderJson({ id: 2, sub_total: 12.5 })];
+  it('keeps the other orders of a page when one has a field of the wrong type', async () => {
+    const data = [
+      fakeOrderJson({ id: 1 }),
+      fakeOrderJson({ id: 2, sub_total: 12.5 }),
+      fakeOrderJson({ id: 3 }),
+    ];
     server.answer(jsonReply(200, { orders: fakePageJson({ data }) }));
 
-    const failure = OrderService.getOrder(server.origin + '/partner/3/orders/pending');
+    const page = await OrderService.getOrder(server.origin + '/partner/3/orders/pending');
 
-    await expect(failure).rejects.toThrow(
-      new DecodeError('orders.data[1].sub_total', 'expected string, got number'),
-    );
+    expect(page.data?.map((order) => order.id)).toEqual([1, 2, 3]);
+    expect(page.data?.[1]).toEqual({ unreadable: true, id: 2, path: 'sub_total' });
     expect(showToast).not.toHaveBeenCalled();
   });
 });

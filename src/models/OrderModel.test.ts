@@ -1,6 +1,7 @@
 import { DataModel } from './DataModel';
 import { DecodeError } from './DecodeError';
 import { OrderModel } from './OrderModel';
+import { isUnreadOrder } from './UnreadOrder';
 import { decodeOrdersAnswer, decodeUserAnswer } from '../api/answers';
 import { fakeOrderJson, fakePageJson, fakeProductLineJson, fakeProductJson } from '../test/fakes';
 
@@ -14,10 +15,25 @@ function answer(page: Record<string, unknown> = {}, order: Record<string, unknow
 const withLiteral = (text: string, key: string, literal: string) =>
   text.replace(new RegExp(`("${key}":)[^,}]+`), `$1${literal}`);
 
+/** The second order of a page that must have decoded it. */
+const readOrder = (page: OrderModel): DataModel => {
+  const order = page.data![1];
+  if (isUnreadOrder(order)) throw new Error('order 2 did not decode: ' + order.path);
+  return order;
+};
+
+/** The page decodes, its first order whole and its second in place as unread. */
+function expectSecondUnread(text: string, unread: { id: number | undefined; path: string }) {
+  const page = decodeOrdersAnswer(text);
+  expect(page.data).toHaveLength(2);
+  expect(page.data![0]).toMatchObject({ id: 1, subTotal: '18.75' });
+  expect(page.data![1]).toEqual({ unreadable: true, ...unread });
+}
+
 describe('order page decoding', () => {
   it('holds every field as sent, money and quantities as texts', () => {
     const page = decodeOrdersAnswer(answer());
-    const order = page.data![1];
+    const order = readOrder(page);
 
     expect(page).toMatchObject({ currentPage: 1, perPage: 15, prevPageUrl: undefined });
     expect(order).toMatchObject({
@@ -50,27 +66,27 @@ describe('order page decoding', () => {
       (p: OrderModel) => p.data,
       undefined,
     ],
-    ['a null user as absent', {}, { user: null }, (p: OrderModel) => p.data![1].user, undefined],
+    ['a null user as absent', {}, { user: null }, (p: OrderModel) => readOrder(p).user, undefined],
     [
       'a missing products array as absent',
       {},
       { products: undefined },
-      (p: OrderModel) => p.data![1].products,
+      (p: OrderModel) => readOrder(p).products,
       undefined,
     ],
     [
       'an empty comment as the empty text',
       {},
       { comment: '' },
-      (p: OrderModel) => p.data![1].comment,
+      (p: OrderModel) => readOrder(p).comment,
       '',
     ],
-    ['a zero as zero', {}, { change_cash: 0 }, (p: OrderModel) => p.data![1].changeCash, 0],
+    ['a zero as zero', {}, { change_cash: 0 }, (p: OrderModel) => readOrder(p).changeCash, 0],
     [
       'a null product name as absent',
       {},
       { products: [fakeProductLineJson({ product: fakeProductJson({ name: null }) })] },
-      (p: OrderModel) => p.data![1].products![0].product!.name,
+      (p: OrderModel) => readOrder(p).products![0].product!.name,
       undefined,
     ],
   ])('reads %s', (_, page, order, pick, expected) => {
@@ -78,128 +94,93 @@ describe('order page decoding', () => {
   });
 
   it.each([
-    [
-      '5.0 as an integer',
-      'change_cash',
-      '5.0',
-      'data[1].change_cash: expected integer, got number 5.0',
-    ],
-    [
-      '1e3 as an integer',
-      'products_count',
-      '1e3',
-      'data[1].products_count: expected integer, got number 1e3',
-    ],
-    [
-      'an integer beyond 2^53',
-      'id',
-      '9007199254740993',
-      'data[1].id: integer outside the exact range (±2^53)',
-    ],
-  ])('fails the whole page on %s, as written in the text', (_, key, literal, message) => {
+    ['5.0 as an integer', 'change_cash', '5.0', { id: 2, path: 'change_cash' }],
+    ['1e3 as an integer', 'products_count', '1e3', { id: 2, path: 'products_count' }],
+    ['an integer beyond 2^53', 'id', '9007199254740993', { id: undefined, path: 'id' }],
+  ])('reads only that order as unread on %s, as written in the text', (_, key, literal, unread) => {
     // The first such key after the start of the second order.
     const text = answer();
     const second = text.indexOf('"id":2,');
     const changed = text.slice(0, second) + withLiteral(text.slice(second), key, literal);
 
-    expect(() => decodeOrdersAnswer(changed)).toThrow('orders.' + message);
+    expectSecondUnread(changed, unread);
   });
 
   // A literal with a fraction or exponent arrives marked, and must never pass for a record.
   it.each([
-    [
-      'a fraction as the user',
-      {},
-      { user: '@' },
-      '2.5',
-      'data[1].user: expected object, got number',
-    ],
+    ['a fraction as the user', {}, { user: '@' }, '2.5', { id: 2, path: 'user' }],
     [
       'an exponent as an order line',
       {},
       { products: ['@'] },
       '1e3',
-      'data[1].products[0]: expected object, got number',
+      { id: 2, path: 'products[0]' },
     ],
     [
       'a fraction as a product',
       {},
       { products: [fakeProductLineJson({ product: '@' })] },
       '6.25',
-      'data[1].products[0].product: expected object, got number',
+      { id: 2, path: 'products[0].product' },
     ],
     [
       'a fraction as an order',
       { data: [fakeOrderJson(), '@'] },
       {},
       '1.0',
-      'data[1]: expected object, got number',
+      { id: undefined, path: '' },
     ],
-  ])('fails the whole page on %s', (_, page, order, literal, message) => {
+  ])('reads only that order as unread on %s', (_, page, order, literal, unread) => {
     const text = answer(page, order).replace('"@"', literal);
+    const entries = decodeOrdersAnswer(text).data!;
 
-    expect(() => decodeOrdersAnswer(text)).toThrow('orders.' + message);
+    expect(entries[0]).toMatchObject({ id: expect.any(Number) });
+    expect(entries[1]).toEqual({ unreadable: true, ...unread });
   });
 
   it('reads a user whose "constructor" key holds a fraction', () => {
     const text = answer({}, { user: { constructor: '@', id: 7 } }).replace('"@"', '2.5');
 
-    expect(decodeOrdersAnswer(text).data![1].user).toMatchObject({ id: 7 });
+    expect(readOrder(decodeOrdersAnswer(text)).user).toMatchObject({ id: 7 });
   });
 
   const line = (product: Record<string, unknown>) => [
     fakeProductLineJson({ product: fakeProductJson(product) }),
   ];
   it.each([
-    [
-      '2.5 as an integer',
-      { change_cash: 2.5 },
-      'data[1].change_cash: expected integer, got number 2.5',
-    ],
-    [
-      '"30" as an integer',
-      { order_status: '30' },
-      'data[1].order_status: expected integer, got string',
-    ],
-    ['a number as a text', { sub_total: 12.5 }, 'data[1].sub_total: expected string, got number'],
-    [
-      'an integer as a text',
-      { products_sum_quantity: 3 },
-      'data[1].products_sum_quantity: expected string, got number',
-    ],
-    [
-      '0 as a boolean',
-      { user: { is_accepting: 0 } },
-      'data[1].user.is_accepting: expected boolean, got number',
-    ],
-    ['an object as a list', { products: {} }, 'data[1].products: expected array, got object'],
-    ['a list as a record', { user: [] }, 'data[1].user: expected object, got array'],
-    [
-      'a text as a translation',
-      { products: line({ name: 'Doner' }) },
-      'data[1].products[0].product.name: expected object, got string',
-    ],
-    [
-      'a product line that is not an object',
-      { products: [null] },
-      'data[1].products[0]: expected object, got null',
-    ],
-    ['a missing created_at', { created_at: undefined }, 'data[1].created_at: missing'],
-    ['a null created_at', { created_at: null }, 'data[1].created_at: missing'],
-    [
-      'a malformed created_at',
-      { created_at: '05.03.2024' },
-      'data[1].created_at: malformed date-time "05.03.2024"',
-    ],
-  ])('fails the whole page on %s', (_, order, message) => {
-    expect(() => decodeOrdersAnswer(answer({}, order))).toThrow('orders.' + message);
-  });
+    ['2.5 as an integer', { change_cash: 2.5 }, 'change_cash'],
+    ['"30" as an integer', { order_status: '30' }, 'order_status'],
+    ['a number as a text', { sub_total: 12.5 }, 'sub_total'],
+    ['an integer as a text', { products_sum_quantity: 3 }, 'products_sum_quantity'],
+    ['0 as a boolean', { user: { is_accepting: 0 } }, 'user.is_accepting'],
+    ['an object as a list', { products: {} }, 'products'],
+    ['a list as a record', { user: [] }, 'user'],
+    ['a text as a translation', { products: line({ name: 'Doner' }) }, 'products[0].product.name'],
+    ['a product line that is not an object', { products: [null] }, 'products[0]'],
+    ['a missing created_at', { created_at: undefined }, 'created_at'],
+    ['a null created_at', { created_at: null }, 'created_at'],
+    ['a malformed created_at', { created_at: '05.03.2024' }, 'created_at'],
+    ['an id that is a text', { id: '1108', sub_total: 12.5 }, 'id'],
+    ['a date that does not exist', { created_at: '2027-02-30T10:00:00Z' }, 'created_at'],
+    ['a zone that does not exist', { created_at: '2027-02-03T10:00:00+99:99' }, 'created_at'],
+  ])(
+    'reads only that order as unread on %s, at its path and without its value',
+    (_, order, path) => {
+      const id = 'id' in order ? undefined : 2;
+      expectSecondUnread(answer({}, order), { id, path });
+    },
+  );
 
   it.each([
     [
-      'an order that is not an object',
-      JSON.stringify({ orders: fakePageJson({ data: [fakeOrderJson(), 'order'] }) }),
-      'orders.data[1]: expected object, got string',
+      '"data" that is not an array',
+      JSON.stringify({ orders: fakePageJson({ data: { 0: fakeOrderJson() } }) }),
+      'orders.data: expected array, got object',
+    ],
+    [
+      'a "next_page_url" that is not a text',
+      JSON.stringify({ orders: fakePageJson({ next_page_url: 2 }) }),
+      'orders.next_page_url: expected string, got number',
     ],
     ['no "orders"', '{"user":{}}', 'orders: missing'],
     ['"orders" that is null', '{"orders":null}', 'orders: expected object, got null'],

@@ -1,16 +1,23 @@
 import { DataModel } from './DataModel';
 import * as fields from './jsonFields';
 import type { JsonObject } from './jsonValue';
+import { readOrderEntries } from './orderEntries';
 import { shown, shownList } from './recordText';
+import { isUnreadOrder, unreadOrderText } from './UnreadOrder';
+import type { OrderEntry } from './UnreadOrder';
 
 // Bound once: decoding a page calls these for every field of every order.
-const { readInt, readList, readString } = fields;
+const { readInt, readString } = fields;
+
+const entryText = (entry: OrderEntry): string =>
+  isUnreadOrder(entry) ? unreadOrderText(entry) : DataModel.toText(entry);
 
 /** One page of an order list; `nextPageUrl` is absent on the last page. */
 export interface OrderModel {
   readonly currentPage: number | undefined;
   readonly totalOrdersCount: number | undefined;
-  readonly data: readonly DataModel[] | undefined;
+  /** Each order decoded on its own: one that failed is an `UnreadOrder` in its place. */
+  readonly data: readonly OrderEntry[] | undefined;
   readonly firstPageUrl: string | undefined;
   readonly from: number | undefined;
   readonly nextPageUrl: string | undefined;
@@ -28,7 +35,7 @@ export class OrderModel {
     return {
       currentPage: readInt(json.current_page, 'current_page'),
       totalOrdersCount: readInt(json.total_orders_count, 'total_orders_count'),
-      data: readList(json.data, 'data', DataModel.fromJson),
+      data: readOrderEntries(json.data, 'data'),
       firstPageUrl: readString(json.first_page_url, 'first_page_url'),
       from: readInt(json.from, 'from'),
       nextPageUrl: readString(json.next_page_url, 'next_page_url'),
@@ -46,7 +53,7 @@ export class OrderModel {
       ', totalOrdersCount: ' +
       shown(page.totalOrdersCount) +
       ', data: ' +
-      shownList(page.data, DataModel.toText) +
+      shownList(page.data, entryText) +
       ', firstPageUrl: ' +
       shown(page.firstPageUrl) +
       ', from: ' +

@@ -1,14 +1,18 @@
 import { QUOTE_LIMIT } from './answerQuote';
+import { DataModel } from './DataModel';
+import type { JsonObject } from './jsonValue';
+import { parseStrictJson } from './strictJson';
 import { decodeOrdersAnswer } from '../api/answers';
 import { decodeBody } from '../api/charset';
-import { fakeOrderJson, fakePageJson } from '../test/fakes';
+import { fakeOrderJson } from '../test/fakes';
 
 const TOKEN = 'tok-5d8e2a91c4b7f306';
 // Credentials first, then far more than any error text should carry.
 const HUGE = `Bearer ${TOKEN} api_token=${TOKEN} ` + 'x'.repeat(1_000_000);
 
-const pageWith = (order: Record<string, unknown>) =>
-  JSON.stringify({ orders: fakePageJson({ data: [fakeOrderJson(order)] }) });
+const orderWith = (order: Record<string, unknown>) => JSON.stringify(fakeOrderJson(order));
+// An order's failure stays with the order: its own decoding is where the text is quoted.
+const decodeOrder = (text: string) => DataModel.fromJson(parseStrictJson(text) as JsonObject);
 
 function messageOf(fail: () => unknown): string {
   try {
@@ -21,10 +25,10 @@ function messageOf(fail: () => unknown): string {
 
 describe('error texts that quote an answer', () => {
   it.each([
-    ['a malformed created_at', () => decodeOrdersAnswer(pageWith({ created_at: HUGE }))],
+    ['a malformed created_at', () => decodeOrder(orderWith({ created_at: HUGE }))],
     [
       'a fraction where an integer belongs',
-      () => decodeOrdersAnswer(pageWith({ id: 0 }).replace('"id":0', '"id":1.' + '5'.repeat(1e6))),
+      () => decodeOrder(orderWith({ id: 0 }).replace('"id":0', '"id":1.' + '5'.repeat(1e6))),
     ],
     ['an answer that is not JSON', () => decodeOrdersAnswer(`Bearer ${TOKEN} <html>`)],
     [
@@ -40,8 +44,8 @@ describe('error texts that quote an answer', () => {
   });
 
   it('keeps a short quote whole', () => {
-    expect(messageOf(() => decodeOrdersAnswer(pageWith({ created_at: '05.03.2024' })))).toBe(
-      'orders.data[0].created_at: malformed date-time "05.03.2024"',
+    expect(messageOf(() => decodeOrder(orderWith({ created_at: '05.03.2024' })))).toBe(
+      'created_at: malformed date-time "05.03.2024"',
     );
   });
 });

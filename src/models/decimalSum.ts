@@ -1,4 +1,6 @@
-const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/;
+import { readMoney } from './money';
+import type { Money } from './money';
+
 const LEAST_DECIMALS = 2;
 
 /** The sum of decimal texts, and how many of the texts were not decimals. */
@@ -7,21 +9,21 @@ export type DecimalSum = { readonly total: string; readonly unreadable: number }
 /**
  * Adds money texts exactly, as whole numbers of their smallest unit: binary fractions would
  * turn 0.1 + 0.2 into 0.30000000000000004. The total has as many decimals as the longest text,
- * at least two. A text that is not a plain decimal ("12,50", "", absent) is left out and counted.
+ * at least two. A text that is not an amount under the money rule ("12,50", "", absent) is left
+ * out and counted.
  */
 export function sumDecimals(texts: readonly (string | undefined)[]): DecimalSum {
-  const read: { negative: boolean; whole: string; fraction: string }[] = [];
+  const read: Money[] = [];
   let unreadable = 0;
   let decimals = LEAST_DECIMALS;
   for (const text of texts) {
-    const match = text === undefined ? null : DECIMAL.exec(text);
-    if (match === null) {
+    const money = readMoney(text);
+    if (money === undefined) {
       unreadable += 1;
       continue;
     }
-    const fraction = match[3] ?? '';
-    decimals = Math.max(decimals, fraction.length);
-    read.push({ negative: match[1] === '-', whole: match[2], fraction });
+    decimals = Math.max(decimals, money.fraction.length);
+    read.push(money);
   }
   let units = BigInt(0);
   for (const { negative, whole, fraction } of read) {

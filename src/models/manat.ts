@@ -1,4 +1,6 @@
-/** A money text as the backend sent it, with the manat sign; nothing for an absent amount. */
+import { moneyText } from './money';
+
+/** A money text with the manat sign: "12.50 ₼"; "—" for one that is not an amount. */
 export function manat(amount: string | undefined): string {
-  return amount === undefined ? '' : amount + ' ₼';
+  return moneyText(amount, '₼');
 }

@@ -1,6 +1,7 @@
+import { reportUnreadOrders } from './reportUnreadOrders';
 import { OrderService } from '../api/OrderService';
 import { SessionEndedError } from '../api/SessionEndedError';
-import type { DataModel } from '../models/DataModel';
+import type { OrderEntry } from '../models/UnreadOrder';
 import type { PageSink } from '../ui/paging/PagingController';
 
 /**
@@ -9,12 +10,13 @@ import type { PageSink } from '../ui/paging/PagingController';
  */
 export async function _fetchPage(
   pageUrl: string,
-  sink: PageSink<string, DataModel>,
+  sink: PageSink<string, OrderEntry>,
 ): Promise<void> {
   try {
     // An answer already here is taken at once, so the list shows it with its first render.
     const page = OrderService.getOrderNow(pageUrl) ?? (await OrderService.getOrder(pageUrl));
     const orders = page.data ?? [];
+    reportUnreadOrders(orders);
     if (page.nextPageUrl === undefined) {
       sink.appendLastPage(orders);
     } else {

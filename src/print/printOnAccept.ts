@@ -7,7 +7,7 @@ import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
 
 /**
  * Run once an accept has succeeded: prints the order's ticket when the device asks for it, under
- * `venue`, read when the accept was pressed.
+ * `venue`, read when the accept was pressed; a network printer prints its set number of copies.
  */
 export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue>): Promise<void> {
   let on: boolean;
@@ -17,5 +17,6 @@ export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue
     debugLog('print on accept unread: ' + errorMessage(error));
     return;
   }
-  if (on) await printOrder(order, venue);
+  if (on)
+    await printOrder(order, venue, (printer) => (printer.kind === 'network' ? printer.copies : 1));
 }

@@ -131,7 +131,9 @@ const CASES: Case[] = [
       user: fakeUserJson({ name: HOSTILE, mobile: '"><img src=x onerror=alert(1)>' }),
       products: [line(1, 1, HOSTILE, HOSTILE, '1 & 2')],
     }),
-    printed: [HOSTILE, '"><img src=x onerror=alert(1)>', HOSTILE, `1 × ${HOSTILE}`, '1 & 2 ₼'],
+    // A price that is not an amount prints as a dash, never as sent.
+    printed: [HOSTILE, '"><img src=x onerror=alert(1)>', HOSTILE, `1 × ${HOSTILE}`, '—'],
+    absent: ['1 &amp; 2'],
   },
   {
     name: 'a long comment, in full',

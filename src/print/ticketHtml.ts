@@ -12,6 +12,7 @@ import { formatDayMonthYear } from '../models/dateFormat';
 import { formatClock } from '../models/formatClock';
 import { manat } from '../models/manat';
 import type { ProductModel } from '../models/ProductModel';
+import { quantityText } from '../models/quantity';
 import { TICKET_SIGN_FAMILY, ticketPageRule, UNMEASURED_LENGTH_MM } from '../platform/ticketPage';
 
 // The page carries the sign's font itself: a ticket loads nothing from outside.
@@ -56,10 +57,10 @@ function productLine(line: ProductModel, language: Language): string {
   const product = line.product;
   const name = recordText(product?.name, language);
   const description = recordText(product?.description, language);
-  const head = `${text(String(line.quantity ?? ''))} × ${text(name)}`;
+  const head = `${text(quantityText(line.quantity, ''))} × ${text(name)}`;
   return [
     '<div class="line">',
-    `<div class="row"><span class="product">${head}</span><span>${text(manat(product?.price))}</span></div>`,
+    `<div class="row"><span class="product">${head}</span><span>${product?.price === undefined ? '' : text(manat(product.price))}</span></div>`,
     description === undefined ? '' : `<p class="description">${text(description)}</p>`,
     '</div>',
   ].join('');

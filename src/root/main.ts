@@ -11,6 +11,7 @@ import { initCrashReporting, reportError } from '../platform/crashReporter';
 import { errorMessage } from '../platform/errorMessage';
 import { initializePushApp } from '../platform/pushApp';
 import { registerTextFont } from '../platform/textFont';
+import { directPrintQueue } from '../print/queue/directPrintQueue';
 import { onSessionEnded } from '../session/sessionEnd';
 import { showStoredLanguage } from '../settings/chooseLanguage';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
@@ -24,6 +25,8 @@ export async function main(): Promise<void> {
     // Read while start-up goes on, so the menu's switch is drawn set with the board's first
     // render instead of drawing again before the first frame.
     printOnAcceptSetting.read().catch(reportError);
+    // Tickets a former run left for the network printer go on printing.
+    void directPrintQueue.start();
     // The stored language (and its table) is fetched meanwhile too; the UI waits for it.
     language = showStoredLanguage().catch(reportError);
     await initializePushApp();

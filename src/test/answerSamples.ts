@@ -23,10 +23,19 @@ export type Outcome =
 export interface Sample {
   readonly lit: Lit;
   readonly outcome: Outcome;
+  /** Of a record: the fields that decoded, also when a later one failed. */
+  readonly decoded?: Readonly<Record<string, unknown>>;
 }
 
+/** `entries`: a list whose elements decode each on its own, a bad one held as unread. */
 type Kind =
-  'int' | 'text' | 'bool' | 'createdAt' | { readonly record: Schema } | { readonly list: Schema };
+  | 'int'
+  | 'text'
+  | 'bool'
+  | 'createdAt'
+  | { readonly record: Schema }
+  | { readonly list: Schema }
+  | { readonly entries: Schema };
 
 interface Field {
   readonly key: string;
@@ -97,7 +106,7 @@ export const ORDER = schema('DataModel', [
 export const PAGE = schema('OrderModel', [
   ['current_page', 'int'],
   ['total_orders_count', 'int'],
-  ['data', { list: ORDER }],
+  ['data', { entries: ORDER }],
   ['first_page_url', 'text'],
   ['from', 'int'],
   ['next_page_url', 'text'],
@@ -457,6 +466,7 @@ function valid(kind: Kind, level: Level): fc.Arbitrary<Sample> {
     }));
   }
   if ('record' in kind) return recordSample(kind.record, level);
+  if ('entries' in kind) return entriesSample(kind.entries, level);
   return listSample(kind.list, level);
 }
 
@@ -507,7 +517,7 @@ function wrong(kind: Kind): fc.Arbitrary<Lit> {
     textValue.map(str),
     boolLit,
     objectLit,
-    recordSample(kind.list, 0).map((s) => s.lit),
+    recordSample('list' in kind ? kind.list : kind.entries, 0).map((s) => s.lit),
   );
 }
 
@@ -598,7 +608,7 @@ export function recordSample(target: Schema, level: Level): fc.Arbitrary<Sample>
         outcome ??= within(f.key, value);
         if (value.ok) record[f.prop] = value.value;
       });
-      return { lit: { t: 'obj', entries }, outcome: outcome ?? ok(record) };
+      return { lit: { t: 'obj', entries }, outcome: outcome ?? ok(record), decoded: record };
     });
 }
 
@@ -615,6 +625,31 @@ export function listSample(target: Schema, level: Level, maxLength = 3): fc.Arbi
       outcome: outcome ?? ok(items.map((item) => (item.outcome as { value: unknown }).value)),
     };
   });
+}
+
+/**
+ * An array of `target` objects as `listSample` makes it, whose elements each decode on their own:
+ * a bad one is held as unread, with its id when that decoded and the path inside it.
+ */
+export function entriesSample(target: Schema, level: Level): fc.Arbitrary<Sample> {
+  const element = withWrong(level, recordSample(target, level), () =>
+    fc.oneof(intValue.map(intLit), textValue.map(str), fc.constant(NULL), arrayLit, boolLit),
+  );
+  return fc.array(element, { maxLength: 3 }).map((items): Sample => ({
+    lit: { t: 'arr', items: items.map((item) => item.lit) },
+    outcome: ok(
+      items.map((item) =>
+        item.outcome.ok
+          ? item.outcome.value
+          : {
+              unreadable: true,
+              // The decoder reads the id first: a bad id leaves none.
+              id: Number.isSafeInteger(item.decoded?.id) ? item.decoded?.id : undefined,
+              path: pathText(item.outcome.path),
+            },
+      ),
+    ),
+  }));
 }
 
 const LEVELS: readonly Level[] = [0, 0, 1, 2, 3, 4];

@@ -58,6 +58,8 @@ export const colors = {
   /** A field's hint and the partner screen's prompt. */
   textHint: tone.grey600,
   iconMuted: tone.grey600,
+  /** A card's "+ N more lines", which opens the whole order. */
+  moreLinesLink: tone.deepBlue,
   /** The folded card's rows, items and amount. */
   textSummary: tone.charcoal,
   /** A product line's description and price, and the dot between summary parts. */

@@ -50,7 +50,7 @@ export const DEV_CONTROLS: readonly DevControl[] = [
   {
     method: 'POST',
     path: '/dev/orders',
-    does: 'adds an order (any stage; venue 3 unless given); "push": true announces it',
+    does: 'adds an order (any stage; venue 3 unless given; up to 10000 lines); "push": true announces it; "raw" fields replace its JSON as sent (a malformed order)',
     example: '{"partner_id": 3, "push": true, "lines": [{"product_id": 501, "quantity": 2}]}',
   },
   {
@@ -137,5 +137,31 @@ export const DEV_CONTROLS: readonly DevControl[] = [
     path: '/dev/simulator/tick',
     does: 'one simulated order now, announced by push',
     example: '{}',
+  },
+  {
+    method: 'GET',
+    path: '/dev/printer',
+    does: 'the fake network printer: its port, mode, and the tickets it received as pictures, newest first',
+  },
+  {
+    method: 'POST',
+    path: '/dev/printer',
+    does: 'make the printer slow, refuse connections, stay silent or hang up mid-job ("ok" mends it)',
+    example: '{"mode": "slow", "slow_ms": 500}',
+  },
+  {
+    method: 'GET',
+    path: '/dev/printer/jobs',
+    does: "the printer's port, mode and received tickets as JSON, each picture with its PNG address",
+  },
+  {
+    method: 'GET',
+    path: '/dev/printer/jobs/:jobId/:picture',
+    does: "a received ticket's picture as a PNG (the JSON list gives each address)",
+  },
+  {
+    method: 'DELETE',
+    path: '/dev/printer/jobs',
+    does: "forget the printer's received tickets",
   },
 ];

@@ -185,6 +185,26 @@ describe('orders', () => {
     expect(lists['ready-for-pickup'].map((item) => item.id)).toContain(order.id);
   });
 
+  it('serves the fields of "raw" in place of the order\'s own, in the API answer too', async () => {
+    const res = await api.dev('/dev/orders', { raw: { comment: 123, sub_total: 12.5 } });
+    const { order } = res.json<{ order: { id: number } }>();
+    const page = (await api.get(PENDING, token)).json<{ orders: { data: unknown[] } }>();
+
+    expect(page.orders.data).toContainEqual(
+      expect.objectContaining({ id: order.id, comment: 123, sub_total: 12.5 }),
+    );
+  });
+
+  it('repeats a line as many times as its "copies" say, up to 10000 lines', async () => {
+    const lines = [{ product_id: 501, copies: 9999 }, { product_id: 502 }];
+    const { order } = (await api.dev('/dev/orders', { lines })).json<{
+      order: { products: unknown[] };
+    }>();
+    expect(order.products).toHaveLength(10_000);
+    const over = await api.dev('/dev/orders', { lines: [...lines, { product_id: 503 }] });
+    expect(over.status).toBe(400);
+  });
+
   it('seeds N orders into a list', async () => {
     const res = await api.dev('/dev/orders/seed', { partner_id: 3, order_status: 1, count: 250 });
     expect(res.json()).toMatchObject({ created: 250 });

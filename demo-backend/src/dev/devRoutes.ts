@@ -10,6 +10,7 @@ import {
   optionalString,
   parseJsonObject,
 } from './devInput';
+import { addPrinterRoutes } from './printerRoutes';
 import { PushChannel } from './PushChannel';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
@@ -21,6 +22,8 @@ import { orderJson, partnerJson } from '../store/records';
 import { DEMO_ACCOUNT_ID } from '../store/seed';
 
 const MAX_SEED = 5000;
+// An order of many lines is how a card is tried against a hostile backend.
+const MAX_LINES = 10_000;
 const MAX_FAULT_COUNT = 10_000;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
@@ -45,6 +48,8 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
       sendDevIndex(res, req.headers.accept, backend.origin),
     );
   }
+
+  addPrinterRoutes(router, backend);
 
   router.add('POST', '/dev/reset', ({ req, res, body }) => {
     const fields = input(body, req.headers['content-type']);
@@ -115,6 +120,7 @@ export function addDevRoutes(router: Router, backend: DemoBackend): void {
       comment: fields.comment === null ? null : optionalString(fields, 'comment'),
       customer: customerOf(fields),
       lines: linesOf(fields),
+      raw: fields.raw === undefined ? undefined : asObject(fields.raw, 'raw'),
     });
     if (optionalBoolean(fields, 'push') === true) {
       backend.push.send('message', {
@@ -290,10 +296,8 @@ function customerOf(fields: JsonObject): Customer | undefined {
 function linesOf(fields: JsonObject): { productId: number; quantity: number }[] | undefined {
   const lines = optionalArray(fields, 'lines');
   if (lines === undefined) return undefined;
-  if (lines.length === 0 || lines.length > 50) {
-    throw new HttpError(400, '"lines" must hold 1 to 50 lines.');
-  }
-  return lines.map((raw, index) => {
+  // A line's "copies" repeats it, so that a long order fits in a request body.
+  const read = lines.flatMap((raw, index) => {
     const line = asObject(raw, `lines[${index}]`);
     const productId = optionalInt(line, 'product_id', 1, 1e9);
     if (productId === undefined || findProduct(productId) === undefined) {
@@ -302,8 +306,14 @@ function linesOf(fields: JsonObject): { productId: number; quantity: number }[] 
         `lines[${index}].product_id must be one of ${CATALOGUE.map((p) => p.id).join(', ')}.`,
       );
     }
-    return { productId, quantity: optionalInt(line, 'quantity', 1, 999) ?? 1 };
+    const copies = optionalInt(line, 'copies', 1, MAX_LINES) ?? 1;
+    const quantity = optionalInt(line, 'quantity', 1, 999) ?? 1;
+    return Array.from({ length: copies }, () => ({ productId, quantity }));
   });
+  if (read.length === 0 || read.length > MAX_LINES) {
+    throw new HttpError(400, `"lines" must hold 1 to ${MAX_LINES} lines.`);
+  }
+  return read;
 }
 
 function stateJson(backend: DemoBackend) {

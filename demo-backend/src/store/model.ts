@@ -82,6 +82,8 @@ export interface Order {
   readonly createdAt: Date;
   readonly customer: Customer;
   readonly lines: readonly OrderLine[];
+  /** JSON fields that replace the order's own in every answer, as sent: a malformed record. */
+  readonly raw?: Readonly<Record<string, unknown>>;
 }
 
 export const BOARD_LISTS = {

@@ -66,6 +66,7 @@ export function orderJson(order: Order) {
     products_sum_quantity: String(quantity),
     products: order.lines.map((line) => lineJson(line, order.id)),
     user: customerJson(order.customer),
+    ...order.raw,
   };
 }
 

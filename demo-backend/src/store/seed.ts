@@ -169,6 +169,7 @@ export interface OrderDraft {
   readonly customerIndex?: number;
   readonly customer?: Customer;
   readonly lines?: readonly { readonly productId: number; readonly quantity: number }[];
+  readonly raw?: Readonly<Record<string, unknown>>;
 }
 
 /** Fills in what a draft leaves open with believable values. */
@@ -210,6 +211,7 @@ export function completeOrder(
     createdAt: draft.createdAt,
     customer,
     lines,
+    ...(draft.raw === undefined ? {} : { raw: draft.raw }),
   };
 }
 

@@ -29,7 +29,7 @@ export interface TestServer {
 
 /** A demo backend on a free port, driven over real HTTP. */
 export async function startTestServer(overrides: Partial<DemoSettings> = {}): Promise<TestServer> {
-  const settings: DemoSettings = { ...DEFAULT_SETTINGS, port: 0, ...overrides };
+  const settings: DemoSettings = { ...DEFAULT_SETTINGS, port: 0, printerPort: 0, ...overrides };
   const server = await startDemoServer(settings);
   const origin = server.origin;
   const headers = (token?: string): Record<string, string> => ({

@@ -14,6 +14,7 @@ import { en } from '../../i18n/en';
 import type { OrderModel } from '../../models/OrderModel';
 import { player, playAudio } from '../../platform/alertSound';
 import { watchAppResume } from '../../platform/appActivity';
+import { reportError } from '../../platform/crashReporter';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
 import { Index } from '../../session/Index';
@@ -21,7 +22,7 @@ import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, getSharedBool, setShared, setSharedBool } from '../../session/sessionStore';
 import { appIndex } from '../../session/sharedState';
-import { fakeOrderJson, fakePage } from '../../test/fakes';
+import { fakeOrderJson, fakePage, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('../../api/OrderService', () => ({
@@ -455,6 +456,70 @@ describe('DashboardPage', () => {
     expect(within(screen.getByTestId('order-popup')).getByText('#32')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('order-popup'));
+    expect(screen.queryByTestId('order-popup')).toBeNull();
+    expect(screen.queryByTestId('board-dimming')).toBeNull();
+  });
+
+  describe('an order that could not be read', () => {
+    const withBad = (bad: Record<string, unknown>, ids: number[]) =>
+      fakePage({ data: [fakeOrderJson(bad), ...ids.map((id) => fakeOrderJson({ id }))] });
+
+    it('rings the alert while the pending column holds it alone, and stops when it has gone', async () => {
+      answers[`${BASE}/pending`] = withBad({ id: 1108, comment: 123 }, []);
+      await openBoard();
+      expect(screen.getByText('Order #1108 could not be read')).toBeTruthy();
+      expect(playAudio).toHaveBeenCalledTimes(1);
+      expect(player.playing).toBe(true);
+
+      answers[`${BASE}/pending`] = page([]);
+      act(() => broadcastOrderChange(0));
+      await flush();
+      expect(player.playing).toBe(false);
+    });
+
+    it('lets a reload show the new order beside it, not the old cards under "Could not refresh"', async () => {
+      answers[`${BASE}/pending`] = page([1101]);
+      await openBoard();
+      answers[`${BASE}/pending`] = withBad({ id: 1118, sub_total: 12.5 }, [1102]);
+      act(() => broadcastOrderChange(0));
+      await flush();
+
+      expect(screen.getByText('Order #1118 could not be read')).toBeTruthy();
+      expect(screen.getByTestId('order-card-1102')).toBeTruthy();
+      expect(screen.queryByTestId('column-1-stale')).toBeNull();
+    });
+
+    it('reaches the crash reporter once per order, with where it failed and not the value', async () => {
+      jest.mocked(reportError).mockClear();
+      answers[`${BASE}/pending`] = withBad({ id: 1128, created_at: '2027-02-30T10:00:00Z' }, [1]);
+      await openBoard();
+      act(() => broadcastOrderChange(0));
+      await flush();
+      act(() => broadcastOrderChange(0));
+      await flush();
+
+      const reported = jest.mocked(reportError).mock.calls.map(([error]) => String(error));
+      expect(reported).toEqual(['UnreadOrderError: Order 1128 could not be read at created_at']);
+    });
+  });
+
+  it('shows the first 20 lines of a long order and opens all of them in the pop-up', async () => {
+    const lines = Array.from({ length: 10_000 }, (_, i) => fakeProductLineJson({ id: i + 1 }));
+    answers[`${BASE}/pending`] = fakePage({ data: [fakeOrderJson({ id: 41, products: lines })] });
+    await openBoard();
+    const card = screen.getByTestId('order-card-41');
+    expect(within(card).getAllByTestId('quantity-disc')).toHaveLength(20);
+
+    fireEvent.press(within(card).getByText('+ 9,980 more lines'));
+    const popup = screen.getByTestId('order-popup');
+    expect(screen.getByTestId('board-dimming')).toBeTruthy();
+    expect(within(popup).getByText('#41')).toBeTruthy();
+    // Only the lines in view are drawn, however many the order holds.
+    const drawn = within(popup).getAllByTestId('quantity-disc').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+
+    fireEvent.press(popup);
     expect(screen.queryByTestId('order-popup')).toBeNull();
     expect(screen.queryByTestId('board-dimming')).toBeNull();
   });

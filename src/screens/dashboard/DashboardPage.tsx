@@ -1,15 +1,19 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Column } from './boardColumns';
 import { LazyOrderPopup } from './LazyOrderPopup';
 import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
+import { OpenOrderScope } from './openedOrder';
 import { Order } from './Order';
+import { PrinterBanner } from './PrinterBanner';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useTexts } from '../../i18n/useTexts';
+import type { DataModel } from '../../models/DataModel';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
 import { DrawerHost } from '../../shell/drawer/drawerHost';
@@ -30,13 +34,20 @@ export function DashboardPage() {
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
   useLandscape();
   const newOrderMarks = useNewOrderMarkStore(lists?.pendingController);
+  const [opened, setOpened] = useState<DataModel | undefined>(undefined);
+  const closeOpened = useCallback(() => setOpened(undefined), []);
 
   if (selected === undefined) {
     return <View testID="dashboard-page" style={styles.placeholder} />;
   }
 
   const click = () => (
-    <LazyOrderPopup listController={lists?.outForDeliveryController} isCurrent={isCurrent} />
+    <LazyOrderPopup
+      listController={lists?.outForDeliveryController}
+      isCurrent={isCurrent}
+      opened={opened}
+      onCloseOpened={closeOpened}
+    />
   );
 
   return (
@@ -57,26 +68,29 @@ export function DashboardPage() {
             <SeparatorLine />
             <View style={{ height: h(1) }} />
             {soundRefused ? <SoundBanner /> : null}
-            <View style={[styles.row, { paddingHorizontal: w(2) }]}>
-              <View style={styles.wide}>
-                <NewOrderMarkScope value={newOrderMarks}>
-                  <Order column={Column.pending} listController={lists?.pendingController} />
-                </NewOrderMarkScope>
+            <PrinterBanner />
+            <OpenOrderScope value={setOpened}>
+              <View style={[styles.row, { paddingHorizontal: w(2) }]}>
+                <View style={styles.wide}>
+                  <NewOrderMarkScope value={newOrderMarks}>
+                    <Order column={Column.pending} listController={lists?.pendingController} />
+                  </NewOrderMarkScope>
+                </View>
+                <View style={{ width: w(1) }} />
+                <View style={styles.wide}>
+                  <Order column={Column.accepted} listController={lists?.acceptedController} />
+                </View>
+                <View style={{ width: w(1) }} />
+                <View style={styles.wide}>
+                  <Order column={Column.ready} listController={lists?.readyController} />
+                </View>
+                <View style={{ width: w(1) }} />
+                <View style={styles.narrow}>
+                  <ReadyOrder listController={lists?.outForDeliveryController} />
+                </View>
               </View>
-              <View style={{ width: w(1) }} />
-              <View style={styles.wide}>
-                <Order column={Column.accepted} listController={lists?.acceptedController} />
-              </View>
-              <View style={{ width: w(1) }} />
-              <View style={styles.wide}>
-                <Order column={Column.ready} listController={lists?.readyController} />
-              </View>
-              <View style={{ width: w(1) }} />
-              <View style={styles.narrow}>
-                <ReadyOrder listController={lists?.outForDeliveryController} />
-              </View>
-            </View>
-            {isCurrent && selected >= 0 ? (
+            </OpenOrderScope>
+            {isCurrent && (selected >= 0 || opened !== undefined) ? (
               <View
                 testID="board-dimming"
                 pointerEvents="none"

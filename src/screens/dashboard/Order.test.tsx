@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { Order } from './Order';
-import type { DataModel } from '../../models/DataModel';
-import { fakeOrder } from '../../test/fakes';
+import { decodeOrdersAnswer } from '../../api/answers';
+import type { OrderEntry } from '../../models/UnreadOrder';
+import { fakeOrder, fakeOrderJson, fakePageJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
@@ -15,8 +16,8 @@ const orders = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => fakeOrder({ id: from + i }));
 
 function column(number: number) {
-  const controller = new PagingController<string, DataModel>('list');
-  const requests: PageSink<string, DataModel>[] = [];
+  const controller = new PagingController<string, OrderEntry>('list');
+  const requests: PageSink<string, OrderEntry>[] = [];
   controller.setPageRequestHandler((_key, sink) => {
     requests.push(sink);
   });
@@ -25,8 +26,8 @@ function column(number: number) {
   return {
     controller,
     requests,
-    page: (items: DataModel[], next: string) => act(() => last().appendPage(items, next)),
-    lastPage: (items: DataModel[]) => act(() => last().appendLastPage(items)),
+    page: (items: readonly OrderEntry[], next: string) => act(() => last().appendPage(items, next)),
+    lastPage: (items: readonly OrderEntry[]) => act(() => last().appendLastPage(items)),
     fail: () => act(() => last().setError(new Error('down'))),
     refresh: () => act(() => controller.refresh()),
     more: () => act(() => void controller.requestNextPage()),
@@ -88,5 +89,24 @@ describe('Order', () => {
     expect(c.requests).toHaveLength(2);
     c.lastPage([]);
     expect(screen.getByText('No items found')).toBeTruthy();
+  });
+
+  // The column draws its first two cards at once: one bad order beside a good one each time.
+  it.each([
+    [{ id: 1108, created_at: '2027-02-30T10:00:00Z' }, 'unread-order-1108', 'Order #1108'],
+    [{ id: 1108, created_at: '2027-02-03T10:00:00+99:99' }, 'unread-order-1108', 'Order #1108'],
+    [{ id: 1108, sub_total: 12.5 }, 'unread-order-1108', 'Order #1108'],
+    [{ id: '1108', comment: 123 }, 'unread-order-at-0', 'An order'],
+  ])('shows an order that could not be read (%j) as a card of its own', (bad, testID, which) => {
+    const data = [fakeOrderJson(bad), fakeOrderJson({ id: 1101 }), fakeOrderJson({ id: 1102 })];
+    const page = decodeOrdersAnswer(JSON.stringify({ orders: fakePageJson({ data }) }));
+    const c = column(1);
+    c.lastPage(page.data!);
+
+    const card = screen.getByTestId(testID);
+    expect(within(card).getByText(`${which} could not be read`)).toBeTruthy();
+    expect(within(card).queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('order-action-1101')).toBeTruthy();
+    expect(badge(1)).toBe('3');
   });
 });

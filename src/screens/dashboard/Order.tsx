@@ -7,8 +7,10 @@ import { CARD_GAP } from './cardStyles';
 import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
+import { UnreadOrderCard } from './UnreadOrderCard';
 import { useTexts } from '../../i18n/useTexts';
-import type { DataModel } from '../../models/DataModel';
+import { isUnreadOrder } from '../../models/UnreadOrder';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { orderListKey } from '../../orderLists/orderKeys';
 import { colors } from '../../ui/colors';
 import { PagedListView } from '../../ui/paging/PagedListView';
@@ -65,7 +67,12 @@ export const Order = memo(function Order({ column, listController }: Props) {
   const { title, badge } = columnEntry(column) ?? UNKNOWN_COLUMN;
 
   const renderItem = useCallback(
-    (order: DataModel) => <OrderItem column={column} order={order} />,
+    (order: OrderEntry, position: number) =>
+      isUnreadOrder(order) ? (
+        <UnreadOrderCard entry={order} position={position} />
+      ) : (
+        <OrderItem column={column} order={order} />
+      ),
     [column],
   );
   const onRefresh = useCallback(() => listController?.refresh(), [listController]);

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 
 import { useCardStyles } from './cardStyles';
-import { DRAWN_LIMIT, drawnText } from './drawnText';
 import type { OrderView } from './OrderView';
 import { paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
 import { useTexts } from '../../i18n/useTexts';
@@ -36,7 +35,7 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
   const chip = STATUS_CHIPS[order.paymentStatus ?? -1] ?? UNLISTED_CHIP;
   return (
     <PlainBox testID={card ? undefined : 'order-footer'} style={styles.totals}>
-      <TextWidget text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))} preset="cardStrong" />
+      <TextWidget text={manat(order.subTotal)} preset="cardStrong" />
       <TextWidget text={paymentMethodText(t, order.paymentMethod)} preset="cardStrong" />
       <PlainBox
         testID={card ? 'payment-status-chip' : 'order-footer-status'}

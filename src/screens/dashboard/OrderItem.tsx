@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { Column } from './boardColumns';
 import { CARD_GAP, useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
+import { CARD_LINES, MoreLines } from './MoreLines';
 import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
@@ -42,7 +43,8 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const details = (
     <PlainBox testID={`order-details-${orderId}`}>
       <OrderComment comment={order.comment} view="card" />
-      <ProductLines products={order.products} />
+      <ProductLines products={order.products} limit={CARD_LINES} />
+      <MoreLines order={order} />
       <SeparatorLine />
       <OrderFooter order={order} view="card" />
       <PlainBox style={styles.detailsEnd}>
@@ -86,10 +88,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
               preset="cardSummary"
             />
             <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/dot.svg" />
-            <TextWidget
-              text={manat(drawnText(order.subTotal, DRAWN_LIMIT.short))}
-              preset="cardSummary"
-            />
+            <TextWidget text={manat(order.subTotal)} preset="cardSummary" />
             <MaterialIcons
               name={expanded ? 'expand-less' : 'expand-more'}
               size={h(2)}

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { OrderPopup } from './OrderPopup';
 import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { printTicket } from '../../platform/printTicket';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
@@ -20,7 +21,7 @@ const lines = (n: number) =>
 
 /** A loaded out-for-delivery list of these orders. */
 function loadedList(orders: DataModel[]) {
-  const controller = new PagingController<string, DataModel>('ofd');
+  const controller = new PagingController<string, OrderEntry>('ofd');
   controller.setPageRequestHandler((_key, sink) => sink.appendLastPage(orders));
   controller.requestNextPage();
   return controller;
@@ -112,7 +113,7 @@ describe('OrderPopup', () => {
   it('closes instead of failing when its list reloads or comes back shorter', () => {
     const orders = [fakeOrder({ id: 1 }), fakeOrder({ id: 2 }), fakeOrder({ id: 3 })];
     let answer = orders;
-    const controller = new PagingController<string, DataModel>('ofd');
+    const controller = new PagingController<string, OrderEntry>('ofd');
     controller.setPageRequestHandler((_key, sink) => sink.appendLastPage(answer));
     controller.requestNextPage();
     act(() => {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -14,10 +14,11 @@ import type { OrderListController } from './boardLists';
 import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
-import { ProductLines } from './ProductLines';
+import { ProductItem } from './ProductItem';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
+import { isUnreadOrder } from '../../models/UnreadOrder';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { usePagingState } from '../../ui/paging/usePagingState';
@@ -42,22 +43,32 @@ export function calculateHeight(
 
 const RESIZE_MS = 100;
 
+const NO_LINES: readonly ProductModel[] = [];
+// An order may hold thousands of lines: only those in view are drawn.
+const renderLine = ({ item }: { item: ProductModel }) => <ProductItem line={item} />;
+const lineKey = (line: ProductModel, i: number) => String(line.id ?? `line-${i}`);
+
 type Props = {
   listController: OrderListController | undefined;
   /** Only the current board shows the selection and corrects it: `Index` is shared by all. */
   isCurrent: boolean;
+  /** An order a card opened (its lines did not all fit), shown until `onCloseOpened`. */
+  opened?: DataModel;
+  onCloseOpened?: () => void;
 };
 
 /**
  * The pop-up layer over the board for the selected out-for-delivery order. While the selection
  * does not address a loaded order (its list is reloading or came back shorter) it closes.
  */
-export function OrderPopup({ listController, isCurrent }: Props) {
+export function OrderPopup({ listController, isCurrent, opened, onCloseOpened }: Props) {
   const selected = useSelectedIndex();
   const state = usePagingState(listController);
   const index = useIndexObject();
   const open = isCurrent && selected !== undefined && selected >= 0;
-  const order = open ? state?.items?.[selected] : undefined;
+  const entry = open ? state?.items?.[selected] : undefined;
+  // An order that could not be read has nothing to show: the selection closes as for none.
+  const order = entry === undefined || isUnreadOrder(entry) ? undefined : entry;
   const pointsPast = open && order === undefined;
 
   useEffect(() => {
@@ -68,6 +79,9 @@ export function OrderPopup({ listController, isCurrent }: Props) {
     index.setIndex(-1);
   }, [index]);
 
+  if (isCurrent && opened !== undefined && onCloseOpened !== undefined) {
+    return <PopupLayer order={opened} onClose={onCloseOpened} />;
+  }
   if (order === undefined) return null;
   return <PopupLayer order={order} onClose={close} />;
 }
@@ -129,9 +143,16 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
           <OrderHeader order={order} view="popup" />
         </View>
         <OrderComment comment={order.comment} view="popup" />
-        <ScrollView style={[styles.lines, inset]}>
-          <ProductLines products={order.products} />
-        </ScrollView>
+        <FlatList
+          testID="order-popup-lines"
+          style={[styles.lines, inset]}
+          data={order.products ?? NO_LINES}
+          renderItem={renderLine}
+          keyExtractor={lineKey}
+          ItemSeparatorComponent={SeparatorLine}
+          initialNumToRender={12}
+          windowSize={5}
+        />
         <SeparatorLine />
         <View style={inset}>
           <OrderFooter order={order} view="popup" />

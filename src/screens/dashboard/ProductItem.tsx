@@ -6,6 +6,7 @@ import { recordText } from '../../i18n/recordText';
 import { useTexts } from '../../i18n/useTexts';
 import { manat } from '../../models/manat';
 import type { ProductModel } from '../../models/ProductModel';
+import { quantityText } from '../../models/quantity';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 
@@ -21,11 +22,10 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
     recordText(product?.description, language),
     DRAWN_LIMIT.productText,
   );
-  const price = drawnText(product?.price, DRAWN_LIMIT.short);
   return (
     <PlainBox style={styles.line}>
       <PlainBox testID="quantity-disc" style={styles.disc}>
-        <TextWidget text={(line.quantity ?? '') + 'x'} preset="cardText" fontWeight={500} />
+        <TextWidget text={quantityText(line.quantity, 'x')} preset="cardText" fontWeight={500} />
       </PlainBox>
       <PlainBox style={styles.lineTexts}>
         {name === undefined ? null : (
@@ -44,7 +44,9 @@ export const ProductItem = memo(function ProductItem({ line }: Props) {
             style={styles.lineDescription}
           />
         )}
-        {price === undefined ? null : <TextWidget text={manat(price)} preset="cardDetail" />}
+        {product?.price === undefined ? null : (
+          <TextWidget text={manat(product.price)} preset="cardDetail" />
+        )}
       </PlainBox>
     </PlainBox>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReadyOrder } from './ReadyOrder';
-import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
@@ -9,12 +9,12 @@ import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
 
 function list() {
-  const controller = new PagingController<string, DataModel>('ofd');
-  const requests: PageSink<string, DataModel>[] = [];
+  const controller = new PagingController<string, OrderEntry>('ofd');
+  const requests: PageSink<string, OrderEntry>[] = [];
   controller.setPageRequestHandler((_key, sink) => {
     requests.push(sink);
   });
-  const answer = (orders: DataModel[]) =>
+  const answer = (orders: readonly OrderEntry[]) =>
     act(() => requests[requests.length - 1].appendLastPage(orders));
   return { controller, requests, answer };
 }
@@ -57,6 +57,17 @@ describe('ReadyOrder', () => {
     });
     fireEvent.press(screen.getByTestId('ofd-chip-6'));
     expect(appIndex().index).toBe(2);
+  });
+
+  it('names an order that could not be read on its chip, which selects nothing', () => {
+    const { controller, answer } = list();
+    renderWithProviders(<ReadyOrder listController={controller} />);
+    answer([fakeOrder({ id: 4 }), { unreadable: true, id: 1108, path: 'user' }]);
+
+    const chip = screen.getByTestId('ofd-chip-1108');
+    expect(chip.props.accessibilityLabel).toBe('Order #1108 could not be read');
+    fireEvent.press(chip);
+    expect(appIndex().index).toBe(-1);
   });
 
   it('leaves an empty list an empty card, and pulling it down still reloads it', () => {

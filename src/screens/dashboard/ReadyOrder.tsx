@@ -4,7 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { OrderListController } from './boardLists';
 import { OverlayWidget } from './OverlayWidget';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
-import type { DataModel } from '../../models/DataModel';
+import { unreadOrderText } from '../../i18n/unreadOrderText';
+import { useTexts } from '../../i18n/useTexts';
+import { isUnreadOrder } from '../../models/UnreadOrder';
+import type { OrderEntry, UnreadOrder } from '../../models/UnreadOrder';
 import { orderListKey } from '../../orderLists/orderKeys';
 import { useIndexObject } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
@@ -20,20 +23,25 @@ type ChipProps = {
   orderId: number | undefined;
   position: number;
   onSelect: (position: number) => void;
+  /** An order that could not be read has nothing to open: its chip only says so. */
+  unread?: UnreadOrder;
 };
 
 // Chips lie closer than a finger: each takes half the gap to the next.
 const CHIP_GAP = 0.1;
 const MORE_BELOW = { color: colors.outForDeliveryCard, chevron: colors.progressOnDark } as const;
 
-const OrderChip = memo(function OrderChip({ orderId, position, onSelect }: ChipProps) {
+const OrderChip = memo(function OrderChip({ orderId, position, onSelect, unread }: ChipProps) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const id = `ofd-chip-${orderId ?? position}`;
   const half = h(CHIP_GAP) / 2;
   return (
     <Pressable
       testID={id}
       accessibilityRole="button"
+      accessibilityLabel={unread === undefined ? undefined : unreadOrderText(t, unread)}
+      disabled={unread !== undefined}
       android_ripple={{ color: colors.chipRipple }}
       onPress={() => onSelect(position)}
     >
@@ -61,8 +69,13 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
   );
 
   const renderItem = useCallback(
-    (order: DataModel, position: number) => (
-      <OrderChip orderId={order.id} position={position} onSelect={onSelect} />
+    (order: OrderEntry, position: number) => (
+      <OrderChip
+        orderId={order.id}
+        position={position}
+        onSelect={onSelect}
+        unread={isUnreadOrder(order) ? order : undefined}
+      />
     ),
     [onSelect],
   );

@@ -3,7 +3,7 @@ import type { BoardListName } from './boardAddresses';
 import { listsForCode } from './boardColumns';
 import { sameOrder } from './sameOrder';
 import { hasArrivedAnswer } from '../../api/answerHandOff';
-import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { _fetchPage } from '../../orderLists/fetchPage';
 import { orderIdentity } from '../../orderLists/orderKeys';
 import { followFreshness } from '../../ui/paging/listFreshness';
@@ -14,7 +14,7 @@ export { BOARD_LIST_NAMES, firstPageKey };
 export type { BoardListName };
 
 /** A board list: pages keyed by their full URL. */
-export type OrderListController = PagingController<string, DataModel>;
+export type OrderListController = PagingController<string, OrderEntry>;
 
 /** The four lists of one board; they live as long as the board. */
 export class BoardLists {

@@ -110,6 +110,9 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
     lineTexts: { flex: 1, alignItems: 'flex-start' },
     lineName: { marginBottom: h(0.35) },
     lineDescription: { marginBottom: h(0.4) },
+    unread: { flexDirection: 'row', alignItems: 'center', paddingBottom: h(1) },
+    unreadText: { flex: 1, marginLeft: w(1) },
+    moreLines: { alignSelf: 'flex-start', marginBottom: h(1) },
   });
 }
 

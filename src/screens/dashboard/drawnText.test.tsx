@@ -5,6 +5,7 @@ import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { OrderItem } from './OrderItem';
 import { OrderPopup } from './OrderPopup';
 import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { appIndex } from '../../session/sharedState';
 import { fakeOrder, fakeProductLine, fakeUser } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
@@ -31,16 +32,10 @@ describe('drawnText', () => {
 // One shared 20 MB text: a record may hold it, no view may draw it.
 const HUGE = 'ə'.repeat(20_000_000);
 
-const hugeLine = (field: 'name' | 'description' | 'price') => {
+const hugeLine = (field: 'name' | 'description') => {
   const line = fakeProductLine();
   const product = line.product!;
-  return {
-    ...line,
-    product:
-      field === 'price'
-        ? { ...product, price: HUGE }
-        : { ...product, [field]: { ...product[field]!, az: HUGE } },
-  };
+  return { ...line, product: { ...product, [field]: { ...product[field]!, az: HUGE } } };
 };
 
 const HUGE_FIELDS: [string, Partial<DataModel>][] = [
@@ -49,8 +44,6 @@ const HUGE_FIELDS: [string, Partial<DataModel>][] = [
   ['customer phone', { user: fakeUser({}, { mobile: HUGE }) }],
   ['product name', { products: [hugeLine('name')] }],
   ['product description', { products: [hugeLine('description')] }],
-  ['product price', { products: [hugeLine('price')] }],
-  ['sub total', { subTotal: HUGE }],
 ];
 
 function drawnStrings(node: ReactTestRendererJSON | ReactTestRendererJSON[] | null): string[] {
@@ -69,7 +62,7 @@ function expectCapped() {
 }
 
 function openPopup(order: DataModel) {
-  const controller = new PagingController<string, DataModel>('ofd');
+  const controller = new PagingController<string, OrderEntry>('ofd');
   controller.setPageRequestHandler((_key, sink) => sink.appendLastPage([order]));
   controller.requestNextPage();
   act(() => {

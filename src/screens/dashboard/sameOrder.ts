@@ -1,4 +1,4 @@
-import type { DataModel } from '../../models/DataModel';
+import type { OrderEntry } from '../../models/UnreadOrder';
 
 /** Structural equality of decoded records: plain objects, arrays, dates and primitives. */
 function sameValue(a: unknown, b: unknown): boolean {
@@ -21,6 +21,6 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** An order reloaded unchanged keeps its card: the card is memoised on the record. */
-export function sameOrder(fresh: DataModel, loaded: DataModel): boolean {
+export function sameOrder(fresh: OrderEntry, loaded: OrderEntry): boolean {
   return sameValue(fresh, loaded);
 }

@@ -145,7 +145,7 @@ describe('Item', () => {
     expect(textOf('report-item-method')).toBe(shown);
   });
 
-  it('leaves cells empty for an order without user, counts or total', () => {
+  it('leaves cells empty for an order without user or counts, and dashes its total', () => {
     renderRow({
       id: 8,
       user: null,
@@ -155,7 +155,7 @@ describe('Item', () => {
     });
     expect(textOf('report-item-name')).toBe('');
     expect(textOf('report-item-mobile')).toBe('');
-    expect(textOf('report-item-total')).toBe('');
+    expect(textOf('report-item-total')).toBe('—');
     expect(rowText()).not.toMatch(/undefined|null|NaN/);
     // No dot stands between two empty product texts.
     expect(within(screen.getByTestId('report-item-products')).queryByTestId('svg-icon')).toBeNull();

@@ -11,6 +11,7 @@ import { shortMonthNames } from '../../i18n/monthNames';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import { formatDateTime } from '../../models/dateFormat';
+import { NOT_SHOWN, readMoney } from '../../models/money';
 import type { SvgAssetPath } from '../../ui/assetRegistry';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -109,6 +110,7 @@ export const Item = memo(function Item({ order }: Props) {
           countOf(order.productsSumQuantity),
           order.productsSumQuantity,
         );
+  const amount = readMoney(order.subTotal);
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const gap = <View style={{ width: gapWidth }} />;
@@ -205,9 +207,7 @@ export const Item = memo(function Item({ order }: Props) {
           <TextWidget
             testID="report-item-total"
             text={
-              order.subTotal === undefined
-                ? ''
-                : t('reports.row.amount', { amount: order.subTotal })
+              amount === undefined ? NOT_SHOWN : t('reports.row.amount', { amount: amount.text })
             }
             preset="reportRowText"
           />

@@ -84,6 +84,24 @@ describe('ReportsPage start', () => {
     );
   });
 
+  it('keeps the rows around an order that could not be read, which shows as a row of its own', async () => {
+    getOrder.mockImplementation(async () =>
+      fakePage({
+        data: [
+          fakeOrderJson({ id: 1057, sub_total: '10.00' }),
+          fakeOrderJson({ id: 1056, order_status: 'DELIVERED' }),
+        ],
+        next_page_url: null,
+      }),
+    );
+    await open();
+    expect(shownIds()).toEqual(['#1057']);
+    expect(screen.getByText('Order #1056 could not be read')).toBeTruthy();
+    expect(screen.getByTestId('report-period-total').props.children).toBe(
+      '2 orders · 10.00 AZN · 1 order without an amount',
+    );
+  });
+
   it('shows no header bar while the venue name is empty', async () => {
     await open('');
     expect(screen.queryByTestId('header')).toBeNull();

@@ -12,12 +12,14 @@ import { reportFirstPageKey, reportPageUrl } from './reportAddress';
 import type { ReportFilter } from './reportAddress';
 import { ReportButton } from './ReportButton';
 import { ReportTable, ReportTableProvider } from './reportColumns';
+import { UnreadItem } from './UnreadItem';
 import { useReportFilter } from './useReportFilter';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useTexts } from '../../i18n/useTexts';
-import type { DataModel } from '../../models/DataModel';
 import { formatDate } from '../../models/dateFormat';
+import { isUnreadOrder } from '../../models/UnreadOrder';
+import type { OrderEntry } from '../../models/UnreadOrder';
 import { _fetchPage } from '../../orderLists/fetchPage';
 import { orderIdentity, orderListKey } from '../../orderLists/orderKeys';
 import { useVenue } from '../../root/useVenue';
@@ -32,14 +34,14 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { MIN_TOUCH_SIZE } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 
-type ReportList = PagingController<string, DataModel>;
+type ReportList = PagingController<string, OrderEntry>;
 
 // The rows' inset in the card, in h, left and right.
 const ROW_INSET = 1.5;
 
 /** The report's list of the venue; each page request applies the filter of its moment. */
 function openReportList(venueId: string, filter: RefObject<ReportFilter>): ReportList {
-  const list = new PagingController<string, DataModel>(reportFirstPageKey(apiBaseUrl(), venueId), {
+  const list = new PagingController<string, OrderEntry>(reportFirstPageKey(apiBaseUrl(), venueId), {
     itemKey: orderIdentity,
   });
   list.setPageRequestHandler((key, sink) => _fetchPage(reportPageUrl(key, filter.current), sink));
@@ -68,21 +70,20 @@ export function ReportsPage() {
     listController?.refresh();
   }, [listController]);
 
-  const renderRow = useCallback(
-    (order: DataModel, index: number) =>
-      index === 0 ? (
-        <Item order={order} />
-      ) : (
-        <View>
-          <SeparatorLine />
-          <Item order={order} />
-        </View>
-      ),
-    [],
-  );
+  const renderRow = useCallback((order: OrderEntry, index: number) => {
+    const row = isUnreadOrder(order) ? <UnreadItem entry={order} /> : <Item order={order} />;
+    return index === 0 ? (
+      row
+    ) : (
+      <View>
+        <SeparatorLine />
+        {row}
+      </View>
+    );
+  }, []);
 
   const renderTotal = useCallback(
-    (orders: readonly DataModel[]) => <PeriodTotal orders={orders} />,
+    (orders: readonly OrderEntry[]) => <PeriodTotal orders={orders} />,
     [],
   );
 

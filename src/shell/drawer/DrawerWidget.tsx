@@ -7,6 +7,7 @@ import type { HostScreen } from './drawerHost';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { LanguageEntry } from './LanguageEntry';
+import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
@@ -177,6 +178,7 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
       <PrintOnAcceptEntry />
+      <PrinterEntry />
       <LanguageEntry />
     </View>
   );
