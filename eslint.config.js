@@ -17,7 +17,7 @@ const TEXT_WIDGET = 'src/ui/TextWidget*.tsx';
 // The alert module alone plays and stops the order sound; the others report their events to it.
 const ALERT_SOUND_OWNER = {
   group: ['**/platform/alertSound'],
-  importNames: ['player', 'playAudio'],
+  importNames: ['player', 'playAudio', 'playOnce'],
   message: 'Report the event to src/alert/orderAlert instead: it alone plays and stops the sound.',
 };
 

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 // The developer log writes with console.log: tests read it through spies, and the run's output
 // stays free of it. JEST_DEBUG_LOG=1 prints it.
+process.env.EXPO_PUBLIC_DEBUG_LOG = '1';
 if (process.env.JEST_DEBUG_LOG !== '1') {
   console.log = () => undefined;
 }
@@ -98,6 +99,10 @@ jest.mock('expo-audio', () => {
     AudioPlayer: jest.fn(),
   };
 });
+
+jest.mock('react-native-volume-manager', () =>
+  require('./src/test/fakeVolumeManager').fakeVolumeManager(),
+);
 
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,

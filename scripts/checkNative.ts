@@ -22,6 +22,7 @@ import { printBundleCheck, printLinkChecks } from './native/printChecks';
 import { run, tail } from './native/run';
 import { makeScratchProject } from './native/scratchProject';
 import { nativeTreeCheck, publicConfigCheck } from './native/secretChecks';
+import { volumeBundleCheck, volumeLinkChecks } from './native/volumeChecks';
 
 const PROJECT_ROOT = resolve(__dirname, '..');
 const EXPO_CLI = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
@@ -49,6 +50,7 @@ async function nativeProjectChecks(scratch: string): Promise<Check[]> {
     ...android,
     ...attemptAll('ios: generated project readable', () => iosChecks(scratch)),
     ...(await printLinkChecks(scratch, PROJECT_ROOT)),
+    ...(await volumeLinkChecks(scratch, PROJECT_ROOT)),
     ...(await tcpLinkChecks(scratch, PROJECT_ROOT)),
     localNetworkTextCheck(scratch),
     nativeTreeCheck(scratch, SECRETS),
@@ -92,6 +94,7 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
     ...PLATFORMS.map((platform) => startupCheck(exportDir, platform)),
     ...PLATFORMS.flatMap((platform) => bundleChecks(PROJECT_ROOT, exportDir, platform, SECRETS)),
     ...PLATFORMS.map((platform) => printBundleCheck(exportDir, platform)),
+    ...PLATFORMS.map((platform) => volumeBundleCheck(exportDir, platform)),
     ...PLATFORMS.map((platform) => tcpBundleCheck(exportDir, platform)),
   ];
 }

@@ -2,6 +2,7 @@
  * `npm run demo`: the demo backend on 127.0.0.1 with the web app built against it and served
  * from the same origin, and new orders arriving by themselves.
  */
+import { failAndStop, stopTogether } from './processLife';
 import { buildWebApp } from './webBuild';
 import { startDemoServer } from '../demo-backend/src/server';
 import { DEFAULT_SETTINGS, describeSettings, loadSettings } from '../demo-backend/src/settings';
@@ -20,11 +21,7 @@ async function run(): Promise<void> {
         : error;
     },
   );
-  const stop = () => {
-    void server.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopTogether(() => server.close());
 
   const build = await buildWebApp({
     apiBaseUrl: server.origin,
@@ -49,7 +46,4 @@ async function run(): Promise<void> {
   );
 }
 
-run().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+run().catch(failAndStop);

@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
 
+import { stopsTogether, trackChild } from './processLife';
+
 export interface ExpoWebExport {
   /** The project folder the export runs in. */
   readonly cwd: string;
@@ -45,8 +47,12 @@ export function expoWebExport(options: ExpoWebExport): Promise<void> {
           TMPDIR: options.tmpDir,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // A group of its own under a script that stops its children, so the stop takes Metro's
+        // workers too; elsewhere it stays in its caller's group, which a Ctrl+C reaches whole.
+        detached: stopsTogether(),
       },
     );
+    trackChild(child, stopsTogether());
     const log = options.logFile === undefined ? undefined : createWriteStream(options.logFile);
     let output = '';
     const keep = (chunk: Buffer) => {

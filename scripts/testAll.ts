@@ -107,6 +107,11 @@ function playwrightRun(): Promise<Tally> {
 
 const steps: Step[] = [
   { name: 'typecheck', run: whole('npx', ['tsc', '--noEmit', '-p', '.']) },
+  // The same code again as the native bundles resolve it, `.native` files first.
+  {
+    name: 'typecheck (native)',
+    run: whole('npx', ['tsc', '--noEmit', '-p', 'tsconfig.native.json']),
+  },
   { name: 'lint', run: whole('npm', ['run', '--silent', 'lint']) },
   { name: 'jest', run: jestRun([]) },
 ];

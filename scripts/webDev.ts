@@ -4,6 +4,7 @@
  */
 import { spawn } from 'node:child_process';
 
+import { failAndStop, stopTogether, trackChild } from './processLife';
 import { startDemoServer } from '../demo-backend/src/server';
 import { DEFAULT_SETTINGS, describeSettings, loadSettings } from '../demo-backend/src/settings';
 
@@ -38,7 +39,9 @@ async function run(): Promise<void> {
       '',
     ].join('\n'),
   );
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
+  // Expo's own CLI, not npx: npx ends on a signal without passing it to the server below it.
+  const cli = require.resolve('expo/bin/cli');
+  const expo = spawn(process.execPath, [cli, 'start', '--web', '--port', String(port)], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -46,17 +49,11 @@ async function run(): Promise<void> {
       EXPO_PUBLIC_DEV_PUSH_URL: `${server.origin}/dev/push`,
     },
   });
-  const stop = () => {
-    expo.kill('SIGINT');
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  trackChild(expo);
+  stopTogether(() => server.close());
   expo.once('exit', (code) => {
     void server.close().then(() => process.exit(code ?? 0));
   });
 }
 
-run().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+run().catch(failAndStop);

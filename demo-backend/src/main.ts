@@ -1,5 +1,6 @@
 import { startDemoServer } from './server';
 import { describeSettings, loadSettings } from './settings';
+import { failAndStop, stopTogether } from '../../scripts/processLife';
 
 /** The demo backend alone, without the web app: for `expo start --web` and manual tries. */
 async function run(): Promise<void> {
@@ -15,14 +16,7 @@ async function run(): Promise<void> {
     `Build the app against it with EXPO_PUBLIC_API_BASE_URL=${server.origin} ` +
       `EXPO_PUBLIC_DEV_PUSH_URL=${server.origin}/dev/push`,
   );
-  const stop = () => {
-    void server.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopTogether(() => server.close());
 }
 
-run().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+run().catch(failAndStop);

@@ -88,6 +88,12 @@ export function describeSettings(
       defaults.simulatorSeconds,
     ],
     ['PRINTER_PORT', String(settings.printerPort), settings.printerPort, defaults.printerPort],
+    [
+      'LOG_REQUESTS',
+      settings.logRequests ? '1 (a line per API request)' : '0 (off)',
+      settings.logRequests,
+      defaults.logRequests,
+    ],
   ];
   return rows.map(
     ([name, shown, value, fallback]) =>

@@ -6,6 +6,8 @@ export const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   devPushUrl: process.env.EXPO_PUBLIC_DEV_PUSH_URL ?? '',
+  /** The developer log, in development builds only: "1" turns it on. */
+  debugLog: process.env.EXPO_PUBLIC_DEBUG_LOG === '1',
   firebaseAndroid: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
     appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',

@@ -1,11 +1,13 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import type * as AlertSoundModule from './alertSound';
-import { player, playAudio, prepareAlertSound } from './alertSound';
+import { player, playAudio, playOnce, prepareAlertSound } from './alertSound';
+import { ALERT_SOUND_FILES } from './alertSoundFiles';
 
 type MockPlayer = {
   playing: boolean;
   loop: boolean;
+  volume?: number;
   replace: jest.Mock;
   play: jest.Mock;
   pause: jest.Mock;
@@ -77,6 +79,34 @@ describe('the alert sound on a device', () => {
     await settle();
     expect(audio.play).toHaveBeenCalledTimes(2);
     expect(player.playing).toBe(false);
+  });
+
+  it('loops the urgent sound at the player’s full volume, and plays a single sound on a second player', async () => {
+    const [audio] = created();
+    audio.volume = 0.5;
+    playAudio('chime');
+    await settle();
+    expect(audio.replace).toHaveBeenLastCalledWith(ALERT_SOUND_FILES.chime);
+    expect(audio.volume).toBe(0.5);
+    playAudio('urgent', true);
+    await settle();
+    expect(audio.replace).toHaveBeenLastCalledWith(ALERT_SOUND_FILES.urgent);
+    expect([audio.loop, audio.volume, player.track]).toEqual([true, 1, 'urgent']);
+
+    const plays = audio.play.mock.calls.length;
+    await expect(playOnce('bell')).resolves.toBe('played');
+    const single = created().at(-1) as MockPlayer;
+    expect(single).not.toBe(audio);
+    expect(single.replace).toHaveBeenCalledWith(ALERT_SOUND_FILES.bell);
+    expect([single.loop, single.play.mock.calls.length]).toEqual([false, 1]);
+    expect(audio.play).toHaveBeenCalledTimes(plays);
+
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    single.play.mockImplementationOnce(() => {
+      throw new Error('audio focus lost');
+    });
+    await expect(playOnce('bell')).resolves.toEqual({ refusedBy: 'device' });
+    expect(created().at(-1)).toBe(single);
   });
 
   it('plays anyway when the audio mode cannot be set', async () => {

@@ -1,3 +1,4 @@
+import type { AlertSoundName } from './alertSoundFiles';
 import { alertTrack } from './alertTrack';
 import { debugLog } from './logger';
 
@@ -5,6 +6,7 @@ type Listener = () => void;
 
 // Our own flag: the player reports playing only once the sound has loaded.
 let playing = false;
+let track: AlertSoundName = 'classic';
 let refused = false;
 // Bumped by every play and stop: the late answer of an earlier play changes nothing.
 let attempt = 0;
@@ -27,6 +29,11 @@ export const player = {
   /** True from the moment play is requested until stop, or until the platform refuses it. */
   get playing(): boolean {
     return playing;
+  },
+
+  /** The sound that loops while `playing`. */
+  get track(): AlertSoundName {
+    return track;
   },
 
   /** True while the sound is wanted but waits for a user gesture (a browser's autoplay rule). */
@@ -56,13 +63,17 @@ export function prepareAlertSound(): void {
   void alertTrack.prepare();
 }
 
-/** Starts the looping alert sound; returns at once. A refused start is tried again at the next gesture. */
-export function playAudio(): void {
+/**
+ * Starts looping `name` (the original sound unless told), at the player's full volume when
+ * `loud`; returns at once. A refused start is tried again at the next gesture.
+ */
+export function playAudio(name: AlertSoundName = 'classic', loud = false): void {
   attempt += 1;
   const mine = attempt;
   playing = true;
+  track = name;
   cancelWaiting();
-  alertTrack.start().then(
+  alertTrack.start(name, loud).then(
     () => {
       if (mine === attempt) setRefused(false);
     },
@@ -74,8 +85,22 @@ export function playAudio(): void {
       setRefused(true);
       stopWaiting = alertTrack.onNextGesture(() => {
         stopWaiting = undefined;
-        playAudio();
+        playAudio(name, loud);
       });
+    },
+  );
+}
+
+/** How a single play ended: played, or refused by the browser or the device. */
+export type PlayOnceResult = 'played' | { readonly refusedBy: 'browser' | 'device' };
+
+/** Plays `name` once, whatever the loop does. */
+export function playOnce(name: AlertSoundName): Promise<PlayOnceResult> {
+  return alertTrack.playOnce(name).then(
+    () => 'played' as const,
+    (error: unknown) => {
+      debugLog('single sound refused: ' + String(error));
+      return { refusedBy: alertTrack.refuser };
     },
   );
 }

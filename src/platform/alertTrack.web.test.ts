@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import type { AlertSoundName } from './alertSoundFiles';
+import { ALERT_SOUND_FILES } from './alertSoundFiles';
 import type * as AlertTrackModule from './alertTrack';
 
 type Track = typeof AlertTrackModule;
@@ -19,6 +21,7 @@ class FakeAudio {
   src = '';
   loop = false;
   currentTime = 12;
+  volume = 0.4;
   paused = true;
   constructor() {
     FakeAudio.made.push(this);
@@ -28,6 +31,8 @@ class FakeAudio {
     this.paused = true;
   });
 }
+
+const uri = (name: AlertSoundName) => `/assets/${String(ALERT_SOUND_FILES[name])}`;
 
 describe('the alert sound in a browser', () => {
   let alertTrack: Track['alertTrack'];
@@ -39,7 +44,9 @@ describe('the alert sound in a browser', () => {
       addEventListener: page.addEventListener.bind(page),
       removeEventListener: page.removeEventListener.bind(page),
     });
-    jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: '/assets/sound.mp3' } as Asset);
+    jest
+      .spyOn(Asset, 'fromModule')
+      .mockImplementation((file) => ({ uri: `/assets/${String(file)}` }) as Asset);
     // The browser version, which the native resolution of jest would not pick.
     ({ alertTrack } = jest.requireActual<Track>('./alertTrack.ts'));
   });
@@ -50,20 +57,38 @@ describe('the alert sound in a browser', () => {
 
   it('loops the asset on one element and says when play() is refused', async () => {
     await alertTrack.prepare();
-    const refused = await alertTrack.start().catch((error: unknown) => error);
+    const refused = await alertTrack.start('classic', false).catch((error: unknown) => error);
     expect(alertTrack.isGestureRefusal(refused)).toBe(true);
     expect(alertTrack.isGestureRefusal(new Error('decode failed'))).toBe(false);
     FakeAudio.refuse = false;
-    await expect(alertTrack.start()).resolves.toBeUndefined();
+    await expect(alertTrack.start('classic', false)).resolves.toBeUndefined();
 
     expect(FakeAudio.made).toHaveLength(1);
     const [element] = FakeAudio.made;
-    expect([element.src, element.loop]).toEqual(['/assets/sound.mp3', true]);
+    expect([element.src, element.loop, element.volume]).toEqual([uri('classic'), true, 0.4]);
     expect(element.play).toHaveBeenCalledTimes(2);
 
     alertTrack.stop();
     expect(element.pause).toHaveBeenCalled();
     expect(element.currentTime).toBe(0);
+  });
+
+  it('loops the urgent sound at the element at full volume, and plays a single sound beside it', async () => {
+    FakeAudio.refuse = false;
+    await alertTrack.start('urgent', true);
+    const [loop] = FakeAudio.made;
+    loop.pause.mockClear();
+    expect([loop.src, loop.loop, loop.volume]).toEqual([uri('urgent'), true, 1]);
+
+    await expect(alertTrack.playOnce('bell')).resolves.toBeUndefined();
+    const single = FakeAudio.made[1];
+    expect([single.src, single.loop]).toEqual([uri('bell'), false]);
+    expect(loop.pause).not.toHaveBeenCalled();
+    expect(FakeAudio.made).toHaveLength(2);
+
+    FakeAudio.refuse = true;
+    await expect(alertTrack.playOnce('chime')).rejects.toMatchObject({ name: 'NotAllowedError' });
+    expect(FakeAudio.made).toHaveLength(2);
   });
 
   it.each(['pointerdown', 'pointerup', 'keydown', 'touchend', 'click'])(

@@ -52,6 +52,9 @@ afterEach(() => {
 });
 
 describe('printing to the network printer', () => {
+  // Each ticket is drawn dot by dot, which takes seconds on a busy machine.
+  jest.setTimeout(30_000);
+
   it('prints the set copies on accept, one from the printer icon, and opens no dialog', async () => {
     await printOnAcceptSetting.write(true);
     await printOnAccept(fakeOrder({ id: 5 }), ticketVenueNow());

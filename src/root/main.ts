@@ -15,6 +15,7 @@ import { directPrintQueue } from '../print/queue/directPrintQueue';
 import { onSessionEnded } from '../session/sessionEnd';
 import { showStoredLanguage } from '../settings/chooseLanguage';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
+import { readKitchenSettings } from '../settings/readKitchenSettings';
 
 /** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
 export async function main(): Promise<void> {
@@ -25,6 +26,7 @@ export async function main(): Promise<void> {
     // Read while start-up goes on, so the menu's switch is drawn set with the board's first
     // render instead of drawing again before the first frame.
     printOnAcceptSetting.read().catch(reportError);
+    readKitchenSettings(reportError);
     // Tickets a former run left for the network printer go on printing.
     void directPrintQueue.start();
     // The stored language (and its table) is fetched meanwhile too; the UI waits for it.

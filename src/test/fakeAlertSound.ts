@@ -4,6 +4,7 @@
  */
 export function fakeAlertSound() {
   let playing = false;
+  let track = 'classic';
   let refused = false;
   let listeners: (() => void)[] = [];
   const setRefused = (value: boolean) => {
@@ -14,6 +15,9 @@ export function fakeAlertSound() {
     player: {
       get playing() {
         return playing;
+      },
+      get track() {
+        return track;
       },
       get refused() {
         return refused;
@@ -29,9 +33,11 @@ export function fakeAlertSound() {
         setRefused(false);
       }),
     },
-    playAudio: jest.fn(() => {
+    playAudio: jest.fn((name = 'classic') => {
       playing = true;
+      track = name;
     }),
+    playOnce: jest.fn(async () => 'played'),
     prepareAlertSound: jest.fn(),
     /** As a browser does before any user gesture. */
     refuseForTests: () => {

@@ -15,7 +15,9 @@ const GLYPHS = {
   refresh: 58837,
   visibility: 59636,
   'visibility-off': 59637,
+  'volume-mute': 57422,
   'volume-off': 57423,
+  'volume-up': 57424,
 } as const;
 
 /** The Material icons the app uses, drawn from the same font as the full set. */

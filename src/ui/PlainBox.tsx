@@ -1,13 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-export type PlainBoxProps = {
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-  readonly children?: ReactNode;
-};
+import type { PlainBoxProps } from './plainBoxProps';
 
 /**
  * On the web a box that only lays out its children is one styled element, as the library's View

@@ -20,6 +20,7 @@ const tone = {
   mustard: '#E9CB3B',
   navy: '#352FA5',
   orange: '#DB912F',
+  rust: '#B45309',
   violet: '#6D54EB',
   cream: '#FFF5D3',
   ice: '#EFF2F7',
@@ -109,6 +110,12 @@ export const colors = {
   settingOnTrack: tone.lightBlue,
   settingOffTrack: tone.grey500,
   settingThumb: tone.white,
+
+  /** The thick left edge of a card whose order waits past its setting: pending, accepted. */
+  overduePendingEdge: tone.crimson,
+  overdueAcceptedEdge: tone.rust,
+  /** A card's age while the order is overdue, drawn bold as well. */
+  overdueAgeText: tone.crimson,
 
   /** The chip on the card of an order that arrived while the board is open. */
   newOrderMark: tone.red,

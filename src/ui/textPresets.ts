@@ -28,6 +28,9 @@ export const textPresets = {
   cardStrong: { color: colors.textPrimary, fontWeight: 700, size: CARD_TEXT },
   /** The customer's phone and the time the order came in. */
   cardFaded: { color: colors.textFaded, size: CARD_TEXT },
+  /** How long ago the order was placed; bold and coloured once overdue. */
+  cardAge: { color: colors.textSummary, size: CARD_TEXT },
+  cardAgeOverdue: { color: colors.overdueAgeText, fontWeight: 700, size: CARD_TEXT },
   /** The folded card's rows, items and amount. */
   cardSummary: { color: colors.textSummary, size: CARD_TEXT },
   /** A product's description and price. */

@@ -5,6 +5,8 @@ export interface DevControl {
   readonly does: string;
   /** A body (POST) or query (GET) that shows a typical use; absent when none is needed. */
   readonly example?: string;
+  /** An answer that never ends (server-sent events): the example reads it for a few seconds. */
+  readonly stream?: boolean;
 }
 
 export const DEV_CONTROLS: readonly DevControl[] = [
@@ -74,7 +76,8 @@ export const DEV_CONTROLS: readonly DevControl[] = [
   {
     method: 'GET',
     path: '/dev/push',
-    does: 'the push channel the web app listens on (server-sent events token, message, opened)',
+    does: 'the push channel the web app listens on: a stream of server-sent events (token, message, opened) that never ends by itself',
+    stream: true,
   },
   {
     method: 'GET',

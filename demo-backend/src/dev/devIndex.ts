@@ -11,6 +11,7 @@ function escapeHtml(text: string): string {
 /** The command a person would paste into a shell to try the control. */
 export function curlExample(origin: string, control: DevControl): string {
   const path = control.path.replace(':orderId', '1001');
+  if (control.stream === true) return `curl -N --max-time 5 '${origin}${path}'`;
   if (control.method === 'GET') return `curl '${origin}${path}${control.example ?? ''}'`;
   const body = control.method === 'POST' ? (control.example ?? '{}') : undefined;
   return body === undefined

@@ -451,5 +451,10 @@ describe('the index of controls', () => {
     expect(curlExample('http://127.0.0.1:8080', DEV_CONTROLS[1])).toBe(
       `curl -X POST 'http://127.0.0.1:8080/dev/reset' -H 'Content-Type: application/json' -d '{"empty": true, "page_size": 5}'`,
     );
+    // The push channel never ends: its example shows the events for a while and returns.
+    const push = DEV_CONTROLS.find((control) => control.path === '/dev/push');
+    expect(push && curlExample('http://127.0.0.1:8080', push)).toBe(
+      `curl -N --max-time 5 'http://127.0.0.1:8080/dev/push'`,
+    );
   });
 });

@@ -178,7 +178,8 @@ describe('DashboardPage', () => {
     }
     await openBoard(<TwoBoards />);
 
-    act(() => broadcastOrderChange(0));
+    // The reloads answer on later turns: they settle inside act too.
+    await act(async () => broadcastOrderChange(0));
     expect(changed).toHaveBeenCalledTimes(1);
     const [newer] = changed.mock.contexts;
 
@@ -188,7 +189,7 @@ describe('DashboardPage', () => {
     const older = reloaded.mock.contexts[0];
     expect(older).not.toBe(newer);
     changed.mockClear();
-    act(() => broadcastOrderChange(0));
+    await act(async () => broadcastOrderChange(0));
     expect(changed.mock.contexts).toEqual([older]);
   });
 

@@ -11,6 +11,8 @@ import { PrinterBanner } from './PrinterBanner';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
 import { useBoard } from './useBoard';
+import { useLowSound } from './useLowSound';
+import { VolumeBanner } from './VolumeBanner';
 import { useLandscape } from '../../hooks/useLandscape';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
@@ -32,6 +34,7 @@ export function DashboardPage() {
   const isOnline = useIsOnline();
   const frameKey = useFrameKey();
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
+  const lowSound = useLowSound(isCurrent, isOnline);
   useLandscape();
   const newOrderMarks = useNewOrderMarkStore(lists?.pendingController);
   const [opened, setOpened] = useState<DataModel | undefined>(undefined);
@@ -68,6 +71,7 @@ export function DashboardPage() {
             <SeparatorLine />
             <View style={{ height: h(1) }} />
             {soundRefused ? <SoundBanner /> : null}
+            {lowSound ? <VolumeBanner /> : null}
             <PrinterBanner />
             <OpenOrderScope value={setOpened}>
               <View style={[styles.row, { paddingHorizontal: w(2) }]}>

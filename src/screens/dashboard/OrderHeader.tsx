@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 
 import { useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
@@ -18,13 +19,16 @@ type Props = {
   view: OrderView;
   /** How far below the row the print control's touch area may reach: a control there sets it. */
   printRoomBelow?: number;
+  /** Drawn after the time: the order's age, which redraws by itself. */
+  age?: ReactNode;
 };
 
 /**
  * An order's first row: number, customer and the print control. The card stacks the name over
- * the phone and ends with the time; the pop-up keeps name and phone on one line.
+ * the phone and ends with the time (and the age it is given); the pop-up keeps name and phone on
+ * one line.
  */
-export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow }: Props) {
+export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBelow, age }: Props) {
   const { h, phone } = useUnits();
   const styles = useCardStyles();
   const card = view === 'card';
@@ -64,7 +68,15 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
             color={colors.iconMuted}
             style={styles.clock}
           />
-          <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+          {age === undefined ? (
+            <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+          ) : (
+            // A phone's narrow card keeps the customer's room: the age goes under the time.
+            <PlainBox style={phone ? styles.timeOverAge : styles.timeAndAge}>
+              <TextWidget text={formatClock(order.createdAt)} preset="cardFaded" />
+              {age}
+            </PlainBox>
+          )}
         </>
       ) : (
         <>

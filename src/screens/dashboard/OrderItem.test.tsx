@@ -13,6 +13,7 @@ import { myValueEvent } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, setShared } from '../../session/sessionStore';
 import { printOnAcceptSetting } from '../../settings/printOnAcceptSetting';
+import { printsHereSetting } from '../../settings/tabletRoleSettings';
 import { deferred } from '../../test/deferred';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
@@ -43,6 +44,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockReset();
   await AsyncStorage.clear();
   printOnAcceptSetting.forgetForTests();
+  printsHereSetting.forgetForTests();
 });
 
 describe('OrderItem', () => {
@@ -217,15 +219,17 @@ describe('OrderItem', () => {
 
   describe('print on accept', () => {
     it.each([
-      ['on', 1, 'succeeds', ['42']],
-      ['on', 1, 'fails', []],
-      ['off', 1, 'succeeds', []],
-      ['on', 2, 'succeeds', []],
-      ['on', 3, 'succeeds', []],
+      ['on', 'on', 1, 'succeeds', ['42']],
+      ['on', 'on', 1, 'fails', []],
+      ['off', 'on', 1, 'succeeds', []],
+      ['on', 'off', 1, 'succeeds', []],
+      ['on', 'on', 2, 'succeeds', []],
+      ['on', 'on', 3, 'succeeds', []],
     ] as const)(
-      'with the setting %s, an action in column %i that %s prints %j',
-      async (setting, column, outcome, tickets) => {
+      'with the setting %s and "This tablet prints on accept" %s, an action in column %i that %s prints %j',
+      async (setting, here, column, outcome, tickets) => {
         await printOnAcceptSetting.write(setting === 'on');
+        await printsHereSetting.write(here === 'on');
         const request = deferred<'SUCCESS'>();
         postOrder.mockReturnValue(request.promise);
         renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);

@@ -5,11 +5,14 @@ import { Column } from './boardColumns';
 import { CARD_GAP, useCardStyles } from './cardStyles';
 import { DRAWN_LIMIT, drawnText } from './drawnText';
 import { CARD_LINES, MoreLines } from './MoreLines';
+import { OrderAge } from './OrderAge';
 import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
+import { OverdueEdge } from './OverdueEdge';
 import { ProductLines } from './ProductLines';
 import { useOrderAction } from './useOrderAction';
+import { showsAge } from './useOrderAge';
 import { countOf, countText } from '../../i18n/countText';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
@@ -39,6 +42,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
   const [expanded, setExpanded] = useState(false);
   const orderId = order.id;
   const collapsed = column === Column.ready && !expanded;
+  const ageColumn = showsAge(column) ? column : undefined;
 
   const details = (
     <PlainBox testID={`order-details-${orderId}`}>
@@ -55,10 +59,18 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
 
   return (
     <PlainBox testID={`order-card-${orderId}`} style={styles.card}>
+      {ageColumn === undefined ? null : (
+        <OverdueEdge column={ageColumn} placed={order.createdAt} orderId={orderId} />
+      )}
       <OrderHeader
         order={order}
         view="card"
         printRoomBelow={column === Column.ready ? h(1) : undefined}
+        age={
+          ageColumn === undefined ? undefined : (
+            <OrderAge column={ageColumn} placed={order.createdAt} orderId={orderId} />
+          )
+        }
       />
       {column === Column.ready ? (
         <>

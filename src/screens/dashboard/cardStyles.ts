@@ -54,6 +54,8 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
     customer: { flex: 1, minWidth: 0 },
     popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
+    timeAndAge: { flexDirection: 'row', alignItems: 'center', columnGap: w(0.8) },
+    timeOverAge: { alignItems: 'flex-end' },
     comment: {
       backgroundColor: colors.commentBackground,
       alignSelf: 'stretch',

@@ -10,6 +10,7 @@ import type { ResumeReason } from '../../platform/appActivity';
 import { broadcastOrderChange } from '../../session/orderChangeEvent';
 import { SessionKey } from '../../session/sessionKeys';
 import { clearShared, setShared, setSharedBool } from '../../session/sessionStore';
+import { ringsHereSetting } from '../../settings/tabletRoleSettings';
 import { fakeOrderJson, fakePage } from '../../test/fakes';
 import { renderHookWithProviders } from '../../test/render';
 
@@ -81,6 +82,7 @@ beforeEach(async () => {
     .mockImplementation(
       (url) => new Promise((answer, fail) => waiting.push({ url, answer, fail })),
     );
+  await ringsHereSetting.write(true);
   player.stop();
   jest.mocked(player.stop).mockClear();
   jest.mocked(playAudio).mockClear();
@@ -149,6 +151,37 @@ describe('useBoard', () => {
       expect(playAudio).not.toHaveBeenCalled();
       expect(player.stop).not.toHaveBeenCalled();
       expect(player.playing).toBe(true);
+    });
+
+    it('turns urgent at the tick that finds an order waiting past "Accept within", and back once none is', async () => {
+      // Placed at 14:07: 4 min 45 s old, inside the safety net's minute.
+      jest.setSystemTime(Date.parse('2024-03-05T14:11:45Z'));
+      await openBoard();
+      await answer('pending', [1]);
+      expect(playAudio).toHaveBeenLastCalledWith('classic', false);
+      await flush(14_000);
+      expect(playAudio).toHaveBeenCalledTimes(1);
+      // The tick at 14:12: 5 min.
+      await flush(1_000);
+      expect(playAudio).toHaveBeenLastCalledWith('urgent', true);
+
+      act(() => broadcastOrderChange(0));
+      lastRequest('pending').answer(
+        fakePage({ data: [fakeOrderJson({ id: 2, created_at: '2024-03-05T14:11:00Z' })] }),
+      );
+      await flush(0);
+      expect(playAudio).toHaveBeenLastCalledWith('classic', false);
+      expect(playAudio).toHaveBeenCalledTimes(3);
+    });
+
+    it('stays silent on a tablet that does not ring', async () => {
+      await ringsHereSetting.write(false);
+      await openBoard();
+      await answer('pending', [1]);
+      expect(playAudio).not.toHaveBeenCalled();
+      expect(player.playing).toBe(false);
+      await act(() => ringsHereSetting.write(true));
+      expect(playAudio).toHaveBeenCalledTimes(1);
     });
 
     it('says when the browser holds the sound back, until it plays', async () => {

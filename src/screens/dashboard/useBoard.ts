@@ -7,16 +7,23 @@ import { PENDING_SAFETY_NET_MS } from './safetyNet';
 import { alertRefusal, reportAlertEvent } from '../../alert/orderAlert';
 import { apiBaseUrl } from '../../config/apiBaseUrl';
 import { useStillMounted } from '../../hooks/useStillMounted';
+import { isOverdue } from '../../models/orderAge';
+import { isUnreadOrder } from '../../models/UnreadOrder';
 import { watchAppResume } from '../../platform/appActivity';
 import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
 import { keepScreenAwake } from '../../platform/keepAwake';
 import { debugLog } from '../../platform/logger';
+import { minuteClock } from '../../platform/minuteClock';
 import { useConnected } from '../../root/useConnected';
 import { useVenue } from '../../root/useVenue';
 import { myValueEvent, OrderChange } from '../../session/orderChangeEvent';
 import { getSharedBool, peekSharedBool } from '../../session/sessionStore';
 import { useIndexObject, useIsOnline, useSelectionObject } from '../../session/sharedState';
+import { ALERT_TONES, alertToneSetting } from '../../settings/alertToneSetting';
+import { acceptWithinSetting, DEFAULT_ACCEPT_WITHIN } from '../../settings/orderTimingSettings';
+import { ringsHereSetting } from '../../settings/tabletRoleSettings';
+import { useDeviceSetting } from '../../settings/useDeviceSetting';
 
 export { PENDING_SAFETY_NET_MS };
 
@@ -55,6 +62,10 @@ export function useBoard(): Board {
   const stillMounted = useStillMounted();
   const venue = useVenue(openBoardLists);
   const [venueName, setVenueName] = useState('');
+  // Read at start-up; the defaults stand in for a read that is late or failed.
+  const tone = useDeviceSetting(alertToneSetting) ?? ALERT_TONES[0];
+  const rings = useDeviceSetting(ringsHereSetting) ?? true;
+  const acceptWithin = useDeviceSetting(acceptWithinSetting) ?? DEFAULT_ACCEPT_WITHIN;
   const lists = venue.built;
   useEffect(() => {
     listsRef.current = lists;
@@ -97,16 +108,36 @@ export function useBoard(): Board {
 
   useEffect(() => keepScreenAwake(), []);
 
-  // Runs on each change of the pending list, outside render; on becoming current it applies
-  // what is loaded, so the board on screen decides, not one beneath it.
+  // Runs on each change of the pending list and at each minute, outside render; on becoming
+  // current it applies what is loaded, so the board on screen decides, not one beneath it.
   useEffect(() => {
     if (!isCurrent || lists === undefined) return;
     const pending = lists.pendingController;
-    const follow = () =>
-      reportAlertEvent({ kind: 'pending', current: true, items: pending.itemList });
+    const follow = () => {
+      const items = pending.itemList;
+      const now = minuteClock.now();
+      reportAlertEvent({
+        kind: 'pending',
+        current: true,
+        items,
+        // An order that could not be read has no age to go by.
+        overdue:
+          items?.some(
+            (order) => !isUnreadOrder(order) && isOverdue(order.createdAt, now, acceptWithin),
+          ) ?? false,
+        tone,
+        rings,
+      });
+    };
+    // Listening first reads the clock afresh when nothing else on screen shows an age.
+    const stopTicks = minuteClock.subscribe(follow);
     follow();
-    return pending.addListener(follow);
-  }, [isCurrent, lists]);
+    const stopChanges = pending.addListener(follow);
+    return () => {
+      stopTicks();
+      stopChanges();
+    };
+  }, [isCurrent, lists, tone, rings, acceptWithin]);
 
   // Any refresh of the pending list (push, action, resume, pull) restarts the wait. Off the
   // network it would only fail; the catch-up on the network's return reloads at once.

@@ -14,6 +14,7 @@ import { replaceStackWith } from '../../root/navigation';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import { FormBox } from '../../ui/FormBox';
 import MaterialIcons from '../../ui/MaterialIcons';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
@@ -94,55 +95,59 @@ export function LoginPage() {
           height={h(8)}
         />
         <View style={{ height: h(4) }} />
-        <TextFieldWidget
-          testID="login-email"
-          value={email}
-          onChangeText={setEmail}
-          hintText={t('login.field.email')}
-          fontSize={sp(8)}
-          obscureText={false}
-          touchRoom={EMAIL_ROOM}
-        />
-        <View style={{ height: h(1) }} />
-        <TextFieldWidget
-          testID="login-password"
-          value={password}
-          onChangeText={setPassword}
-          hintText={t('login.field.password')}
-          fontSize={sp(8)}
-          obscureText={passwordHidden}
-          touchRoom={PASSWORD_ROOM}
-          suffixIcon={
-            <Pressable
-              testID="password-eye"
-              accessibilityRole="button"
-              accessibilityLabel={t(passwordHidden ? 'login.password.show' : 'login.password.hide')}
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-            >
-              <TouchRoom
-                growth={EYE_GROWTH}
-                drawnWidth={sp(8)}
-                drawnHeight={sp(8)}
-                testID="password-eye-area"
-              />
-              <MaterialIcons
-                testID="password-eye-icon"
-                name={passwordHidden ? 'visibility' : 'visibility-off'}
-                size={sp(8)}
-                color={colors.iconMuted}
-              />
-            </Pressable>
-          }
-        />
-        <View style={{ height: gapAboveSignIn }} />
-        <Button
-          testID="sign-in"
-          label={t('login.signIn')}
-          onPressed={signIn}
-          buttonColor={colors.signInAction}
-          textColor={colors.textPrimary}
-          touchRoom={SIGN_IN_ROOM}
-        />
+        <FormBox testID="login-form">
+          <TextFieldWidget
+            testID="login-email"
+            value={email}
+            onChangeText={setEmail}
+            hintText={t('login.field.email')}
+            fontSize={sp(8)}
+            obscureText={false}
+            touchRoom={EMAIL_ROOM}
+          />
+          <View style={{ height: h(1) }} />
+          <TextFieldWidget
+            testID="login-password"
+            value={password}
+            onChangeText={setPassword}
+            hintText={t('login.field.password')}
+            fontSize={sp(8)}
+            obscureText={passwordHidden}
+            touchRoom={PASSWORD_ROOM}
+            suffixIcon={
+              <Pressable
+                testID="password-eye"
+                accessibilityRole="button"
+                accessibilityLabel={t(
+                  passwordHidden ? 'login.password.show' : 'login.password.hide',
+                )}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+              >
+                <TouchRoom
+                  growth={EYE_GROWTH}
+                  drawnWidth={sp(8)}
+                  drawnHeight={sp(8)}
+                  testID="password-eye-area"
+                />
+                <MaterialIcons
+                  testID="password-eye-icon"
+                  name={passwordHidden ? 'visibility' : 'visibility-off'}
+                  size={sp(8)}
+                  color={colors.iconMuted}
+                />
+              </Pressable>
+            }
+          />
+          <View style={{ height: gapAboveSignIn }} />
+          <Button
+            testID="sign-in"
+            label={t('login.signIn')}
+            onPressed={signIn}
+            buttonColor={colors.signInAction}
+            textColor={colors.textPrimary}
+            touchRoom={SIGN_IN_ROOM}
+          />
+        </FormBox>
         <View style={{ height: h(3) }} />
         <TextWidget
           testID="login-version"

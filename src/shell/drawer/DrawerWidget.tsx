@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DrawerHost } from './drawerHost';
 import type { HostScreen } from './drawerHost';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
+import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
 import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
@@ -143,7 +144,8 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
     />
   );
   return (
-    <View testID="drawer-widget" style={styles.column}>
+    // Scrolls once the settings outgrow a phone's height.
+    <ScrollView testID="drawer-widget" style={styles.column} contentContainerStyle={styles.content}>
       <View style={{ height: h(5) }} />
       <CustomImageWidget
         imageType={ImageType.asset}
@@ -180,12 +182,14 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       <PrintOnAcceptEntry />
       <PrinterEntry />
       <LanguageEntry />
-    </View>
+      <KitchenSettingsRows />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.drawerBackground },
+  content: { flexGrow: 1 },
   titleShare: { flex: 9, justifyContent: 'center' },
   rest: { flex: 1 },
 });
