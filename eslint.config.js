@@ -107,7 +107,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/colors.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    ignores: [
+      'src/ui/colors.ts',
+      'src/ui/highContrastColors.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

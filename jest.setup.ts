@@ -174,3 +174,10 @@ jest.mock('expo-print', () => ({
   printAsync: jest.fn(async () => undefined),
   printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/ticket.pdf', numberOfPages: 1 })),
 }));
+
+// The native client has no native side here; the runtime's fetch (redirect: 'manual' included)
+// stands in for it, looked up at each call so suites that swap the global fetch are seen.
+jest.mock('expo/fetch', () => ({
+  __esModule: true,
+  fetch: (...args: Parameters<typeof fetch>) => globalThis.fetch(...args),
+}));

@@ -118,10 +118,13 @@ test.describe('orders board', () => {
     await expect(page.getByTestId('column-1').getByText('ACCEPT ORDER').first()).toBeVisible();
     const requests = await backend.requests({});
     expect(requests.find((r) => r.method === 'POST')?.form).toEqual({ is_accepting: '1' });
-    const gets = requests.filter((r) => r.method === 'GET').map((r) => r.path);
-    for (const list of ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery']) {
-      expect(gets).toContain(`/partner/3/orders/${list}`);
-    }
+    // The kept cards show at once; the four reloads reach the backend a moment later.
+    const lists = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery'];
+    await expect
+      .poll(async () =>
+        (await backend.requests({})).filter((r) => r.method === 'GET').map((r) => r.path),
+      )
+      .toEqual(expect.arrayContaining(lists.map((list) => `/partner/3/orders/${list}`)));
   });
 
   test('a failed list shows its own error, and "Try Again" recovers it', async ({
@@ -167,6 +170,22 @@ test.describe('orders board', () => {
     await expect(cards).toHaveCount(shown);
   });
 
+  test("a column's badge counts every order of its list, not only the loaded page, after every reload", async ({
+    page,
+    backend,
+    openEmptyBoard,
+  }) => {
+    await openEmptyBoard({
+      pageSize: 10,
+      seed: () => backend.seedOrders({ order_status: 1, count: 26 }),
+    });
+    const badge = page.getByTestId('column-1-badge');
+    await expect(badge).toHaveText('26');
+    await backend.waitForPushClient();
+    await backend.createOrder({ push: true });
+    await expect(badge).toHaveText('27');
+  });
+
   test('scrolling a long list loads each of its next pages once', async ({
     page,
     backend,
@@ -176,15 +195,18 @@ test.describe('orders board', () => {
       pageSize: 5,
       seed: () => backend.seedOrders({ order_status: 2, count: 23 }),
     });
-    const badge = page.getByTestId('column-2-badge');
-    await expect(badge).toHaveText('5');
+    // The badge counts the whole list from its first page on.
+    await expect(page.getByTestId('column-2-badge')).toHaveText('23');
 
     const list = page.getByTestId('column-2-list');
-    for (let round = 0; round < 40 && (await badge.textContent()) !== '23'; round += 1) {
+    const last = list.locator('[data-testid^="order-card-"]').last();
+    const served = (await backend.lists(3)).accepted;
+    const lastCard = `order-card-${served[served.length - 1].id}`;
+    for (let round = 0; round < 40; round += 1) {
+      if ((await last.getAttribute('data-testid')) === lastCard) break;
       await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
       await page.waitForTimeout(150);
     }
-    await expect(badge).toHaveText('23');
     await page.waitForTimeout(500);
 
     const urls = await listRequests(backend, '/partner/3/orders/accepted');

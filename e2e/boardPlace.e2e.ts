@@ -72,6 +72,24 @@ async function scrollListToEnd(page: Page, list: string): Promise<void> {
   }
 }
 
+/** Scrolls the first of `cards` that the list has drawn to `below` px under the view's top. */
+async function scrollCardToTop(
+  page: Page,
+  list: string,
+  cards: readonly string[],
+  below = 0,
+): Promise<void> {
+  const to = await page.getByTestId(list).evaluate((element, ids) => {
+    const card = ids
+      .map((id) => element.querySelector(`[data-testid="${id}"]`))
+      .find((node) => node !== null) as HTMLElement;
+    return (
+      card.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop
+    );
+  }, cards);
+  await scrollListTo(page, list, to + below);
+}
+
 test.describe('a busy board', () => {
   test('an order that arrives while the board is open carries "NEW" in its header row until it is accepted', async ({
     page,
@@ -273,34 +291,82 @@ test.describe('a busy board', () => {
     expect(Math.abs((await cardTop(page, PENDING, next))! - nextTop)).toBeLessThan(4);
   });
 
-  test('a column scrolled past its first page goes back to its top when it reloads', async ({
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a column scrolled past its first page keeps the card at its top through a reload, which asks again for both pages, and counts what came in above`, async ({
+      page,
+      backend,
+      openEmptyBoard,
+      appText,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openEmptyBoard({
+        pageSize: 10,
+        partnerId: VENUE,
+        seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 20 }),
+      });
+      const served = (await backend.lists(VENUE)).pending.map((order) => `order-card-${order.id}`);
+      const list = page.getByTestId(PENDING);
+      await expect(list.getByTestId(served[0])).toBeVisible();
+      await scrollListToEnd(page, PENDING);
+      await expect(list.getByTestId(served[19])).toBeAttached();
+
+      // A card of the second page at the top of the view.
+      await scrollCardToTop(page, PENDING, served.slice(14), 20);
+      const before = await topCard(page, PENDING);
+      expect(served.indexOf(before.id)).toBeGreaterThanOrEqual(10);
+      const since = (await backend.requests()).at(-1)?.seq;
+
+      await backend.waitForPushClient();
+      await backend.createOrder({ partner_id: VENUE, push: true });
+      await expect(page.getByTestId('column-1-badge')).toHaveText('21');
+      const pill = page.getByTestId('new-above-pill');
+      await expect(pill).toHaveText(appText('board.column.arrivedAbove', { count: 1 }));
+      await page.waitForTimeout(300);
+      expect(Math.abs((await cardTop(page, PENDING, before.id))! - before.top)).toBeLessThan(4);
+      const asked = (await backend.requests({ since, path: `/partner/${VENUE}/orders/pending` }))
+        .filter((request) => request.method === 'GET')
+        .map((request) => request.query.page ?? '1');
+      // Both pages again, in turn; a view near its end may then go on to the next one.
+      expect(asked.slice(0, 2)).toEqual(['1', '2']);
+    });
+  }
+
+  test('a column scrolled past its first page keeps the nearest card still there when the one at its top has gone', async ({
     page,
     backend,
     openEmptyBoard,
   }) => {
     await openEmptyBoard({
-      pageSize: 4,
+      pageSize: 10,
       partnerId: VENUE,
-      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 12 }),
+      seed: () => backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 20 }),
     });
-    const badge = page.getByTestId('column-1-badge');
-    await expect(badge).toHaveText('4');
+    const served = (await backend.lists(VENUE)).pending.map((order) => order.id);
     const list = page.getByTestId(PENDING);
-    for (let round = 0; round < 40 && (await badge.textContent()) !== '12'; round += 1) {
-      await list.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    await expect(badge).toHaveText('12');
-    await list.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(300);
-    expect(await scrollTop(page, PENDING)).toBeGreaterThan(0);
+    await expect(list.getByTestId(`order-card-${served[0]}`)).toBeVisible();
+    await scrollListToEnd(page, PENDING);
+    await expect(list.getByTestId(`order-card-${served[19]}`)).toBeAttached();
+    await scrollCardToTop(
+      page,
+      PENDING,
+      served.slice(14, 18).map((id) => `order-card-${id}`),
+    );
+    const before = await topCard(page, PENDING);
+    const gone = served.indexOf(Number(before.id.replace('order-card-', '')));
+    const next = `order-card-${served[gone + 1]}`;
+    const nextTop = (await cardTop(page, PENDING, next))!;
 
+    // Accepted elsewhere: the push reloads the column without it.
     const client = await backend.waitForPushClient();
+    await backend.setOrderStatus(served[gone], 2);
     await backend.pushMessage({ type: 'new_order' }, client.id);
-    await expect(badge).toHaveText('4');
-    await expect.poll(() => scrollTop(page, PENDING)).toBe(0);
+    await expect(list.getByTestId(before.id)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(Math.abs((await cardTop(page, PENDING, next))! - nextTop)).toBeLessThan(4);
+    expect(await scrollTop(page, PENDING)).toBeGreaterThan(0);
   });
 
   test('a column that goes on below its edge shows a fade with a chevron there, which takes no taps and is gone at the end', async ({

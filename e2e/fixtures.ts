@@ -32,7 +32,7 @@ import { appTexts, LANGUAGE_KEY } from './appTexts';
 import type { DemoSession } from './devBackend';
 import { DevBackend } from './devBackend';
 // Every test runs under the leak guard: no bearer token in logs, toasts, addresses or elsewhere.
-import { test as base } from './leakGuard';
+import { checkTokenLeaks, test as base } from './leakGuard';
 
 export { expect };
 
@@ -201,7 +201,7 @@ export const test = base.extend<Fixtures & LanguageOptions>({
     const screenText = page.isClosed()
       ? ''
       : await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
-    const shown = await backend.tokenLeaks([...consoleLines, screenText]);
+    const shown = (await checkTokenLeaks(backend, [...consoleLines, screenText])).leaked;
     if (leakGuard.planted.has('console') || leakGuard.planted.has('toast')) {
       expect(shown, 'the planted token is seen in the log or on screen').toBeGreaterThan(0);
     } else {

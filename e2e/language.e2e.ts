@@ -1,3 +1,4 @@
+import { LANGUAGE_KEY } from './appTexts';
 import { expect, openDrawer, openDrawerEntry, test } from './fixtures';
 import { untilStill } from './untilStill';
 
@@ -79,4 +80,30 @@ test('the device settings line up with the drawer entries above them', async ({
   for (const id of ['drawer-print-on-accept', 'drawer-language-entry']) {
     await expect(page.getByTestId(id).locator('svg')).toHaveCount(1);
   }
+});
+
+test('a language whose table cannot load leaves the language shown, says so, and loads when the network returns', async ({
+  page,
+  context,
+  openSignedIn,
+}) => {
+  let lost = true;
+  await page.route(/\/az-[0-9a-f]+\.js$/, (route) =>
+    lost ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openSignedIn({ isOnline: true });
+  await openDrawerEntry(page, 'Language');
+  await page.getByTestId('drawer-language-az').click();
+
+  await expect(
+    page.getByText('Could not load the language. Check the connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('drawer-language-current')).toHaveText('English');
+  expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBeNull();
+
+  lost = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByTestId('drawer-language-current')).toHaveText('Azərbaycan');
+  expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('az');
 });

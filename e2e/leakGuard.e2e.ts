@@ -5,9 +5,18 @@
  */
 import { expect, test } from './fixtures';
 import type { LeakPlace } from './leakGuard';
+import { checkTokenLeaks } from './leakGuard';
 
 const LEAKS: readonly [string, LeakPlace, string][] = [
   ['a console line', 'console', `console.log('token ' + localStorage.getItem('api_token'))`],
+  [
+    'a console line after half a megabyte of other lines',
+    'console',
+    `(() => {
+      for (let i = 0; i < 50; i++) console.log(String(i) + ' ' + 'ə'.repeat(5000));
+      console.log('token ' + localStorage.getItem('api_token'));
+    })()`,
+  ],
   [
     'a toast',
     'toast',
@@ -39,4 +48,44 @@ test.describe('leak guard', () => {
       await expect.poll(() => leakGuard.foundIn()).toContain(place);
     });
   }
+});
+
+test.describe("the leak guard's check against the backend", () => {
+  // A day's worth: long lines, two-byte letters, escapes that take six bytes a character.
+  const texts = [
+    ...Array.from({ length: 300 }, (_, i) => `line ${i} ` + 'ə'.repeat(2000)),
+    '\u0001'.repeat(100_000) + ' token-at-the-end',
+  ];
+
+  test('checks every text, in batches under the body limit', async () => {
+    const sent: string[][] = [];
+    const check = await checkTokenLeaks(
+      {
+        tokenLeaks: async (batch) => {
+          sent.push([...batch]);
+          return batch.filter((text) => text.includes('token-at-the-end')).length;
+        },
+      },
+      texts,
+    );
+    for (const batch of sent) {
+      expect(Buffer.byteLength(JSON.stringify({ texts: batch }))).toBeLessThan(256 * 1024);
+    }
+    const joined = sent.flat().join('');
+    expect(texts.every((text) => joined.includes(text.slice(-40)))).toBe(true);
+    expect(check.leaked).toBe(1);
+    expect(check.batches).toBe(sent.length);
+  });
+
+  test('fails when the backend does not answer a batch', async () => {
+    let calls = 0;
+    const refusing = {
+      tokenLeaks: async () => {
+        calls += 1;
+        if (calls === 2) throw new Error('POST /dev/token-leaks: 413');
+        return 0;
+      },
+    };
+    await expect(checkTokenLeaks(refusing, texts)).rejects.toThrow(/batch 2 of \d+.*413/);
+  });
 });

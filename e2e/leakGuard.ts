@@ -25,6 +25,8 @@ export interface LeakGuard {
   readonly planted: ReadonlySet<LeakPlace>;
   /** Where a token has been found so far, once every observed request has settled. */
   foundIn(): Promise<LeakPlace[]>;
+  /** Every text collected so far: console lines, toasts, addresses, what went elsewhere. */
+  texts(): string[];
 }
 
 const REPORT_TOAST = '__leakGuardToast';
@@ -171,32 +173,68 @@ class LeakRecorder implements LeakGuard {
   }
 }
 
-/** Asks the backend in batches that stay under its request body limit. */
-async function issuedTokenLeaks(backend: DevBackend, texts: readonly string[]): Promise<number> {
-  // Batches are counted in the bytes that go on the wire: the backend takes at most 256 KB, and
-  // the app's Azerbaijani and Russian texts take two bytes a letter or more.
-  const batches: string[][] = [[]];
-  let size = 0;
-  // A long text goes in overlapping pieces, so that a token across a cut is still found whole.
+/** What one check of collected texts against the backend's issued tokens found. */
+export interface LeakCheck {
+  /** Texts in which an issued token was found. */
+  readonly leaked: number;
+  readonly texts: number;
+  readonly bytes: number;
+  readonly batches: number;
+}
+
+// The backend takes bodies of at most 256 KB; a batch stays well below, envelope included.
+const BATCH_BYTES = 200_000;
+// A piece of a long text: even written as JSON escapes, six bytes a character, it fits a batch.
+const PIECE_CHARS = 30_000;
+// Pieces overlap by more than any token's length, so a token across a cut is still found whole.
+const PIECE_OVERLAP = 500;
+
+/**
+ * Asks the backend whether any of the texts holds a token it issued, all of them, in batches
+ * under its body limit. A batch the backend does not answer with its count (a 413, a drop)
+ * fails the check: a check that did not run must not read as one that found nothing.
+ */
+export async function checkTokenLeaks(
+  backend: Pick<DevBackend, 'tokenLeaks'>,
+  texts: readonly string[],
+): Promise<LeakCheck> {
   const pieces = [...new Set(texts)].flatMap((text) => {
     const cut: string[] = [];
-    for (let at = 0; at === 0 || at < text.length; at += 30_000 - 500) {
-      cut.push(text.slice(at, at + 30_000));
+    for (let at = 0; at === 0 || at < text.length; at += PIECE_CHARS - PIECE_OVERLAP) {
+      cut.push(text.slice(at, at + PIECE_CHARS));
     }
     return cut;
   });
-  for (const text of pieces) {
-    const bytes = Buffer.byteLength(JSON.stringify(text));
-    if (size + bytes > 100_000 && batches[batches.length - 1].length > 0) {
-      batches.push([]);
+  const batches: string[][] = [];
+  let batch: string[] = [];
+  let size = 0;
+  const envelope = Buffer.byteLength(JSON.stringify({ texts: [] }));
+  for (const piece of pieces) {
+    const bytes = Buffer.byteLength(JSON.stringify(piece)) + 1;
+    if (batch.length > 0 && envelope + size + bytes > BATCH_BYTES) {
+      batches.push(batch);
+      batch = [];
       size = 0;
     }
-    batches[batches.length - 1].push(text);
+    batch.push(piece);
     size += bytes;
   }
+  if (batch.length > 0) batches.push(batch);
   let leaked = 0;
-  for (const batch of batches) leaked += await backend.tokenLeaks(batch);
-  return leaked;
+  let bytes = 0;
+  for (const [i, each] of batches.entries()) {
+    const body = Buffer.byteLength(JSON.stringify({ texts: each }));
+    bytes += body;
+    try {
+      leaked += await backend.tokenLeaks(each);
+    } catch (error) {
+      throw new Error(
+        `the token-leak check failed on batch ${i + 1} of ${batches.length} (${body} bytes): ` +
+          String(error),
+      );
+    }
+  }
+  return { leaked, texts: texts.length, bytes, batches: batches.length };
 }
 
 function backendOrigin(): string {
@@ -225,7 +263,7 @@ export const test = base.extend<{ leakGuard: LeakGuard } & LeakGuardOptions>({
       await recorder.attach(context, leakProbeInPage);
       await provide(recorder);
       await recorder.finish(context);
-      const issued = await issuedTokenLeaks(new DevBackend(origin), recorder.texts());
+      const issued = (await checkTokenLeaks(new DevBackend(origin), recorder.texts())).leaked;
       if (recorder.planted.size > 0) {
         expect(await recorder.foundIn(), 'the guard finds each planted token').toEqual(
           [...recorder.planted].sort(),

@@ -20,7 +20,7 @@ test.describe('the manat sign', () => {
     });
     await expect(page.getByTestId('column-1').getByText(`${order.sub_total} ₼`)).toBeVisible();
 
-    const prices = await page.getByTestId('column-1').getByText(/ ₼$/).all();
+    const prices = await page.getByTestId('column-1').getByText(/\s₼$/).all();
     // The total and the price of each line.
     expect(prices.length).toBeGreaterThanOrEqual(1 + order.products.length);
     for (const price of prices) {

@@ -148,7 +148,7 @@ test.describe('printing a ticket', () => {
     expect(ticket.srcdoc).not.toContain('<script>');
     expect(ticket.srcdoc).not.toContain('<b>');
     expect(flat(ticket.text)).toContain(flat(COMMENT));
-    expect(ticket.text).toContain(`${served.sub_total} ₼`);
+    expect(flat(ticket.text)).toContain(`${served.sub_total} ₼`);
     expect(ticket.signReady).toBe(true);
 
     const pages = await ticketPdf(context, ticket.html);
@@ -173,6 +173,40 @@ test.describe('printing a ticket', () => {
 
     expect(consoleLines.filter((line) => /print\(\)|pageerror/.test(line))).toEqual([]);
     expect(await page.locator('iframe').count()).toBeLessThanOrEqual(1);
+  });
+
+  test("the ticket frame, with the customer's details, is gone once the session ends", async ({
+    page,
+    backend,
+    openEmptyBoard,
+  }) => {
+    // A browser that never says the dialog has closed: print returns, and no "afterprint" comes.
+    await page.addInitScript(() => {
+      window.print = () => undefined;
+      const read = Object.getOwnPropertyDescriptor(
+        HTMLIFrameElement.prototype,
+        'contentWindow',
+      )!.get!;
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        configurable: true,
+        get(this: HTMLIFrameElement) {
+          const view = read.call(this) as Window | null;
+          if (view !== null) view.print = () => undefined;
+          return view;
+        },
+      });
+    });
+    const { seeded } = await openEmptyBoard({
+      seed: () => backend.createOrder({ customer: CUSTOMER }),
+    });
+    const card = page.getByTestId('column-1').getByTestId(`order-card-${seeded.id}`);
+    await card.getByLabel('Print ticket').click();
+    const frames = page.locator('iframe[data-ticket-frame]');
+    await expect(frames).toHaveCount(1);
+
+    await openDrawerEntry(page, 'Logout');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(frames).toHaveCount(0);
   });
 
   test('a ticket is one page as long as its content, for a short order and a very long one', async ({
@@ -257,5 +291,56 @@ test.describe('printing a ticket', () => {
     await openSignedIn({ isOnline: true });
     await openDrawer(page);
     await expect(entry).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+/** An amount text times a count, in whole cents. */
+function times(price: string, count: number): string {
+  const [whole, fraction = ''] = price.split('.');
+  const cents = (Number(whole) * 100 + Number(fraction.padEnd(2, '0'))) * count;
+  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+test.describe('a ticket in Russian', () => {
+  test.use({ appLanguage: 'ru' });
+
+  test('prints each line with its total, the price of one beside it, and never parts an amount from its sign', async ({
+    page,
+    context,
+    backend,
+    openEmptyBoard,
+    appText,
+  }) => {
+    await capturePrints(page);
+    const { seeded } = await openEmptyBoard({
+      seed: () =>
+        backend.createOrder({
+          comment: null,
+          lines: Array.from({ length: 13 }, (_, i) => ({
+            product_id: 501 + i,
+            quantity: 1 + (i % 3),
+          })),
+        }),
+    });
+    const served = (await backend.lists()).pending.find((order) => order.id === seeded.id)!;
+    const card = page.getByTestId('column-1').getByTestId(`order-card-${seeded.id}`);
+    await card.getByLabel(appText('board.card.print')).click();
+    await expect.poll(async () => (await printed(page)).length).toBe(1);
+    const [paper] = await ticketPdf(context, (await printed(page))[0].html);
+
+    const text = flat(paper.text);
+    for (const line of served.products) {
+      expect(text).toContain(`${line.quantity} × ${line.product.name.ru}`);
+      expect(text).toContain(`${times(line.price, line.quantity)} ₼`);
+      // The price of one shows only where it differs from the line's total.
+      expect(text.split(`${line.price} ₼`).length - 1).toBeGreaterThanOrEqual(1);
+    }
+    // Every sign stands on the line of the amount it belongs to.
+    const signs = paper.runs.filter((run) => run.text.includes('₼'));
+    expect(signs.length).toBeGreaterThan(served.products.length);
+    for (const sign of signs) {
+      const sameLine = paper.runs.filter((run) => Math.abs(run.baseline - sign.baseline) < 1);
+      expect(sameLine.map((run) => run.text).join(''), 'an amount on the sign line').toMatch(/\d/);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { expect, test } from './fixtures';
+import { expect, openDrawerEntry, test } from './fixtures';
 
 type Page = { data: { id: number }[]; next_page_url: string | null };
 
@@ -38,7 +38,7 @@ async function startElsewhere(body: unknown) {
 
 test.describe('a next page that redirects', () => {
   for (const where of ['within the backend', 'to another origin'] as const) {
-    test(`${where}: the token goes to the backend only, and only the backend's page is shown`, async ({
+    test(`${where}: it is not followed, and only the backend's page is shown`, async ({
       page,
       context,
       backend,
@@ -87,17 +87,11 @@ test.describe('a next page that redirects', () => {
         const column = page.getByTestId('column-1');
         await expect(column.getByTestId(`order-card-${pending.data[0].id}`)).toBeVisible();
 
-        if (where === 'within the backend') {
-          // Followed with the token: a request without it would have ended the session.
-          await expect(column.getByTestId(`order-card-${accepted.data[0].id}`)).toBeVisible();
-          expect(elsewhere.received).toEqual([]);
-        } else {
-          await expect(column.getByText('Something went wrong. Tap to try again.')).toBeVisible();
-          await expect(column.getByTestId('order-card-990001')).toHaveCount(0);
-          expect(elsewhere.received).toHaveLength(1);
-          // Compared, not shown: a failure message must not carry a token.
-          expect(elsewhere.received[0].authorization === undefined).toBe(true);
-        }
+        // Followed nowhere, not even within the backend: the list fails and shows no other page.
+        await expect(column.getByText('Something went wrong. Tap to try again.')).toBeVisible();
+        await expect(column.getByTestId(`order-card-${accepted.data[0].id}`)).toHaveCount(0);
+        await expect(column.getByTestId('order-card-990001')).toHaveCount(0);
+        expect(elsewhere.received).toEqual([]);
         await expect(page.getByTestId('column-2')).toBeVisible();
       } finally {
         await elsewhere.close();
@@ -143,4 +137,29 @@ test.describe('a sign-in that redirects to another origin', () => {
       }
     });
   }
+});
+
+test.describe('a logout that redirects to another origin', () => {
+  test('is not followed, and ends the session here all the same', async ({
+    page,
+    context,
+    baseURL,
+    openSignedIn,
+  }) => {
+    const elsewhere = await startElsewhere({ ok: true });
+    await context.unrouteAll();
+    await page.route(`${baseURL}/partner/logout`, (route) =>
+      route.fulfill({ status: 302, headers: { Location: `${elsewhere.origin}/partner/logout` } }),
+    );
+    try {
+      await openSignedIn({ isOnline: true });
+      await openDrawerEntry(page, 'Logout');
+
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      expect(await page.evaluate(() => window.localStorage.getItem('api_token'))).toBeNull();
+      expect(elsewhere.received).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
 });

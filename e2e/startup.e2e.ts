@@ -56,3 +56,42 @@ test.describe('start-up', () => {
     expect(asked).toEqual(lists.map((list) => `/partner/3/orders/${list}`).sort());
   });
 });
+
+test.describe('a stored session the app cannot use as it is', () => {
+  const cases = [
+    ['a venue id with a path in it', { id: '3/../7' }, 'partners-page'],
+    ['a venue id that reaches another route', { id: '../../dev/reset#' }, 'partners-page'],
+    ['a token with a line break', { apiToken: 'abc\r\ndef' }, 'login-page'],
+    ['a token of Cyrillic letters', { apiToken: 'тест' }, 'login-page'],
+  ] as const;
+  for (const [what, stored, screen] of cases) {
+    test(`${what} opens the ${screen.replace('-page', '')} screen, and nothing is asked with it`, async ({
+      page,
+      backend,
+      storeSession,
+    }) => {
+      const session = await backend.createSession();
+      const venue = session.partners[0];
+      await storeSession(page, {
+        apiToken: session.apiToken,
+        id: venue.id,
+        name: venue.name,
+        isOnline: true,
+        ...stored,
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto('/');
+
+      await expect(page.getByTestId(screen)).toBeVisible();
+      if (screen === 'partners-page') {
+        await expect(page.getByText(venue.name)).toBeVisible();
+      }
+      // Time for the board's first pages to be asked for, had the stored values been used.
+      await page.waitForTimeout(500);
+      const api = asked.filter((path) => path.startsWith('/partner/') || path === '/dev/reset');
+      expect(api).toEqual(screen === 'partners-page' ? ['/partner/partners'] : []);
+      expect(await backend.requests({ path: '/dev/reset' })).toEqual([]);
+    });
+  }
+});

@@ -90,8 +90,12 @@ test.describe('orders the backend sends malformed', () => {
       `Order #${bad.id} could not be read`,
     );
     await expect(page.getByTestId('report-item-total')).toHaveText(['—', '5.00 AZN']);
-    await expect(page.getByTestId('report-period-total')).toHaveText(
-      '3 orders · 5.00 AZN · 2 orders without an amount',
+    await expect(page.getByTestId('report-period-total-delivered')).toHaveText(
+      'Delivered: 2 orders · 5.00 AZN · 1 order without an amount',
+    );
+    // The unread order's status is unknown too: open, without an amount.
+    await expect(page.getByTestId('report-period-total-open')).toHaveText(
+      'Open: 1 order · 1 order without an amount',
     );
   });
 });

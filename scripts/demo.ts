@@ -21,7 +21,11 @@ async function run(): Promise<void> {
         : error;
     },
   );
-  stopTogether(() => server.close());
+  let release = () => {};
+  stopTogether(() => {
+    release();
+    return server.close();
+  });
 
   const build = await buildWebApp({
     apiBaseUrl: server.origin,
@@ -29,6 +33,7 @@ async function run(): Promise<void> {
     outRoot: 'dist-demo',
     log: (line) => console.log(line),
   });
+  release = build.release;
   server.setWebApp({ kind: 'ready', dir: build.dir });
 
   console.log(

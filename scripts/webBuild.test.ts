@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { webBuildKey } from './webBuild';
+import { holdBuild, pruneBuilds, webBuildKey } from './webBuild';
 
 describe('webBuildKey', () => {
   let root: string;
@@ -53,5 +54,50 @@ describe('webBuildKey', () => {
 
   it('changes with the backend address baked into the bundle', () => {
     expect(key(8080)).not.toBe(key(8081));
+  });
+});
+
+describe('pruneBuilds', () => {
+  let outRoot: string;
+  const build = (name: string, age: number, hold?: (dir: string) => void) => {
+    mkdirSync(join(outRoot, name));
+    hold?.(join(outRoot, name));
+    const at = Date.now() / 1000 - age;
+    utimesSync(join(outRoot, name), at, at);
+  };
+  const left = () => readdirSync(outRoot).sort();
+
+  beforeEach(() => {
+    outRoot = mkdtempSync(join(tmpdir(), 'web-builds-'));
+  });
+  afterEach(() => rmSync(outRoot, { recursive: true, force: true }));
+
+  it('keeps the newest two beside the current one, and every build a running server holds', () => {
+    build('served', 500, (dir) => holdBuild(dir));
+    for (const [name, age] of [
+      ['oldest', 400],
+      ['older', 300],
+      ['old', 200],
+      ['newer', 100],
+    ] as const)
+      build(name, age);
+    build('current', 0);
+
+    pruneBuilds(outRoot, 'current');
+
+    expect(left()).toEqual(['current', 'newer', 'old', 'served']);
+  });
+
+  it('removes a build whose server has ended or let it go', () => {
+    const ended = spawnSync(process.execPath, ['-e', '0']).pid;
+    build('ended', 300, (dir) => holdBuild(dir, ended));
+    build('released', 250, (dir) => holdBuild(dir)());
+    build('a', 200);
+    build('b', 100);
+    build('current', 0);
+
+    pruneBuilds(outRoot, 'current');
+
+    expect(left()).toEqual(['a', 'b', 'current']);
   });
 });

@@ -31,6 +31,8 @@ export interface WebBuild {
   readonly dir: string;
   readonly key: string;
   readonly cached: boolean;
+  /** Lets a later build in the same folder remove this one once it is no longer the newest. */
+  readonly release: () => void;
 }
 
 const PROJECT_ROOT = resolve(__dirname, '..');
@@ -39,6 +41,34 @@ const ROOT_FILE = /^(?!jest\.|eslint\.|\.prettier).+\.(ts|tsx|js|cjs|mjs|json)$|
 const NOT_BUNDLED = /(\.test\.tsx?$|(^|\/)__tests__\/|(^|\/)__mocks__\/|^src\/test\/)/;
 const KEPT_BUILDS = 3;
 const STAMP = '.build-key';
+// One file per process serving the build, named by its pid.
+const HOLDERS = '.served-by';
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: alive, but another user's.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Marks `dir` as served by the process `pid` until the returned release is called. */
+export function holdBuild(dir: string, pid: number = process.pid): () => void {
+  const holders = join(dir, HOLDERS);
+  mkdirSync(holders, { recursive: true });
+  const file = join(holders, String(pid));
+  writeFileSync(file, '');
+  return () => rmSync(file, { force: true });
+}
+
+// A holder that ended without releasing (killed, crashed) holds nothing.
+function isHeld(dir: string): boolean {
+  const holders = join(dir, HOLDERS);
+  if (!existsSync(holders)) return false;
+  return readdirSync(holders).some((name) => /^\d+$/.test(name) && isRunning(Number(name)));
+}
 
 function sourceFiles(root: string): string[] {
   const files: string[] = [];
@@ -92,9 +122,11 @@ export function webBuildKey(options: WebBuildOptions): string {
   return hash.digest('hex').slice(0, 20);
 }
 
-function prune(outRoot: string, keep: string): void {
+/** Removes all but the newest builds beside `keep`; a build a running server holds stays. */
+export function pruneBuilds(outRoot: string, keep: string): void {
   const builds = readdirSync(outRoot, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && entry.name !== keep && !entry.name.startsWith('.'))
+    .filter((entry) => !isHeld(join(outRoot, entry.name)))
     .map((entry) => ({
       path: join(outRoot, entry.name),
       time: statSync(join(outRoot, entry.name)).mtimeMs,
@@ -112,7 +144,7 @@ function metroTmpDir(outRoot: string, env: Record<string, string>): string {
   const caches = join(outRoot, '.metro-tmp');
   const dir = join(caches, envKey(env));
   mkdirSync(dir, { recursive: true });
-  prune(caches, envKey(env));
+  pruneBuilds(caches, envKey(env));
   return dir;
 }
 
@@ -140,7 +172,7 @@ export async function buildWebApp(options: WebBuildOptions): Promise<WebBuild> {
 
   if (existsSync(join(dir, STAMP)) && existsSync(join(dir, 'index.html'))) {
     log(`web app: sources unchanged, using ${relative(root, dir)}`);
-    return { dir, key, cached: true };
+    return { dir, key, cached: true, release: holdBuild(dir) };
   }
   const started = Date.now();
   log(`web app: building against ${options.apiBaseUrl} ...`);
@@ -169,9 +201,10 @@ export async function buildWebApp(options: WebBuildOptions): Promise<WebBuild> {
   } finally {
     rmSync(staging, { recursive: true, force: true });
   }
-  prune(outRoot, key);
+  const release = holdBuild(dir);
+  pruneBuilds(outRoot, key);
   log(
     `web app: built in ${((Date.now() - started) / 1000).toFixed(0)} s into ${relative(root, dir)}`,
   );
-  return { dir, key, cached: false };
+  return { dir, key, cached: false, release };
 }

@@ -19,6 +19,8 @@ import { Random } from '../../demo-backend/src/store/random';
 import { PENDING_SAFETY_NET_MS } from '../../src/screens/dashboard/safetyNet';
 import type { DevBackend } from '../devBackend';
 import { expect, openDrawerEntry, test } from '../fixtures';
+import type { LeakCheck } from '../leakGuard';
+import { checkTokenLeaks } from '../leakGuard';
 import {
   backendIds,
   boardIds,
@@ -717,7 +719,7 @@ function resourceGoals(from: Measure, to: Measure, when: string): Goal[] {
   ];
 }
 
-function goals(figures: DayFigures, settings: DaySettings): Goal[] {
+function goals(figures: DayFigures, settings: DaySettings, leaks: LeakCheck): Goal[] {
   const first = median(figures.firstLatencies);
   const last = median(figures.lastLatencies);
   const failedChecks = figures.checks.filter((check) => !check.ok);
@@ -748,10 +750,17 @@ function goals(figures: DayFigures, settings: DaySettings): Goal[] {
       met: figures.unseen.length === 0,
       value: figures.unseen.length === 0 ? 'none' : figures.unseen.join(', '),
     },
+    {
+      what: "the day's token-leak check: its console lines, toasts, addresses and screen text against each token the backend issued",
+      met: leaks.leaked === 0,
+      value:
+        `run on ${leaks.texts} texts, ${(leaks.bytes / 1024).toFixed(0)} KB in ${leaks.batches} ${leaks.batches === 1 ? 'batch' : 'batches'}: ` +
+        (leaks.leaked === 0 ? 'no token found' : `a token in ${leaks.leaked}`),
+    },
   ];
 }
 
-function report(figures: DayFigures, settings: DaySettings): string {
+function report(figures: DayFigures, settings: DaySettings, leaks: LeakCheck): string {
   const { start, end, fresh } = figures;
   const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(2);
   const row = (what: string, pick: (r: PageResources) => number | string) =>
@@ -781,9 +790,11 @@ function report(figures: DayFigures, settings: DaySettings): string {
     'with the routes the day set aside deeper in the stack) and after one more logout and',
     'sign-in (no route set aside, the venue list as the sign-in opens it); timers, event',
     'streams and audio elements through wrappers in the page. Headless Chromium fires no',
-    '"afterprint", so the frame of the last ticket printed stays until the next print removes',
-    "it: it is counted apart. The day runs without Playwright's trace recorder, which copies the",
-    'page at each read and keeps its copies in it.',
+    '"afterprint", so the frame of the last ticket printed stays until a minute has passed, the',
+    "next print or the session's end removes it: it is counted apart. The day runs without",
+    "Playwright's trace recorder, which copies the page at each read and keeps its copies in it.",
+    "At the end, the day's console lines, toasts, addresses and screen text are checked against",
+    'each token the backend issued, in batches under its body limit.',
     '',
     'Beside the heap goal, the heap without its compiled code: the engine compiles and optimises',
     'more of the page as more of it runs, whatever data the page holds, and the start is measured',
@@ -805,7 +816,7 @@ function report(figures: DayFigures, settings: DaySettings): string {
     '',
     '| Goal | Measured | Result |',
     '|---|---|---|',
-    ...goals(figures, settings).map(
+    ...goals(figures, settings, leaks).map(
       (goal) => `| ${goal.what} | ${goal.value} | ${goal.met ? 'met' : '**missed**'} |`,
     ),
     '',
@@ -904,6 +915,8 @@ test.describe('service day', () => {
     backend,
     openSignedIn,
     demoAccount,
+    consoleLines,
+    leakGuard,
   }) => {
     test.skip(!FULL_RUN, `only in \`${RELIABILITY_COMMAND}\``);
     test.setTimeout(FULL_DAY_LIMIT_MS + 10 * 60_000);
@@ -915,8 +928,14 @@ test.describe('service day', () => {
     const venues = await openDay(page, backend, openSignedIn);
     const cdp = await page.context().newCDPSession(page);
     const figures = await runDay(page, backend, cdp, demoAccount, venues, seed, settings);
-    writeSection('day', 'A service day', report(figures, settings));
-    const missed = goals(figures, settings).filter((goal) => !goal.met);
+    const screenText = await page.evaluate(() => document.body?.innerText ?? '');
+    const leaks = await checkTokenLeaks(backend, [
+      ...consoleLines,
+      screenText,
+      ...leakGuard.texts(),
+    ]);
+    writeSection('day', 'A service day', report(figures, settings, leaks));
+    const missed = goals(figures, settings, leaks).filter((goal) => !goal.met);
     expect(missed.map((goal) => `${goal.what}: ${goal.value}`)).toEqual([]);
     await expectNoCrash(page, pageErrors);
   });

@@ -92,12 +92,28 @@ describe('logout', () => {
     expect(logged.join('\n')).not.toContain(TOKEN);
   });
 
-  it('keeps the session when the backend refuses', async () => {
+  it.each([
+    ['the backend refuses', () => server.answer(jsonReply(500, { error_description: 'Later' }))],
+    [
+      'the answer redirects',
+      () => server.answer({ status: 302, headers: { Location: 'http://127.0.0.1:1/bye' } }),
+    ],
+    [
+      'the device is off-line',
+      () => jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline')),
+    ],
+  ])('ends the local session all the same when %s, after trying', async (_, answer) => {
     await setShared('api_token', TOKEN);
-    server.answer(jsonReply(500, { error_description: 'Try again later' }));
+    await setShared('id', '3');
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    answer();
 
-    await expect(AuthService.logout()).rejects.toThrow('Logout failed');
-    expect(await getShared('api_token')).toBe(TOKEN);
+    await expect(AuthService.logout()).rejects.toThrow();
+
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(await getShared('api_token')).toBeUndefined();
+    expect(await getShared('id')).toBeUndefined();
+    fetched.mockRestore();
   });
 });
 

@@ -30,17 +30,24 @@ export const AuthService = {
     return user;
   },
 
-  /** Ends the session on the backend, then clears the local one. */
+  /**
+   * Ends the session on the backend, then clears the local one whatever the answer: a refused,
+   * redirected or lost logout still fails, but leaves no token behind.
+   */
   async logout(): Promise<'SUCCESS'> {
     const session = currentSession();
     const token = await getShared(SessionKey.apiToken);
-    const answer = await answerFor(
-      session,
-      send({ method: 'POST', url: apiBaseUrl() + '/partner/logout', bearer: token ?? '' }),
-    );
-    debugLog(bodyForLog(answer, token));
-    expectOk(answer, 'Logout failed');
-    await clearShared();
+    try {
+      const answer = await answerFor(
+        session,
+        send({ method: 'POST', url: apiBaseUrl() + '/partner/logout', bearer: token ?? '' }),
+      );
+      debugLog(bodyForLog(answer, token));
+      expectOk(answer, 'Logout failed');
+    } finally {
+      // A late answer must not clear a session begun since.
+      if (session === currentSession()) await clearShared();
+    }
     return 'SUCCESS';
   },
 

@@ -2,6 +2,8 @@ import { ForeignOriginError } from './ForeignOriginError';
 import { OrderService } from './OrderService';
 import { DecodeError } from '../models/DecodeError';
 import { showToast } from '../platform/toast';
+import { SessionKey } from '../session/sessionKeys';
+import { setShared } from '../session/sessionStore';
 import { fakeOrderJson, fakePageJson } from '../test/fakes';
 import { serviceSuite } from '../test/serviceSuite';
 import { appHeaders, jsonReply } from '../test/testServer';
@@ -104,6 +106,16 @@ describe('postOrder', () => {
     });
     expect(request.body.length).toBe(0);
   });
+
+  it.each(['3/../7', '../../dev/reset#', '3%2F..%2F7', ''])(
+    'requests nothing for a stored partner id %j that is not a number',
+    async (id) => {
+      await setShared(SessionKey.id, id);
+
+      await expect(OrderService.postOrder(57, '/accept')).rejects.toThrow('No partner is chosen');
+      expect(server.received).toHaveLength(0);
+    },
+  );
 });
 
 // A list refresh or a pressed button redraws at once; the request must be on its way by then.

@@ -1,5 +1,6 @@
 import { takeAnswer, takeArrivedAnswer } from './answerHandOff';
 import { decodeOrdersAnswer } from './answers';
+import { apiPath } from './apiPath';
 import { expectOk } from './expectOk';
 import { send } from './http';
 import type { HttpAnswer } from './http';
@@ -50,7 +51,7 @@ export const OrderService = {
   /** Moves an order on; `actionPath` is "/accept", "/ready-for-pickup" or "/out-for-delivery". */
   async postOrder(orderId: number, actionPath: string): Promise<'SUCCESS'> {
     const session = currentSession();
-    const rest = '/orders/' + String(orderId) + actionPath;
+    const rest = (id: number) => apiPath`/partner/${id}/orders/${orderId}` + actionPath;
     const url = partnerAddressNow(rest) ?? (await partnerAddress(rest));
     const sent = withShared(SessionKey.apiToken, (token) =>
       send({ method: 'POST', url, bearer: token ?? '' }),

@@ -1,4 +1,5 @@
 import { decodePartnersAnswer } from './answers';
+import { apiPath } from './apiPath';
 import { expectOk } from './expectOk';
 import type { FormFields } from './formEncoding';
 import { send } from './http';
@@ -26,7 +27,7 @@ export const PartnerService = {
   /** Sends the fields as given; callers send "is_accepting" as "1" or "0". */
   async updatePartnerStatus(fields: FormFields): Promise<'SUCCESS'> {
     const session = currentSession();
-    const url = await partnerAddress('/status');
+    const url = await partnerAddress((id) => apiPath`/partner/${id}/status`);
     const token = await getShared(SessionKey.apiToken);
     const answer = await answerFor(
       session,

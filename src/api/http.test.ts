@@ -31,9 +31,6 @@ beforeEach(() => {
   other.answer(jsonReply(200, { ok: true }));
 });
 
-const authorizations = (server: TestServer) =>
-  server.received.map((request) => request.headers.authorization ?? 'none');
-
 describe('send', () => {
   it.each([
     ['backslashes', '\\partner\\3\\orders?page=2'],
@@ -46,69 +43,42 @@ describe('send', () => {
     expect(api.received.map((request) => request.target)).toEqual(['/partner/3/orders?page=2']);
   });
 
-  it('follows a redirect within the backend, with the token', async () => {
-    api.answer((request) =>
-      request.target === '/old'
-        ? { status: 302, headers: { Location: '/partner/3/orders' } }
-        : jsonReply(200, { moved: true }),
-    );
-
-    const answer = await send({ method: 'GET', url: api.origin + '/old', bearer: TOKEN });
-
-    expect(JSON.parse(answer.text())).toEqual({ moved: true });
-    expect(authorizations(api)).toEqual(['Bearer ' + TOKEN, 'Bearer ' + TOKEN]);
-  });
-
-  it.each([200, 401])(
-    'never brings the token to another origin a redirect names, nor takes its answer (%i)',
-    async (status) => {
-      api.answer({ status: 307, headers: { Location: other.origin + '/partner/3/orders' } });
-      other.answer(jsonReply(status, { error_description: 'from elsewhere' }));
-
-      const failure = send({ method: 'GET', url: api.origin + '/partner/3/orders', bearer: TOKEN });
-
-      await expect(failure).rejects.toEqual(new ForeignOriginError(other.origin));
-      expect(authorizations(api)).toEqual(['Bearer ' + TOKEN]);
-      expect(authorizations(other)).toEqual(['none']);
-    },
-  );
-
   const SIGN_IN: [string, string][] = [
     ['email', 'a@b.test'],
     ['password', 'pa55-w0rd-secret'],
     ['fcm_token', 'push-4f1e09b7c2a6'],
   ];
+  const requests = {
+    'a list page': { method: 'GET', url: '/partner/3/orders/pending', bearer: TOKEN },
+    'an order action': { method: 'POST', url: '/partner/3/orders/57/accept', bearer: TOKEN },
+    'a sign-in': { method: 'POST', url: '/partner/login', form: SIGN_IN },
+  } as const;
+  const cases = ([301, 302, 303, 307, 308] as const).flatMap((status) =>
+    (['another origin', 'the backend'] as const).flatMap((where) =>
+      (Object.keys(requests) as (keyof typeof requests)[]).map(
+        (name) => [status, name, where] as const,
+      ),
+    ),
+  );
 
-  it.each([
-    [302, 'another origin'],
-    [307, 'another origin'],
-    [308, 'another origin'],
-    [307, 'the backend'],
-  ] as const)(
-    'follows no %i of a request with a body, to %s: the body goes nowhere else',
-    async (status, where) => {
+  it.each(cases)(
+    'follows no %i of %s, to %s: nothing goes anywhere else',
+    async (status, name, where) => {
+      const request = requests[name];
       const elsewhere = where === 'the backend' ? api : other;
-      api.answer((request) =>
-        request.target === '/partner/login'
+      api.answer((received) =>
+        received.target === request.url
           ? { status, headers: { Location: elsewhere.origin + '/partner/moved' } }
           : jsonReply(200, { user: { api_token: 'tok-from-elsewhere-1' } }),
       );
 
-      const failure = send({ method: 'POST', url: api.origin + '/partner/login', form: SIGN_IN });
+      const failure = send({ ...request, url: api.origin + request.url });
 
       await expect(failure).rejects.toBeInstanceOf(RedirectRefusedError);
-      expect(api.received.map((request) => request.target)).toEqual(['/partner/login']);
+      expect(api.received.map((received) => received.target)).toEqual([request.url]);
       expect(other.received).toEqual([]);
     },
   );
-
-  it('takes no answer from another origin for a request without a token', async () => {
-    api.answer({ status: 302, headers: { Location: other.origin + '/partner/partners' } });
-
-    const failure = send({ method: 'GET', url: api.origin + '/partner/partners' });
-
-    await expect(failure).rejects.toEqual(new ForeignOriginError(other.origin));
-  });
 
   it.each([
     ['a token', TOKEN],

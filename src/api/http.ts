@@ -4,6 +4,7 @@ import type { FormFields } from './formEncoding';
 import { encodeForm, FORM_CONTENT_TYPE } from './formEncoding';
 import { RedirectRefusedError } from './RedirectRefusedError';
 import { apiBaseUrl } from '../config/apiBaseUrl';
+import { backendFetch } from '../platform/backendFetch';
 
 export interface HttpRequest {
   readonly method: 'GET' | 'POST';
@@ -48,7 +49,8 @@ const isRedirect = (status: number) => REDIRECT_STATUSES.has(status);
 
 /**
  * Sends one request and reads the whole answer as bytes. Only the backend's own answers are
- * taken: one that comes from another origin fails with `ForeignOriginError`, whatever the request.
+ * taken: one that comes from another origin fails with `ForeignOriginError`, and a redirect,
+ * never followed, with `RedirectRefusedError`, whatever the request.
  */
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -64,20 +66,16 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
   }
   // The address checked is the address fetched: the platform's client may read the raw text
   // differently.
-  const response = await fetch(target?.href ?? request.url, {
+  const response = await backendFetch(target?.href ?? request.url, {
     method: request.method,
     headers,
     body,
-    // Fetch clients carry a body along a 307 or 308 to any origin (the sign-in's password, the
-    // push token), so a request with one follows no redirect; the browser shows it only as
-    // opaque, its address hidden, so none is followed, within the backend either. Without a
-    // body, redirects within the backend are followed with the token; across origins the
-    // clients drop it. React Native's fetch ignores this option and follows natively: there
-    // only the check of the landed origin below stands.
-    redirect: body === undefined ? 'follow' : 'manual',
+    // A followed redirect takes the venue, the order ids and any body (307, 308) wherever the
+    // answer points, and an accept along as a GET (301 to 303): none is followed.
+    redirect: 'manual',
   });
-  if (body !== undefined && (response.type === 'opaqueredirect' || isRedirect(response.status))) {
-    throw new RedirectRefusedError();
+  if (response.type === 'opaqueredirect' || isRedirect(response.status)) {
+    throw new RedirectRefusedError(response.status);
   }
   // A client that does not tell where the answer came from leaves nothing to compare.
   if (response.url) {

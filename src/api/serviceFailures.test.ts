@@ -46,7 +46,7 @@ const cases: [string, Reply, string][] = [
   ],
 ];
 
-describe.each(operations)('%s', (_, message, call) => {
+describe.each(operations)('%s', (name, message, call) => {
   it.each(cases)(
     'fails with its fixed message on %s, after the toast',
     async (__, reply, toast) => {
@@ -55,7 +55,8 @@ describe.each(operations)('%s', (_, message, call) => {
       await expect(call()).rejects.toEqual(new ApiError(message, reply.status));
       expect(showToast).toHaveBeenCalledWith(toast);
       expect(sessionEnded).not.toHaveBeenCalled();
-      expect(await getShared('id')).toBe('3');
+      // A failed logout still clears the local session; every other call leaves it.
+      expect(await getShared('id')).toBe(name === 'logout' ? undefined : '3');
     },
   );
 

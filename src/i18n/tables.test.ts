@@ -78,3 +78,46 @@ describe('English, the default on every device', () => {
     expect(en[key]).toBe(text);
   });
 });
+
+describe('texts that must not be read as another one', () => {
+  // Each pair was mistaken on screen: a payment state for an order state, leaving for going on-line.
+  it.each([
+    ['ru', 'payment.status.pending', 'НЕ ОПЛАЧЕН'],
+    ['az', 'payment.status.pending', 'ÖDƏNİLMƏYİB'],
+    ['ru', 'payment.status.refunded', 'ВОЗВРАТ ДЕНЕГ'],
+    ['az', 'payment.status.refunded', 'PUL QAYTARILIB'],
+    ['ru', 'drawer.entry.logout', 'Выйти из аккаунта'],
+    ['ru', 'offline.goOnline', 'Открыть приём заказов'],
+    ['ru', 'board.column.stale', 'Не удалось обновить. Показаны заказы по состоянию на {{time}}'],
+    ['ru', 'drawer.setting.printOnAccept', 'Печатать при приёме заказа'],
+    ['ru', 'ticket.subTotal', 'Итого'],
+    ['az', 'ticket.subTotal', 'Cəmi'],
+    ['az', 'board.column.pending', 'Gözləmədə'],
+    ['ru', 'reports.column.products', 'ПОЗИЦИИ'],
+  ] as const)('%s %s reads "%s"', (language, key, text) => {
+    expect({ az, ru }[language][key]).toBe(text);
+  });
+
+  it.each([
+    ['az', az],
+    ['ru', ru],
+  ] as const)('in %s no payment state shares its words with an order state', (_, table) => {
+    const orderStates = Object.entries(table)
+      .filter(([key]) => key.startsWith('order.status.'))
+      .map(([, text]) => text);
+    for (const [key, text] of Object.entries(table)) {
+      if (!key.startsWith('payment.status.')) continue;
+      // One letter apart reads as the same word at a glance.
+      for (const state of orderStates)
+        expect([key, nearlyEqual(text, state)]).toEqual([key, false]);
+    }
+  });
+});
+
+function nearlyEqual(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  let differences = 0;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) differences += 1;
+  return differences <= 1;
+}

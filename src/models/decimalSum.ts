@@ -39,3 +39,15 @@ function unitsText(units: bigint, decimals: number): string {
   const cut = digits.length - decimals;
   return (negative ? '-' : '') + digits.slice(0, cut) + '.' + digits.slice(cut);
 }
+
+/**
+ * An amount times a whole count, exactly, with the amount's decimals (at least two); undefined
+ * when the text is no amount under the money rule.
+ */
+export function timesDecimal(text: string | undefined, count: number): string | undefined {
+  const money = readMoney(text);
+  if (money === undefined || !Number.isSafeInteger(count)) return undefined;
+  const decimals = Math.max(LEAST_DECIMALS, money.fraction.length);
+  const units = BigInt(money.whole + money.fraction.padEnd(decimals, '0')) * BigInt(count);
+  return unitsText(money.negative ? -units : units, decimals);
+}

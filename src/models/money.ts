@@ -25,8 +25,11 @@ export function readMoney(text: string | undefined): Money | undefined {
 /** What stands in for an amount or a quantity that cannot be shown. */
 export const NOT_SHOWN = '—';
 
-/** An amount as shown, with its unit after a space: "12.50 ₼"; "—" when it is not an amount. */
+/**
+ * An amount as shown, with its unit after a no-break space, which keeps the two on one line:
+ * "12.50 ₼"; "—" when it is not an amount.
+ */
 export function moneyText(text: string | undefined, unit: string): string {
   const money = readMoney(text);
-  return money === undefined ? NOT_SHOWN : money.text + ' ' + unit;
+  return money === undefined ? NOT_SHOWN : money.text + '\u00A0' + unit;
 }

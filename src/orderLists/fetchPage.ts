@@ -18,9 +18,9 @@ export async function _fetchPage(
     const orders = page.data ?? [];
     reportUnreadOrders(orders);
     if (page.nextPageUrl === undefined) {
-      sink.appendLastPage(orders);
+      sink.appendLastPage(orders, page.totalOrdersCount);
     } else {
-      sink.appendPage(orders, page.nextPageUrl);
+      sink.appendPage(orders, page.nextPageUrl, page.totalOrdersCount);
     }
   } catch (error) {
     // A list of a session that has ended shows nothing more.

@@ -54,6 +54,9 @@ async function measuredLength(html: string): Promise<number> {
   }
 }
 
+/** The system dialog holds the ticket itself, and the measuring copy is deleted at once. */
+export function discardTickets(): void {}
+
 /** Hands a ticket page to the system print dialog (AirPrint, Android print services). */
 export async function printTicket(html: string): Promise<void> {
   // Android's dialog lays the page out again on the paper chosen there.

@@ -31,13 +31,21 @@ function fitPageToContent(page: Document): void {
   page.head.appendChild(rule);
 }
 
+// For browsers that never say the dialog has closed: a ticket's frame goes after this long.
+export const TICKET_FRAME_MS = 60_000;
+
+/** Removes every ticket frame, each holding a customer's name and phone. */
+export function discardTickets(): void {
+  for (const old of document.querySelectorAll(`iframe[${FRAME_MARK}]`)) old.remove();
+}
+
 /**
  * Prints a ticket page through the browser's print dialog. The page goes into a hidden frame
- * of ours, so the browser prints the ticket rather than the board.
+ * of ours, so the browser prints the ticket rather than the board; the frame goes once the print
+ * has ended, or after `TICKET_FRAME_MS`.
  */
 export async function printTicket(html: string): Promise<void> {
-  // A frame left by a browser that never said the dialog had closed.
-  for (const old of document.querySelectorAll(`iframe[${FRAME_MARK}]`)) old.remove();
+  discardTickets();
 
   const frame = document.createElement('iframe');
   frame.setAttribute(FRAME_MARK, '');
@@ -58,6 +66,11 @@ export async function printTicket(html: string): Promise<void> {
   const loaded = new Promise<void>((resolve) => {
     frame.addEventListener('load', () => resolve(), { once: true });
   });
+  const lapse = setTimeout(() => frame.remove(), TICKET_FRAME_MS);
+  const remove = () => {
+    clearTimeout(lapse);
+    frame.remove();
+  };
   frame.srcdoc = html;
   document.body.appendChild(frame);
   try {
@@ -66,11 +79,11 @@ export async function printTicket(html: string): Promise<void> {
     if (view === null) throw new Error('The ticket frame has no window');
     await signFontReady(view.document);
     fitPageToContent(view.document);
-    view.addEventListener('afterprint', () => frame.remove(), { once: true });
+    view.addEventListener('afterprint', remove, { once: true });
     view.focus();
     view.print();
   } catch (error) {
-    frame.remove();
+    remove();
     throw error;
   }
 }

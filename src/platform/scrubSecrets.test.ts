@@ -172,3 +172,56 @@ describe('scrubText', () => {
     );
   });
 });
+
+describe('what the scrubber catches', () => {
+  const T = 'k7Qp2Vx9Lm4Rt8Zw';
+  const quoteOf = (text: string) => {
+    try {
+      JSON.parse(text);
+    } catch (error) {
+      return (error as Error).message;
+    }
+    return '';
+  };
+
+  it.each([
+    ['a bearer scheme with a colon', `bearer:${T}`],
+    ['a JSON token field', `{"token":"${T}"}`],
+    ['a token in a query', `/partner/3/orders?token=${T}&page=2`],
+    ['an encoded token field', `next=%2Fx%3Fapi_token%3D${T}%26page%3D2`],
+    ['an auth token header', `X-Auth-Token: ${T}`],
+    ['a session field', `session=${T}; theme=light`],
+    ['a short password field', `passwd=${T}`],
+    ['a password with spaces', `password: hunter 2 ${T}`],
+    ['an escaped quote inside a value', `{"api_token":"ab\\"${T}"}`],
+    ['a twice-escaped value', `{\\"password\\":\\"a\\\\\\"${T}\\"}`],
+    ['a parser message that quotes the text', quoteOf(`${T}|x`)],
+  ])('%s', (_, text) => {
+    expect(text).toContain(T.slice(0, 8));
+    expect(scrubText(text)).not.toContain(T);
+    expect(scrubText(text)).not.toContain(T.slice(0, 8));
+  });
+
+  it.each(['X-Auth-Token', 'api_key', 'secret', 'sessionToken', 'pushToken', 'client_secret'])(
+    'masks the value under the key %s',
+    (key) => {
+      expect(scrubEvent({ extra: { [key]: 'plain-looking-value' } })).toEqual({
+        extra: { [key]: FILTERED },
+      });
+    },
+  );
+
+  it('masks a header line once', () => {
+    expect(scrubText(`Authorization: Token ${T}\r\nHost: api`)).toBe(
+      `Authorization: ${FILTERED}\r\nHost: api`,
+    );
+  });
+
+  it.each([
+    'Unexpected token in an order at position 12',
+    'sessions: 3, tokens left: none',
+    'orders.data[3].sub_total: expected string, got number',
+  ])('keeps the plain text %j', (text) => {
+    expect(scrubText(text)).toBe(text);
+  });
+});

@@ -11,37 +11,74 @@ const SECRET_KEYS = new Set([
   'cookie',
   'cookies',
   'setcookie',
-  'token',
-  'apitoken',
-  'fcmtoken',
-  'accesstoken',
-  'refreshtoken',
   'xapikey',
+  'apikey',
   'password',
+  'passwd',
+  'pwd',
+  'secret',
+  'session',
+  'sessionid',
 ]);
+// Any name ending so holds a credential: api_token, X-Auth-Token, sessionToken, client_secret.
+const SECRET_ENDINGS = ['token', 'secret', 'password'];
 
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase().replace(/[^a-z]/g, ''));
+  const name = key.toLowerCase().replace(/[^a-z]/g, '');
+  return SECRET_KEYS.has(name) || SECRET_ENDINGS.some((ending) => name.endsWith(ending));
 }
 
-// "Bearer <token>", also URL-encoded.
-const BEARER = /Bearer(?:\s+|%20|\+)[^\s"'`,;&<>()[\]{}\\]+/gi;
+// "Bearer <token>", "bearer:<token>", also URL-encoded.
+const BEARER = /Bearer(?:\s*[:=]\s*|\s+|%20|%3A|\+)[^\s"'`,;&<>()[\]{}\\]+/gi;
 // A header line keeps its whole value, scheme included: "Authorization: Token abc".
 const HEADER_LINE =
-  /((?:proxy-)?authorization|(?:set-)?cookie)(\\?["']?[ \t]*:[ \t]*\\?["']?)[^\r\n"'\\]+/gi;
-// One value in a form, query or JSON text: api_token=abc, "password":"x".
-const FIELD =
-  /((?:proxy[-_]?)?authorization|api[-_]?token|access[-_]?token|refresh[-_]?token|x-api-key|password)(\\?["']?[ \t]*[:=][ \t]*\\?["']?)[^\s"'&,;}\\]+/gi;
+  /((?:proxy-)?authorization|(?:set-)?cookie|x-auth-token)(\\?["']?[ \t]*:[ \t]*\\?["']?)[^\r\n"'\\]+/gi;
+// The names of credential fields in a text; what precedes keeps "fcm_token" from reading as "token".
+const KEY =
+  '(?:proxy[-_]?)?authorization|(?:x[-_]?)?auth[-_]?token|(?:api|access|refresh|push|fcm|session|csrf)[-_]?token|api[-_]?key|x-api-key|session(?:[-_]?id)?|client[-_]?secret|secret|password|passwd|pwd|token';
+// A quoted value runs to the quote that closes it: one followed by what may follow a value, so
+// an escaped quote inside does not end it; escaped quotes (JSON inside a JSON text) count too.
+const QUOTED = String.raw`(\\*["'])[^\r\n]*?\\*["'](?=\s*(?:[,;}\]\r\n&]|$))`;
+// "name=value" (a form, a query) ends at a space; "name: value" (a header, prose) at the line's end.
+const FIELD = new RegExp(
+  String.raw`(^|[^a-z0-9])(${KEY})(\\*["']?[ \t]*)(?:(=|%3D)[ \t]*(?:${QUOTED}|((?:%(?!2[26C]|3B)[0-9a-f]{2}|[^\s"'&,;}\]\\%<>])+))|(:|%3A)[ \t]*(?:${QUOTED}|([^\r\n"'&,;}\]\\<>]+)))`,
+  'gi',
+);
 // The push token as the developer log writes it: "fcm token <token>".
 const FCM_TOKEN = /(fcm[-_ ]?token)(\\?["']?[\s:=]+\\?["']?)[^\s"'&,;}\\]+/gi;
+// A JSON parser's message quotes the text it failed on, a raw token as it may be.
+const PARSER_QUOTE = /"(?:[^"\\]|\\.)*"((?:\.\.\.)? is not valid JSON)/g;
+
+function maskField(
+  match: string,
+  before: string,
+  key: string,
+  gap: string,
+  eq: string | undefined,
+  eqQuote: string | undefined,
+  eqPlain: string | undefined,
+  colon: string | undefined,
+  colonQuote: string | undefined,
+  colonPlain: string | undefined,
+): string {
+  const sign = eq ?? colon ?? '';
+  const quote = eqQuote ?? colonQuote;
+  if (quote !== undefined) return `${before}${key}${gap}${sign}${quote}${FILTERED}${quote}`;
+  const plain = eqPlain ?? colonPlain;
+  // A value an earlier pattern has masked is left as it is.
+  if (plain === undefined || plain.startsWith(FILTERED.slice(0, -1))) return match;
+  const spaced = /^[ \t]/.test(match.slice(before.length + key.length + gap.length + sign.length));
+  return `${before}${key}${gap}${sign}${spaced ? ' ' : ''}${FILTERED}`;
+}
 
 /** Removes bearer tokens, credential headers and credential fields from any text. */
 export function scrubText(text: string): string {
   return text
     .replace(BEARER, `Bearer ${FILTERED}`)
     .replace(HEADER_LINE, `$1$2${FILTERED}`)
-    .replace(FIELD, `$1$2${FILTERED}`)
-    .replace(FCM_TOKEN, `$1$2${FILTERED}`);
+    .replace(FIELD, maskField)
+    .replace(FCM_TOKEN, `$1$2${FILTERED}`)
+    .replace(PARSER_QUOTE, `"${FILTERED}"$1`);
 }
 
 function scrubValue(value: unknown, depth: number): unknown {

@@ -15,15 +15,18 @@ import {
 /** The ticket's printed text, one line per element: tags dropped, entities read back. */
 function printedLines(html: string): string[] {
   const body = html.slice(html.indexOf('<body>'));
-  return body
-    .replace(/<[^>]*>/g, '\n')
-    .replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => {
-      const chars: Record<string, string> = { lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' };
-      return chars[name];
-    })
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
+  return (
+    body
+      .replace(/<[^>]*>/g, '\n')
+      .replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => {
+        const chars: Record<string, string> = { lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' };
+        return chars[name];
+      })
+      .split('\n')
+      // The sign's no-break space reads as a space.
+      .map((line) => line.replace(/\u00A0/g, ' ').trim())
+      .filter((line) => line !== '')
+  );
 }
 
 const TAGS_OF_OURS = new Set([
@@ -87,6 +90,7 @@ const CASES: Case[] = [
       'Ring twice',
       'third floor',
       '2 × Toyuq dönər',
+      '12.50 ₼',
       '6.25 ₼',
       'Lavaşda, soğanla',
       '1 × Ayran',
@@ -120,7 +124,8 @@ const CASES: Case[] = [
     }),
     printed: Array.from({ length: 40 }, (_, i) => [
       `${i + 1} × Məhsul ${i + 1}`,
-      `${i + 1}.00 ₼`,
+      `${(i + 1) * (i + 1)}.00 ₼`,
+      ...(i === 0 ? [] : [`${i + 1}.00 ₼`]),
       `Təsvir ${i + 1}`,
     ]).flat(),
   },
@@ -163,9 +168,9 @@ describe('ticketHtml', () => {
 
     it.each([
       ['en', ['1 × Şah plov', 'Lavaşda', 'Sub total', 'Payment method', 'CARD', 'PAID']],
-      ['az', ['1 × Şah plov', 'Lavaşda', 'Aralıq cəm', 'Ödəniş üsulu', 'KART', 'ÖDƏNİLİB']],
+      ['az', ['1 × Şah plov', 'Lavaşda', 'Cəmi', 'Ödəniş üsulu', 'KART', 'ÖDƏNİLİB']],
       // A Russian text where the record has one, the "az" text where it is empty.
-      ['ru', ['1 × Шах-плов', 'Lavaşda', 'Подытог', 'Способ оплаты', 'КАРТА', 'ОПЛАЧЕН']],
+      ['ru', ['1 × Шах-плов', 'Lavaşda', 'Итого', 'Способ оплаты', 'КАРТА', 'ОПЛАЧЕН']],
     ] as const)("prints the card's texts and its own labels in %s", async (language, shown) => {
       await showLanguage(language);
       const html = ticketHtml(order, 'Dönər Evi');
@@ -216,5 +221,21 @@ describe('ticketHtml', () => {
     const order = fakeOrder({ created_at: '2024-03-05 23:59:00' });
     const lines = printedLines(ticketHtml(order, 'A & <B>'));
     expect(lines.slice(0, 3)).toEqual(['A & <B>', '#1', '23:59']);
+  });
+});
+
+describe('the amounts of a ticket', () => {
+  it('keep each amount on one line with its sign', () => {
+    const html = ticketHtml(
+      fakeOrder({
+        sub_total: '8.50',
+        products: [line(1, 2, 'Şah plov '.repeat(20), 'Lavaşda', '4.25')],
+      }),
+      'Dönər Evi',
+    );
+    const amounts = [...html.matchAll(/<span class="(?:amount|unit)">([^<]*)<\/span>/g)].map(
+      (m) => m[1],
+    );
+    expect(amounts).toEqual(['8.50\u00A0₼', '4.25\u00A0₼', '8.50\u00A0₼']);
   });
 });

@@ -2,17 +2,16 @@ import type { TFunction } from 'i18next';
 
 import { escapeHtml } from './escapeHtml';
 import { MANAT_BOLD_TTF, MANAT_REGULAR_TTF } from './ticketFontData';
+import { ticketLines } from './ticketLines';
+import type { TicketLine } from './ticketLines';
 import { paymentMethodText, paymentStatusText } from '../i18n/codeTexts';
 import type { Language } from '../i18n/languages';
 import { shortMonthNames } from '../i18n/monthNames';
-import { recordText } from '../i18n/recordText';
 import { shownLanguage, texts } from '../i18n/texts';
 import type { DataModel } from '../models/DataModel';
 import { formatDayMonthYear } from '../models/dateFormat';
 import { formatClock } from '../models/formatClock';
 import { manat } from '../models/manat';
-import type { ProductModel } from '../models/ProductModel';
-import { quantityText } from '../models/quantity';
 import { TICKET_SIGN_FAMILY, ticketPageRule, UNMEASURED_LENGTH_MM } from '../platform/ticketPage';
 
 // The page carries the sign's font itself: a ticket loads nothing from outside.
@@ -39,6 +38,8 @@ p { margin: 0; }
 .line { border-bottom: 1px dashed #000; padding: 1.5mm 0; }
 .product { font-weight: bold; }
 .description { font-size: 9pt; }
+.amount, .unit { white-space: nowrap; }
+.unit { font-size: 9pt; }
 .total { font-size: 12pt; font-weight: bold; margin-top: 2mm; }
 .row { display: flex; justify-content: space-between; gap: 2mm; }
 .row > :last-child { text-align: right; }
@@ -53,14 +54,12 @@ function row(name: string, value: string, className = 'row'): string {
   return `<div class="${className}"><span>${escapeHtml(name)}</span><span>${value}</span></div>`;
 }
 
-function productLine(line: ProductModel, language: Language): string {
-  const product = line.product;
-  const name = recordText(product?.name, language);
-  const description = recordText(product?.description, language);
-  const head = `${text(quantityText(line.quantity, ''))} × ${text(name)}`;
+function productLine({ head, description, amount, unitPrice }: TicketLine): string {
+  const unit = unitPrice === undefined ? '' : `<span class="unit">${text(unitPrice)}</span>`;
   return [
     '<div class="line">',
-    `<div class="row"><span class="product">${head}</span><span>${product?.price === undefined ? '' : text(manat(product.price))}</span></div>`,
+    `<div class="row"><span class="product">${text(head)}</span><span class="amount">${text(amount)}</span></div>`,
+    unit === '' ? '' : `<div class="row"><span></span>${unit}</div>`,
     description === undefined ? '' : `<p class="description">${text(description)}</p>`,
     '</div>',
   ].join('');
@@ -88,8 +87,12 @@ export function ticketHtml(
       ? ''
       : `<div class="customer"><p class="name">${text(user.name)}</p><p>${text(user.mobile)}</p></div>`,
     order.comment === undefined ? '' : `<p class="comment">${text(order.comment)}</p>`,
-    `<div class="lines">${(order.products ?? []).map((line) => productLine(line, language)).join('')}</div>`,
-    row(t('ticket.subTotal'), text(manat(order.subTotal)), 'row total'),
+    `<div class="lines">${ticketLines(order, language).map(productLine).join('')}</div>`,
+    row(
+      t('ticket.subTotal'),
+      `<span class="amount">${text(manat(order.subTotal))}</span>`,
+      'row total',
+    ),
     row(t('ticket.paymentMethod'), text(label(paymentMethodText(t, order.paymentMethod)))),
     row(t('ticket.paymentStatus'), text(label(paymentStatusText(t, order.paymentStatus)))),
   ].join('\n');

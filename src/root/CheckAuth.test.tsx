@@ -8,6 +8,10 @@ jest.mock('../screens/login/LoginPage', () => {
   const { View } = jest.requireActual('react-native');
   return { LoginPage: () => <View testID="login-page" /> };
 });
+jest.mock('../screens/partners/PartnersPage', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PartnersPage: () => <View testID="partners-page" /> };
+});
 jest.mock('../screens/dashboard/DashboardPage', () => {
   const { View } = jest.requireActual('react-native');
   return { DashboardPage: () => <View testID="dashboard-page" /> };
@@ -28,6 +32,15 @@ describe('CheckAuth', () => {
     ['token without id', { api_token: 't', name: 'Venue' }, 'login-page'],
     ['nothing stored', {}, 'login-page'],
     ['id and name without token', { id: '3', name: 'Venue' }, 'login-page'],
+    ['token and an id with a path in it', { api_token: 't', id: '3/../7' }, 'partners-page'],
+    [
+      'token and an id that is no number',
+      { api_token: 't', id: '../../dev/reset#' },
+      'partners-page',
+    ],
+    ['a token with a line break', { api_token: 'abc\r\ndef', id: '3' }, 'login-page'],
+    ['a token of Cyrillic letters', { api_token: 'тест', id: '3' }, 'login-page'],
+    ['a token with a NUL', { api_token: 'abc\u0000', id: '3' }, 'login-page'],
   ])('%s opens %s', async (_case, stored: Record<string, string>, expected) => {
     for (const [key, value] of Object.entries(stored)) {
       await store.setShared(key, value);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { MyApp } from './MyApp';
+import type { MyApp as MyAppView } from './MyApp';
 import { startupStatus } from './startup';
 import { SharedStateProvider } from '../session/sharedState';
 import { colors } from '../ui/colors';
@@ -33,6 +33,9 @@ export function Root() {
       </UnitsProvider>
     );
   }
+  // Loaded once start-up has chosen the look: the screens' styles read their colours as they load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { MyApp } = require('./MyApp') as { MyApp: typeof MyAppView };
   return (
     <SharedStateProvider>
       <MyApp />

@@ -1,5 +1,6 @@
 import { checkedNow } from './CheckAuth';
 import { preloadLoginScreen } from './loginScreen';
+import { preloadPartnersScreen } from './partnersScreen';
 import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
@@ -14,13 +15,17 @@ import { registerTextFont } from '../platform/textFont';
 import { directPrintQueue } from '../print/queue/directPrintQueue';
 import { onSessionEnded } from '../session/sessionEnd';
 import { showStoredLanguage } from '../settings/chooseLanguage';
+import { highContrastSetting } from '../settings/highContrastSetting';
 import { printOnAcceptSetting } from '../settings/printOnAcceptSetting';
 import { readKitchenSettings } from '../settings/readKitchenSettings';
+import { paintWith } from '../ui/colors';
+import { highContrastColors } from '../ui/highContrastColors';
 
-/** Start-up, strictly in order: settings, push app, push handling, crash reporter, language, text font, UI. */
+/** Start-up, strictly in order: settings, push app, push handling, crash reporter, language and look, text font, UI. */
 export async function main(): Promise<void> {
   onSessionEnded(returnToSignIn);
   let language: Promise<void> = Promise.resolve();
+  let look: Promise<void> = Promise.resolve();
   try {
     apiBaseUrl();
     // Read while start-up goes on, so the menu's switch is drawn set with the board's first
@@ -31,6 +36,13 @@ export async function main(): Promise<void> {
     void directPrintQueue.start();
     // The stored language (and its table) is fetched meanwhile too; the UI waits for it.
     language = showStoredLanguage().catch(reportError);
+    // Chosen before the screens' modules load: their styles take the colours as they load.
+    look = highContrastSetting
+      .read()
+      .then((on) => {
+        if (on) paintWith(highContrastColors);
+      })
+      .catch(reportError);
     await initializePushApp();
   } catch (error) {
     const message = errorMessage(error);
@@ -43,8 +55,11 @@ export async function main(): Promise<void> {
   prepareAlertSound();
   await initCrashReporting(env.sentryDsn);
   await language;
-  // Without a session the gate opens the sign-in screen: its chunk is in before the first render.
-  if (checkedNow() === false) await preloadLoginScreen().catch(reportError);
+  await look;
+  // The screen the gate opens without a stored board has its chunk in before the first render.
+  const opening = checkedNow();
+  if (opening === 'signIn') await preloadLoginScreen().catch(reportError);
+  if (opening === 'partners') await preloadPartnersScreen().catch(reportError);
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

@@ -76,7 +76,7 @@ describe('prefetchBoardLists', () => {
     await prefetchBoardLists();
     await answered(address('pending'), address('accepted'));
 
-    const lists = new BoardLists(server.origin, '3');
+    const lists = new BoardLists(server.origin, 3);
     expect(lists.pendingController.itemList).toHaveLength(3);
     // A refusal is reported as a list's own request would report it.
     expect(lists.acceptedController.status).toBe('firstPageError');
@@ -88,7 +88,7 @@ describe('prefetchBoardLists', () => {
   it('leaves an answer still on its way to the list’s own ask', async () => {
     await prefetchBoardLists();
     // Not read yet: reading it needs the event loop, which has not run since it was asked for.
-    const lists = new BoardLists(server.origin, '3');
+    const lists = new BoardLists(server.origin, 3);
     expect(lists.pendingController.state.loading).toBe(false);
     lists.pendingController.requestNextPage();
     while (lists.pendingController.itemList === undefined) await settle();

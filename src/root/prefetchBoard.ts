@@ -1,13 +1,16 @@
 import { dropAnswers, holdAnswer } from '../api/answerHandOff';
+import { canSendAsBearer } from '../api/bearerValue';
 import { send } from '../api/http';
 import { apiBaseUrl } from '../config/apiBaseUrl';
 import { BOARD_LIST_NAMES, firstPageKey } from '../screens/dashboard/boardAddresses';
 import { myValueEvent } from '../session/orderChangeEvent';
 import { SessionKey } from '../session/sessionKeys';
+import { venueIdOf } from '../session/venueId';
 import { withShared } from '../session/withShared';
 
-function askFirstPages(token: string | undefined, id: string | undefined): void {
-  if (token === undefined || id === undefined) return;
+function askFirstPages(token: string | undefined, stored: string | undefined): void {
+  const id = venueIdOf(stored);
+  if (token === undefined || !canSendAsBearer(token) || id === undefined) return;
   const base = apiBaseUrl();
   // An order change announced before the board listens may be missing from the answers.
   const stop = myValueEvent.subscribe(() => {

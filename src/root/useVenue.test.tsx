@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { replaceStackWith } from './navigation';
 import { useVenue } from './useVenue';
 import { reportError } from '../platform/crashReporter';
 import { SessionKey } from '../session/sessionKeys';
 import * as store from '../session/sessionStore';
 
 jest.mock('../platform/crashReporter', () => ({ reportError: jest.fn() }));
+jest.mock('./navigation', () => ({ replaceStackWith: jest.fn() }));
 
 type Read = { resolve: (value: string | undefined) => void; reject: (error: Error) => void };
 
@@ -26,6 +28,7 @@ const built = () => ({ dispose: jest.fn() });
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(reportError).mockReset();
+  jest.mocked(replaceStackWith).mockReset();
 });
 
 describe('useVenue', () => {
@@ -37,7 +40,7 @@ describe('useVenue', () => {
 
     await act(async () => reads.get(SessionKey.id)?.resolve('12'));
     await act(async () => reads.get(SessionKey.name)?.resolve(undefined));
-    expect(build).toHaveBeenCalledWith('12');
+    expect(build).toHaveBeenCalledWith(12);
     expect(view.result.current.name).toEqual({ value: undefined });
     const made = view.result.current.built;
 
@@ -61,8 +64,8 @@ describe('useVenue', () => {
     const build = jest.fn(built);
     const view = renderHook(() => useVenue(build));
     await act(async () => reads.get(SessionKey.name)?.reject(new Error('store')));
-    await act(async () => reads.get(SessionKey.id)?.resolve(undefined));
-    expect(build).toHaveBeenCalledWith('');
+    await act(async () => reads.get(SessionKey.id)?.resolve('12'));
+    expect(build).toHaveBeenCalledWith(12);
     expect(view.result.current.name).toBeUndefined();
     expect(reportError).toHaveBeenCalledTimes(1);
   });
@@ -74,11 +77,31 @@ describe('useVenue', () => {
       .mockImplementation((key) => ({ value: key === SessionKey.id ? '12' : 'Dadlı Künc' }));
     const build = jest.fn(built);
     const view = renderHook(() => useVenue(build));
-    expect(build).toHaveBeenCalledWith('12');
+    expect(build).toHaveBeenCalledWith(12);
     expect(view.result.current.name).toEqual({ value: 'Dadlı Künc' });
     expect(view.result.current.built).toBeDefined();
     expect(reads.size).toBe(0);
     view.unmount();
     expect(view.result.current.built?.dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    undefined,
+    '',
+    '3/../7',
+    '../../dev/reset#',
+    '3?x=1',
+    '1e3',
+    ' 3',
+    '007',
+    '9007199254740993',
+  ])('builds nothing on the stored id %j and opens the partners screen', async (stored) => {
+    const reads = holdReads();
+    const build = jest.fn(built);
+    const view = renderHook(() => useVenue(build));
+    await act(async () => reads.get(SessionKey.id)?.resolve(stored));
+    expect(build).not.toHaveBeenCalled();
+    expect(view.result.current.built).toBeUndefined();
+    expect(replaceStackWith).toHaveBeenCalledWith('Partners');
   });
 });

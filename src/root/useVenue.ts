@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { replaceStackWith } from './navigation';
 import { useStillMounted } from '../hooks/useStillMounted';
 import { reportError } from '../platform/crashReporter';
 import { SessionKey } from '../session/sessionKeys';
+import { venueIdOf } from '../session/venueId';
 import { withShared } from '../session/withShared';
 
 /** One read of a session key: undefined until it has ended; `value` is what was stored, if any. */
@@ -13,7 +15,7 @@ export type Disposable = { dispose(): void };
 
 export type Venue<Built> = {
   readonly name: StoredRead;
-  /** Built on the stored id ("" when none is stored) once it has been read. */
+  /** Built on the stored id once it has been read; a missing or malformed id opens the partners. */
   readonly built: Built | undefined;
 };
 
@@ -36,7 +38,7 @@ function readThen(key: string, then: (value: string | undefined) => void): void 
  * once, name first, and each is applied as it ends; a failed read leaves its part undefined.
  */
 export function useVenue<Built extends Disposable>(
-  build: (venueId: string) => Built,
+  build: (venueId: number) => Built,
 ): Venue<Built> {
   const stillMounted = useStillMounted();
   const [builder] = useState(() => build);
@@ -49,7 +51,13 @@ export function useVenue<Built extends Disposable>(
     });
     readThen(SessionKey.id, (value) => {
       if (!stillMounted()) return;
-      made = builder(value ?? '');
+      const id = venueIdOf(value);
+      if (id === undefined) {
+        // No venue to build on: its choice is made again.
+        replaceStackWith('Partners');
+        return;
+      }
+      made = builder(id);
       setBuilt(made);
     });
     return () => made?.dispose();

@@ -29,8 +29,9 @@ const AMOUNTS: [string, string, string | undefined][] = [
 ];
 
 describe.each(AMOUNTS)('%s (%j)', (_, sent, amount) => {
-  const order = fakeOrder({ id: 5, sub_total: sent, products: [] });
-  const onBoard = amount === undefined ? '—' : `${amount} ₼`;
+  // Delivered: its amount counts in the period total.
+  const order = fakeOrder({ id: 5, sub_total: sent, products: [], order_status: 5 });
+  const onBoard = amount === undefined ? '—' : `${amount}\u00A0₼`;
 
   it.each([1, 3])('shows on a card of column %i', (column) => {
     renderWithProviders(<OrderItem column={column} order={order} />);
@@ -44,7 +45,7 @@ describe.each(AMOUNTS)('%s (%j)', (_, sent, amount) => {
     );
     expect(within(screen.getByTestId('order-footer')).getByText(onBoard)).toBeTruthy();
     const ticket = ticketHtml(order, 'Venue');
-    expect(ticket).toContain(`<span>${onBoard}</span>`);
+    expect(ticket).toContain(`<span class="amount">${onBoard}</span>`);
   });
 
   it('shows in its report row, and counts apart in the period total when it is not an amount', () => {
@@ -54,12 +55,14 @@ describe.each(AMOUNTS)('%s (%j)', (_, sent, amount) => {
     );
     screen.unmount();
 
-    renderWithProviders(<PeriodTotal orders={[order, fakeOrder({ sub_total: '10.00' })]} />);
+    renderWithProviders(
+      <PeriodTotal orders={[order, fakeOrder({ sub_total: '10.00', order_status: 5 })]} />,
+    );
     const total =
       amount === undefined
-        ? '2 orders · 10.00 AZN · 1 order without an amount'
-        : `2 orders · ${(Number(amount) + 10).toFixed(2)} AZN`;
-    expect(screen.getByTestId('report-period-total').props.children).toBe(total);
+        ? 'Delivered: 2 orders · 10.00 AZN · 1 order without an amount'
+        : `Delivered: 2 orders · ${(Number(amount) + 10).toFixed(2)} AZN`;
+    expect(screen.getByTestId('report-period-total-delivered').props.children).toBe(total);
   });
 });
 
@@ -79,8 +82,14 @@ describe('a line quantity', () => {
 
 it('counts an order that could not be read in the period total, apart from the amounts', () => {
   const unread: UnreadOrder = { unreadable: true, id: 1108, path: 'sub_total' };
-  renderWithProviders(<PeriodTotal orders={[fakeOrder({ sub_total: '4.50' }), unread]} />);
-  expect(screen.getByTestId('report-period-total').props.children).toBe(
-    '2 orders · 4.50 AZN · 1 order without an amount',
+  renderWithProviders(
+    <PeriodTotal orders={[fakeOrder({ sub_total: '4.50', order_status: 5 }), unread]} />,
+  );
+  expect(screen.getByTestId('report-period-total-delivered').props.children).toBe(
+    'Delivered: 1 order · 4.50 AZN',
+  );
+  // Its status is unknown as well: it is open, and has no amount.
+  expect(screen.getByTestId('report-period-total-open').props.children).toBe(
+    'Open: 1 order · 1 order without an amount',
   );
 });

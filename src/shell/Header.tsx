@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { MenuButton } from './MenuButton';
+import { useDocumentTitle } from './useDocumentTitle';
 import { changeVenueStatus, recordVenueStatus } from '../api/venueStatus';
 import { useTexts } from '../i18n/useTexts';
 import { useSelectionObject } from '../session/sharedState';
@@ -26,6 +27,7 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
   const { w, sp } = useUnits();
   const { t } = useTexts();
   const selection = useSelectionObject();
+  useDocumentTitle(title);
   // The host's value wins whenever it changes; an unset value shows as on-line.
   const hostValue = isOnline ?? true;
   const [position, setPosition] = useState({ host: hostValue, online: hostValue });
@@ -83,6 +85,7 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
             />
             <Switch
               testID="online-switch"
+              aria-label={t('header.onlineSwitch')}
               value={online}
               onValueChange={toggleSwitch}
               thumbColor={online ? colors.switchOnThumb : colors.switchOffThumb}

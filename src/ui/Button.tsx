@@ -13,6 +13,8 @@ type Props = {
   buttonColor: string;
   textColor: string;
   testID?: string;
+  /** What screen readers say, where the label alone does not tell this button from its likes. */
+  accessibilityLabel?: string;
   /** Where the tap room of a button lower than a finger goes; default: evenly above and below. */
   touchRoom?: TouchRoomShape;
 };
@@ -24,6 +26,7 @@ export const Button = memo(function Button({
   buttonColor,
   textColor,
   testID,
+  accessibilityLabel,
   touchRoom = CENTRED_ROOM,
 }: Props) {
   const units = useUnits();
@@ -33,6 +36,7 @@ export const Button = memo(function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
       style={styles.stretch}
     >

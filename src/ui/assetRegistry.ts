@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { colors } from './colors';
 import ArrowLeftRightIcon from '../../assets/icons/arrow-left-right.svg';
+import ContrastIcon from '../../assets/icons/contrast.svg';
 import DotIcon from '../../assets/icons/dot.svg';
 import GlobeIcon from '../../assets/icons/globe.svg';
 import HomeIcon from '../../assets/icons/home.svg';
@@ -55,6 +56,12 @@ export const svgAssets = {
   },
   'assets/icons/printer.svg': {
     Component: PrinterIcon,
+    width: 24,
+    height: 24,
+    ownColor: colors.textPrimary,
+  },
+  'assets/icons/contrast.svg': {
+    Component: ContrastIcon,
     width: 24,
     height: 24,
     ownColor: colors.textPrimary,

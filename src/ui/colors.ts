@@ -38,10 +38,10 @@ const tone = {
 } as const;
 
 /**
- * Every colour of the app by what it paints. An alpha channel is written #RRGGBBAA, the way
- * React Native reads eight hex digits (not AARRGGBB).
+ * Every colour of the app by what it paints, in the default look. An alpha channel is written
+ * #RRGGBBAA, the way React Native reads eight hex digits (not AARRGGBB).
  */
-export const colors = {
+export const defaultColors = {
   // The stages of an order on the board: a column's badge, and the action that moves an order
   // into the stage.
   pendingStage: tone.red,
@@ -56,8 +56,12 @@ export const colors = {
   textOnDark: tone.white,
   /** Black at 38 % opacity: phone numbers and the card's clock. */
   textFaded: 'rgba(0, 0, 0, 0.38)',
-  /** A field's hint and the partner screen's prompt. */
+  /** A field's hint. */
   textHint: tone.grey600,
+  /** The partners screen's prompt, on the dark screen. */
+  partnersPrompt: tone.grey600,
+  /** The drawer's venue while it loads or when it failed. */
+  drawerNotice: tone.black,
   iconMuted: tone.grey600,
   /** A card's "+ N more lines", which opens the whole order. */
   moreLinesLink: tone.deepBlue,
@@ -77,6 +81,7 @@ export const colors = {
   cardBackground: tone.white,
   cardShadow: tone.grey500,
   panelShadow: tone.black,
+  panelBackground: tone.white,
   fieldBackground: tone.white,
   fieldBorder: tone.black,
   /** The grey patch behind an order's number, a line's quantity and the pop-up's status. */
@@ -144,3 +149,20 @@ export const colors = {
   orderCancelledChip: tone.ice,
   orderReturnedChip: tone.brick,
 } as const;
+
+export type ColorName = keyof typeof defaultColors;
+/** A look: a colour for every use. */
+export type Palette = { readonly [N in ColorName]: string };
+
+const shown: { [N in ColorName]: string } = { ...defaultColors };
+
+/**
+ * The colours of the look in use. Views read them as they draw; styles made when a module loads
+ * read them once, so a look is chosen before the screens' modules load.
+ */
+export const colors: Palette = shown;
+
+/** Start-up: the look every screen draws in from now on. */
+export function paintWith(palette: Palette): void {
+  Object.assign(shown, palette);
+}

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from './colors';
+import type { ColorName } from './colors';
 import type { FontWeight } from './textLook';
 import type { Units } from './units';
 
@@ -9,8 +9,11 @@ export type TextSize = { readonly h: number } | { readonly sp: number } | { read
 
 export type TextPreset = {
   readonly size: TextSize;
-  /** Absent where what the text stands on decides its colour: the caller gives it. */
-  readonly color?: string;
+  /**
+   * Named, read from the look in use as the text draws. Absent where what the text stands on
+   * decides its colour: the caller gives it.
+   */
+  readonly color?: ColorName;
   readonly fontWeight?: FontWeight;
   readonly textAlign?: TextStyle['textAlign'];
   readonly letterSpacing?: number;
@@ -21,36 +24,38 @@ const CARD_TEXT = { h: 1.1 } as const;
 /** The looks that recur, by what they are for; a text's own props change a part of one. */
 export const textPresets = {
   /** The board column's name above its list. */
-  columnTitle: { color: colors.textOnDark, fontWeight: 700, size: { h: 1.8 } },
+  columnTitle: { color: 'textOnDark', fontWeight: 700, size: { h: 1.8 } },
   /** An order card's and pop-up's plain texts: the comment, a line's quantity. */
-  cardText: { color: colors.textPrimary, size: CARD_TEXT },
+  cardText: { color: 'textPrimary', size: CARD_TEXT },
   /** The order's number, customer, amount and payment method, a product's name. */
-  cardStrong: { color: colors.textPrimary, fontWeight: 700, size: CARD_TEXT },
+  cardStrong: { color: 'textPrimary', fontWeight: 700, size: CARD_TEXT },
   /** The customer's phone and the time the order came in. */
-  cardFaded: { color: colors.textFaded, size: CARD_TEXT },
+  cardFaded: { color: 'textFaded', size: CARD_TEXT },
   /** How long ago the order was placed; bold and coloured once overdue. */
-  cardAge: { color: colors.textSummary, size: CARD_TEXT },
-  cardAgeOverdue: { color: colors.overdueAgeText, fontWeight: 700, size: CARD_TEXT },
+  cardAge: { color: 'textSummary', size: CARD_TEXT },
+  cardAgeOverdue: { color: 'overdueAgeText', fontWeight: 700, size: CARD_TEXT },
   /** The folded card's rows, items and amount. */
-  cardSummary: { color: colors.textSummary, size: CARD_TEXT },
+  cardSummary: { color: 'textSummary', size: CARD_TEXT },
   /** A product's description and price. */
-  cardDetail: { color: colors.textProductDetail, fontWeight: 400, size: CARD_TEXT },
+  cardDetail: { color: 'textProductDetail', fontWeight: 400, size: CARD_TEXT },
   /** The numbers on the out-for-delivery chips and the pill over a scrolled column. */
-  boardChip: { color: colors.textOnDark, fontWeight: 700, size: { h: 1.3 } },
+  boardChip: { color: 'textOnDark', fontWeight: 700, size: { h: 1.3 } },
   /** The strip above the columns. */
-  banner: { color: colors.textPrimary, fontWeight: 700, size: { h: 1.6 } },
+  banner: { color: 'textPrimary', fontWeight: 700, size: { h: 1.6 } },
 
   /** A drawer entry's title. */
-  drawerEntry: { color: colors.textOnDark, fontWeight: 400, size: { h: 1.4 } },
+  drawerEntry: { color: 'textOnDark', fontWeight: 400, size: { h: 1.4 } },
   /** The drawer's venue while it loads or when it failed. */
-  drawerNotice: { color: colors.textPrimary, size: { px: 14 } },
+  drawerNotice: { color: 'drawerNotice', size: { px: 14 } },
+  /** The title over the drawer's device settings. */
+  drawerHeading: { color: 'drawerNotice', fontWeight: 700, size: { px: 13 } },
 
   /** The report's column titles. */
-  reportColumnTitle: { color: colors.reportLabel, fontWeight: 700, size: { sp: 8 } },
+  reportColumnTitle: { color: 'reportLabel', fontWeight: 700, size: { sp: 8 } },
   /** A report row's counts of rows and items. */
-  reportCount: { color: colors.reportCounts, fontWeight: 600, size: { h: 1.5 } },
+  reportCount: { color: 'reportCounts', fontWeight: 600, size: { h: 1.5 } },
   /** A report row's payment method and amount. */
-  reportRowText: { color: colors.textPrimary, size: { h: 1.3 } },
+  reportRowText: { color: 'textPrimary', size: { h: 1.3 } },
   /** A report row's payment and order status chips, coloured by their status. */
   reportChip: { textAlign: 'center', size: { h: 1.3 } },
 

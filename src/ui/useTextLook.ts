@@ -26,7 +26,7 @@ function presetLook(props: PresetLook, units: Units): TextLook {
   const preset: TextPreset = textPresets[props.preset];
   return {
     // The props' type gives a colour to every text whose preset has none.
-    color: props.color ?? preset.color ?? colors.textPrimary,
+    color: props.color ?? colors[preset.color ?? 'textPrimary'],
     fontSize: props.fontSize ?? statedSize(preset.size, units),
     fontWeight: props.fontWeight ?? preset.fontWeight,
     textAlign: props.textAlign ?? preset.textAlign,

@@ -16,8 +16,12 @@ type Placed = { readonly font: Font; readonly fontIndex: number; readonly glyph:
 
 const masks = new Map<string, GlyphMask | null>();
 
+const NO_BREAK_SPACE = '\u00A0';
+
 /** The first font that has the character; the text font's empty box when none has. */
-function place(character: string, fonts: readonly Font[]): Placed {
+function place(shown: string, fonts: readonly Font[]): Placed {
+  // Drawn as a space, whether or not a font has its own glyph for it.
+  const character = shown === NO_BREAK_SPACE ? ' ' : shown;
   for (let fontIndex = 0; fontIndex < fonts.length; fontIndex += 1) {
     const glyph = fonts[fontIndex].charToGlyphIndex(character);
     if (glyph > 0) return { font: fonts[fontIndex], fontIndex, glyph };
@@ -95,7 +99,8 @@ export function wrapText(text: string, look: TextLook, width: number): string[] 
   const lines: string[] = [];
   for (const paragraph of text.split(/\r?\n/)) {
     let line = '';
-    for (const word of paragraph.split(/\s+/).filter((w) => w !== '')) {
+    // A no-break space holds its neighbours together: an amount and its sign.
+    for (const word of paragraph.split(/[^\S\u00A0]+/).filter((w) => w !== '')) {
       const joined = line === '' ? word : `${line} ${word}`;
       if (measureText(joined, look) <= width) {
         line = joined;

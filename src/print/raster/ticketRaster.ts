@@ -7,13 +7,12 @@ import type { TextLook } from './textDrawing';
 import { paymentMethodText, paymentStatusText } from '../../i18n/codeTexts';
 import type { Language } from '../../i18n/languages';
 import { shortMonthNames } from '../../i18n/monthNames';
-import { recordText } from '../../i18n/recordText';
 import { shownLanguage, texts } from '../../i18n/texts';
 import type { DataModel } from '../../models/DataModel';
 import { formatDayMonthYear } from '../../models/dateFormat';
 import { formatClock } from '../../models/formatClock';
 import { manat } from '../../models/manat';
-import { quantityText } from '../../models/quantity';
+import { ticketLines } from '../ticketLines';
 
 // Sizes in dots of a 203 dpi head (8 dots a millimetre), as the printed page's points would be.
 const BODY: TextLook = { size: 28, weight: 'regular' };
@@ -129,17 +128,11 @@ export function ticketRaster(
   }
   writer.space(GAP);
   writer.dashedRule();
-  for (const line of order.products ?? []) {
-    const product = line.product;
+  for (const line of ticketLines(order, language)) {
     writer.space(PAD);
-    writer.row(
-      `${quantityText(line.quantity, '')} × ${recordText(product?.name, language) ?? ''}`,
-      manat(product?.price),
-      BODY_BOLD,
-      BODY,
-    );
-    const description = recordText(product?.description, language);
-    if (description !== undefined) writer.paragraph(description, SMALL);
+    writer.row(line.head, line.amount, BODY_BOLD, BODY);
+    if (line.unitPrice !== undefined) writer.row('', line.unitPrice, SMALL);
+    if (line.description !== undefined) writer.paragraph(line.description, SMALL);
     writer.space(PAD);
     writer.dashedRule();
   }

@@ -51,8 +51,13 @@ const FIRST_KEYS = ['pending', 'accepted', 'ready-for-pickup', 'out-for-delivery
 /** The answer per page address; anything else is an empty last page. */
 let answers: Record<string, OrderModel | Promise<OrderModel>> = {};
 
+// Without the list's own count: the badges here count what is loaded.
 const page = (ids: number[], next: string | null = null) =>
-  fakePage({ data: ids.map((id) => fakeOrderJson({ id })), next_page_url: next });
+  fakePage({
+    data: ids.map((id) => fakeOrderJson({ id })),
+    next_page_url: next,
+    total_orders_count: null,
+  });
 
 async function flush(ms = 200) {
   await act(async () => {
@@ -428,6 +433,7 @@ describe('DashboardPage', () => {
       // Two: the column draws its first two cards at once.
       data: [0, 1].map((n) => fakeOrderJson({ id: null, sub_total: `1${n}.00` })),
       next_page_url: null,
+      total_orders_count: null,
     });
     await openBoard();
     const cards = within(screen.getByTestId('column-1')).getAllByTestId(/^order-card-/);

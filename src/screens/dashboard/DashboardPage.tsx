@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { announceArrivals } from './announceArrivals';
 import { Column } from './boardColumns';
 import { LazyOrderPopup } from './LazyOrderPopup';
 import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
@@ -23,6 +24,7 @@ import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { OfflineView } from '../../shell/OfflineView';
 import { colors } from '../../ui/colors';
+import { Inert } from '../../ui/Inert';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { useUnits } from '../../ui/units';
 
@@ -36,7 +38,7 @@ export function DashboardPage() {
   const { venueName, lists, isCurrent, soundRefused, onSwitchChanged, onOnline } = useBoard();
   const lowSound = useLowSound(isCurrent, isOnline);
   useLandscape();
-  const newOrderMarks = useNewOrderMarkStore(lists?.pendingController);
+  const newOrderMarks = useNewOrderMarkStore(lists?.pendingController, announceArrivals);
   const [opened, setOpened] = useState<DataModel | undefined>(undefined);
   const closeOpened = useCallback(() => setOpened(undefined), []);
 
@@ -57,7 +59,11 @@ export function DashboardPage() {
     <SafeAreaView testID="dashboard-page" style={styles.screen}>
       <DrawerFrame hostScreen={DrawerHost.dashboard} frameKey={frameKey} style={styles.screen}>
         <View style={styles.layers}>
-          <View style={[styles.board, { paddingTop: h(1.2), paddingBottom: h(0.5) }]}>
+          {/* Out of reach under the pop-up and the off-line view. */}
+          <Inert
+            when={(isCurrent && (selected >= 0 || opened !== undefined)) || isOnline === false}
+            style={[styles.board, { paddingTop: h(1.2), paddingBottom: h(0.5) }]}
+          >
             {venueName === '' ? null : (
               <Header
                 title={t('board.title', { venue: venueName })}
@@ -94,14 +100,14 @@ export function DashboardPage() {
                 </View>
               </View>
             </OpenOrderScope>
-            {isCurrent && (selected >= 0 || opened !== undefined) ? (
-              <View
-                testID="board-dimming"
-                pointerEvents="none"
-                style={[StyleSheet.absoluteFill, styles.dimming]}
-              />
-            ) : null}
-          </View>
+          </Inert>
+          {isCurrent && (selected >= 0 || opened !== undefined) ? (
+            <View
+              testID="board-dimming"
+              pointerEvents="none"
+              style={[StyleSheet.absoluteFill, styles.dimming]}
+            />
+          ) : null}
           {click()}
           {isOnline === false ? (
             <OfflineView onOnline={onOnline} onMenuPressed={frameKey.openDrawer} />

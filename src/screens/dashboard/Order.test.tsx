@@ -26,8 +26,10 @@ function column(number: number) {
   return {
     controller,
     requests,
-    page: (items: readonly OrderEntry[], next: string) => act(() => last().appendPage(items, next)),
-    lastPage: (items: readonly OrderEntry[]) => act(() => last().appendLastPage(items)),
+    page: (items: readonly OrderEntry[], next: string, total?: number) =>
+      act(() => last().appendPage(items, next, total)),
+    lastPage: (items: readonly OrderEntry[], total?: number) =>
+      act(() => last().appendLastPage(items, total)),
     fail: () => act(() => last().setError(new Error('down'))),
     refresh: () => act(() => controller.refresh()),
     more: () => act(() => void controller.requestNextPage()),
@@ -77,6 +79,22 @@ describe('Order', () => {
     expect(badge(2)).toBe('25');
     c.lastPage(orders(1, 3));
     expect(badge(2)).toBe('3');
+  });
+
+  it("shows the list's own count of its orders, unless it is below the loaded ones, and follows each reload", () => {
+    const c = column(1);
+    c.page(orders(1, 10), 'p2', 26);
+    expect(badge(1)).toBe('26');
+    c.refresh();
+    c.page(orders(1, 10), 'p2', 27);
+    expect(badge(1)).toBe('27');
+    c.more();
+    // Behind the orders loaded: the backend counted before more arrived.
+    c.page(orders(11, 10), 'p3', 12);
+    expect(badge(1)).toBe('20');
+    c.refresh();
+    c.lastPage(orders(1, 3));
+    expect(badge(1)).toBe('3');
   });
 
   it('reloads an empty column on pull-to-refresh: loading, then "No items found" again', () => {

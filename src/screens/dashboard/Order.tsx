@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { columnEntry } from './boardColumns';
 import type { OrderListController } from './boardLists';
 import { CARD_GAP } from './cardStyles';
+import { columnCount } from './columnCount';
 import { NewAbovePill } from './NewAbovePill';
 import { OrderItem } from './OrderItem';
 import { RefreshFailedNotice } from './RefreshFailedNotice';
@@ -25,7 +26,7 @@ type Props = {
 const UNKNOWN_COLUMN = { title: undefined, badge: colors.unknownStage };
 const MORE_BELOW = { color: colors.cardBackground, chevron: colors.moreBelowMark } as const;
 
-/** Loaded orders; it keeps the last number while its list reloads. */
+/** The column's orders; it keeps the last number while its list reloads. */
 const ColumnBadge = memo(function ColumnBadge({
   column,
   color,
@@ -36,12 +37,15 @@ const ColumnBadge = memo(function ColumnBadge({
   listController: OrderListController | undefined;
 }) {
   const { h, sp, fit } = useUnits();
-  const [count, setCount] = useState(() => listController?.itemList?.length ?? 0);
+  const [count, setCount] = useState(() => {
+    const state = listController?.state;
+    return state?.items === undefined ? 0 : columnCount(state.items.length, state.total);
+  });
   useEffect(() => {
     if (listController === undefined) return;
     const follow = () => {
-      const items = listController.itemList;
-      if (items !== undefined) setCount(items.length);
+      const { items, total } = listController.state;
+      if (items !== undefined) setCount(columnCount(items.length, total));
     };
     follow();
     return listController.addListener(follow);
@@ -79,7 +83,12 @@ export const Order = memo(function Order({ column, listController }: Props) {
   const insets = useMemo(() => ({ top: h(1), bottom: h(1), left: h(0.5), right: h(0.5) }), [h]);
 
   return (
-    <View testID={`column-${column}`} style={styles.column}>
+    <View
+      testID={`column-${column}`}
+      role="region"
+      aria-label={title === undefined ? undefined : t(title)}
+      style={styles.column}
+    >
       <View style={[styles.titleRow, { height: h(3) }]}>
         <TextWidget text={title === undefined ? '' : t(title)} preset="columnTitle" />
         <View style={{ width: w(2) }} />

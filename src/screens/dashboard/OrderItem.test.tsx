@@ -53,14 +53,15 @@ describe('OrderItem', () => {
     [2, 'READY FOR PICKUP', '/ready-for-pickup'],
     [3, 'OUT FOR DELIVERY', '/out-for-delivery'],
   ])(
-    'in column %i carries "%s", which posts %s and then broadcasts the column',
+    'in column %i carries "%s", named with the order, which posts %s and then broadcasts the column',
     async (column, label, path) => {
       const request = deferred<'SUCCESS'>();
       postOrder.mockReturnValue(request.promise);
       const { codes, leave } = heardCodes();
       renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 42 })} />);
 
-      fireEvent.press(screen.getByText(label));
+      expect(screen.getByText(label)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: `${label}, order 42` }));
       expect(postOrder).toHaveBeenCalledWith(42, path);
       expect(screen.queryByText(label)).toBeNull();
       expect(screen.getByTestId('order-action-progress-42')).toBeTruthy();
@@ -186,13 +187,13 @@ describe('OrderItem', () => {
       const { codes, leave } = heardCodes();
       renderWithProviders(<OrderItem column={2} order={fakeOrder({ id: 42 })} />);
 
-      await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
-      expect(screen.queryByLabelText('Print ticket')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByLabelText('Print ticket, order 42')));
+      expect(screen.queryByLabelText('Print ticket, order 42')).toBeNull();
       expect(screen.getByTestId('print-progress')).toBeTruthy();
       expect(printedIds()).toEqual(['42']);
 
       await act(async () => dialog.resolve());
-      expect(screen.getByLabelText('Print ticket')).toBeTruthy();
+      expect(screen.getByLabelText('Print ticket, order 42')).toBeTruthy();
       expect(postOrder).not.toHaveBeenCalled();
       expect(codes).toEqual([]);
       expect(showToast).not.toHaveBeenCalled();
@@ -203,16 +204,16 @@ describe('OrderItem', () => {
       printed.mockRejectedValue(new Error('Cannot find the PrintManager'));
       renderWithProviders(<OrderItem column={1} order={fakeOrder({ id: 42 })} />);
 
-      await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Print ticket, order 42')));
       expect(showToast).toHaveBeenCalledWith(en['toast.printFailed']);
-      expect(screen.getByLabelText('Print ticket')).toBeTruthy();
+      expect(screen.getByLabelText('Print ticket, order 42')).toBeTruthy();
       expect(screen.getByText('ACCEPT ORDER')).toBeTruthy();
       expect(postOrder).not.toHaveBeenCalled();
     });
 
     it.each([1, 2, 3])('is on every card of column %i, collapsed or not', (column) => {
       renderWithProviders(<OrderItem column={column} order={fakeOrder({ id: 9 })} />);
-      expect(screen.getByLabelText('Print ticket')).toBeTruthy();
+      expect(screen.getByLabelText('Print ticket, order 9')).toBeTruthy();
       expect(screen.queryByTestId('order-details-9') === null).toBe(column === 3);
     });
   });

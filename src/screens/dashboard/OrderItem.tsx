@@ -119,6 +119,7 @@ export const OrderItem = memo(function OrderItem({ column, order }: Props) {
           <Button
             testID={`order-action-${orderId}`}
             label={t(action.label)}
+            accessibilityLabel={t('board.ofOrder', { label: t(action.label), id: orderId ?? '' })}
             onPressed={onAction}
             buttonColor={action.color}
             textColor={colors.textOnDark}

@@ -137,7 +137,7 @@ describe('OrderPopup', () => {
 
   it('prints the shown order from its print control and stays open', async () => {
     open([fakeOrder({ id: 5 }), fakeOrder({ id: 1051 })], 1);
-    await act(async () => fireEvent.press(screen.getByLabelText('Print ticket')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Print ticket, order 1051')));
     expect(jest.mocked(printTicket).mock.calls.map(([html]) => html.includes('#1051'))).toEqual([
       true,
     ]);

@@ -15,10 +15,12 @@ import { OrderComment } from './OrderComment';
 import { OrderFooter } from './OrderFooter';
 import { OrderHeader } from './OrderHeader';
 import { ProductItem } from './ProductItem';
+import { useEscapeKey } from '../../hooks/useEscapeKey';
 import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import type { ProductModel } from '../../models/ProductModel';
 import { isUnreadOrder } from '../../models/UnreadOrder';
+import { moveFocusInto } from '../../platform/focusMove';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
 import { usePagingState } from '../../ui/paging/usePagingState';
@@ -120,11 +122,18 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
 
   const inset = { marginHorizontal: w(2) };
 
+  const card = useRef<View>(null);
+  useEscapeKey(true, onClose);
+  // The focus goes onto the order as it opens and back to its chip as it closes.
+  useEffect(() => moveFocusInto(card.current), []);
+
   return (
+    // A tap anywhere closes it; keyboards and screen readers close it from the card.
     <Pressable
       testID="order-popup"
-      accessibilityRole="button"
-      accessibilityLabel={t('board.popup.close')}
+      // No tab stop: react-native-web makes every pressable one unless told.
+      tabIndex={-1}
+      accessible={false}
       onPress={onClose}
       onLayout={onLayout}
       android_ripple={{ color: colors.popupRipple }}
@@ -135,7 +144,12 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
       ]}
     >
       <Animated.View
+        ref={card}
         testID="order-popup-card"
+        role="dialog"
+        aria-modal
+        aria-label={t('board.popup.title', { id: order.id ?? '' })}
+        onAccessibilityEscape={onClose}
         style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
       >
         <View style={{ height: h(1) }} />
@@ -145,6 +159,8 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         <OrderComment comment={order.comment} view="popup" />
         <FlatList
           testID="order-popup-lines"
+          // A stop in the tab order, so a keyboard can scroll the lines.
+          focusable
           style={[styles.lines, inset]}
           data={order.products ?? NO_LINES}
           renderItem={renderLine}

@@ -68,7 +68,10 @@ export const PrintButton = memo(function PrintButton({ order, roomAbove, roomBel
         <Pressable
           testID={`print-order-${order.id ?? ''}`}
           accessibilityRole="button"
-          accessibilityLabel={t('board.card.print')}
+          accessibilityLabel={t('board.ofOrder', {
+            label: t('board.card.print'),
+            id: order.id ?? '',
+          })}
           onPress={onPress}
           style={({ pressed }) => [styles.area, reach, { opacity: pressed ? 0.5 : 1 }]}
         >

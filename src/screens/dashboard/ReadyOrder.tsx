@@ -58,6 +58,7 @@ const OrderChip = memo(function OrderChip({ orderId, position, onSelect, unread 
 /** The narrow last column: out-for-delivery orders as numbered chips that open the pop-up. */
 export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
   const { h } = useUnits();
+  const { t } = useTexts();
   const index = useIndexObject();
 
   // Reads the selection once, without listening: a new selection does not rebuild the column.
@@ -84,7 +85,12 @@ export const ReadyOrder = memo(function ReadyOrder({ listController }: Props) {
   const insets = useMemo(() => ({ top: h(0.7), bottom: h(0.7) }), [h]);
 
   return (
-    <View testID="column-out-for-delivery" style={styles.column}>
+    <View
+      testID="column-out-for-delivery"
+      role="region"
+      aria-label={t('order.status.outForDelivery')}
+      style={styles.column}
+    >
       <View style={[styles.head, { height: h(3) }]}>
         <CustomImageWidget imageType={ImageType.svg} imagePath="assets/icons/send.svg" />
       </View>

@@ -1,3 +1,5 @@
+import { apiPath } from '../../api/apiPath';
+
 /** The board's four lists, by name, and the address of each one's first page. */
 export type BoardListName = 'pending' | 'accepted' | 'ready' | 'outForDelivery';
 
@@ -16,6 +18,6 @@ const LIST_TAILS: Readonly<Record<BoardListName, string>> = {
   outForDelivery: '/out-for-delivery',
 };
 
-export function firstPageKey(baseUrl: string, venueId: string, list: BoardListName): string {
-  return baseUrl + '/partner/' + venueId + '/orders' + LIST_TAILS[list];
+export function firstPageKey(baseUrl: string, venueId: number, list: BoardListName): string {
+  return baseUrl + apiPath`/partner/${venueId}/orders` + LIST_TAILS[list];
 }

@@ -24,7 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('BoardLists reloaded by a change', () => {
   it('draws the list an accepted order leaves only once the list it enters has its page', async () => {
     const answers = heldPages();
-    const lists = new BoardLists('http://127.0.0.1:1', '3');
+    const lists = new BoardLists('http://127.0.0.1:1', 3);
     lists.getChangedOrders(OrderChange.accepted);
 
     answers.get('pending')?.(fakePage({}, { data: [], nextPageUrl: undefined }));
@@ -41,7 +41,7 @@ describe('BoardLists reloaded by a change', () => {
 
   it('draws a pushed pending page as soon as it is here', async () => {
     const answers = heldPages();
-    const lists = new BoardLists('http://127.0.0.1:1', '3');
+    const lists = new BoardLists('http://127.0.0.1:1', 3);
     lists.getChangedOrders(OrderChange.pushed);
     answers.get('pending')?.(
       fakePage({}, { data: [fakeOrder({ id: 8 })], nextPageUrl: undefined }),

@@ -7,7 +7,7 @@ import type { OrderEntry } from '../../models/UnreadOrder';
 import { _fetchPage } from '../../orderLists/fetchPage';
 import { orderIdentity } from '../../orderLists/orderKeys';
 import { followFreshness } from '../../ui/paging/listFreshness';
-import { PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
+import { groupHandingOver, PageHandOverGroup } from '../../ui/paging/PageHandOverGroup';
 import { PagingController } from '../../ui/paging/PagingController';
 
 export { BOARD_LIST_NAMES, firstPageKey };
@@ -25,7 +25,7 @@ export class BoardLists {
   /** The group that the requests started now belong to, while one change reloads lists. */
   private forming: PageHandOverGroup | undefined;
 
-  constructor(baseUrl: string, venueId: string) {
+  constructor(baseUrl: string, venueId: number) {
     const make = (list: BoardListName) => {
       const key = firstPageKey(baseUrl, venueId, list);
       const controller: OrderListController = new PagingController(key, {
@@ -33,7 +33,7 @@ export class BoardLists {
         isSameItem: sameOrder,
       });
       controller.setPageRequestHandler((pageUrl, sink) =>
-        _fetchPage(pageUrl, this.forming?.join(sink) ?? sink),
+        _fetchPage(pageUrl, (this.forming ?? groupHandingOver())?.join(sink) ?? sink),
       );
       followFreshness(controller);
       // A first page that arrived while the app started is taken now, not when the view asks:

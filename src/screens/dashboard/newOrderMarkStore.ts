@@ -16,6 +16,8 @@ export class NewOrderMarkStore {
   constructor(
     private readonly controller: OrderListController,
     private readonly now: () => number = Date.now,
+    /** Told the ids that have just arrived, newest first. */
+    private readonly onArrivals: (ids: readonly number[]) => void = () => undefined,
   ) {}
 
   /** Follows the list until the returned stop; the list as it is now is its first look. */
@@ -26,11 +28,14 @@ export class NewOrderMarkStore {
       if (items === undefined) return;
       const ids = items.flatMap((order) => (order.id === undefined ? [] : [order.id]));
       const morePages = this.controller.state.nextKey !== null;
+      const before = this.marks.marked;
       this.marks = lookAtPending(
         this.marks,
         { source: this.controller.firstPageKey, ids, morePages },
         this.now(),
       );
+      const arrived = [...this.marks.marked.keys()].filter((id) => !before.has(id));
+      if (arrived.length > 0) this.onArrivals(arrived);
       this.publish();
     };
     look();
@@ -73,10 +78,14 @@ export const NewOrderMarkScope = MarkContext.Provider;
 /** A store that follows the list while the calling view is mounted. */
 export function useNewOrderMarkStore(
   controller: OrderListController | undefined,
+  onArrivals?: (ids: readonly number[]) => void,
 ): NewOrderMarkStore | undefined {
   const store = useMemo(
-    () => (controller === undefined ? undefined : new NewOrderMarkStore(controller)),
-    [controller],
+    () =>
+      controller === undefined
+        ? undefined
+        : new NewOrderMarkStore(controller, Date.now, onArrivals),
+    [controller, onArrivals],
   );
   useEffect(() => store?.follow(), [store]);
   return store;

@@ -46,7 +46,7 @@ export type Board = {
   readonly onOnline: () => void;
 };
 
-const openBoardLists = (venueId: string) => new BoardLists(apiBaseUrl(), venueId);
+const openBoardLists = (venueId: number) => new BoardLists(apiBaseUrl(), venueId);
 
 /** What one board owns: its lists, their refreshes and, while current, the alert sound. */
 export function useBoard(): Board {

@@ -100,6 +100,9 @@ describe('LoginPage', () => {
       ['fcm_token', 'late-token'],
     ]);
     expect(getToken).toHaveBeenCalledTimes(1);
+    // The developer log says a token came, never which.
+    const logged = jest.mocked(console.log).mock.calls.flat().join('\n');
+    expect(logged).not.toContain('late-token');
   });
 
   it('still signs in when no token can be had', async () => {

@@ -11,6 +11,7 @@ import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
 import { pushClient } from '../../platform/pushClient';
 import { replaceStackWith } from '../../root/navigation';
+import { useDocumentTitle } from '../../shell/useDocumentTitle';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -48,6 +49,7 @@ export function LoginPage() {
   const tokenRequest = useRef<Promise<string> | null>(null);
   const stillMounted = useStillMounted();
   useLandscape();
+  useDocumentTitle(t('login.title'));
 
   useEffect(() => {
     // Asked once per screen; signing in before it arrives sends the empty text.
@@ -56,7 +58,7 @@ export function LoginPage() {
       (token) => {
         if (!stillMounted()) return;
         setFcmToken(token);
-        debugLog('fcm token ' + token);
+        debugLog(token === '' ? 'fcm token: none' : 'fcm token: received');
       },
       () => {
         // No token: sign-in still works and sends the empty text.

@@ -18,10 +18,13 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
   const { h, sp } = useUnits();
   const { t } = useTexts();
   const accepting = partner.isAccepting === true;
+  const state = t(accepting ? 'partners.dot.accepting' : 'partners.dot.notAccepting');
   return (
     <Pressable
       testID="partner-row"
       accessibilityRole="button"
+      // The dot's colour said in words.
+      accessibilityLabel={t('partners.row', { venue: partner.name ?? '', state })}
       android_ripple={{ color: colors.rippleOnLight }}
       onPress={onPressed}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -36,7 +39,7 @@ export const PartnerRow = memo(function PartnerRow({ partner, onPressed }: Props
       />
       <View
         testID="partner-dot"
-        accessibilityLabel={t(accepting ? 'partners.dot.accepting' : 'partners.dot.notAccepting')}
+        accessibilityLabel={state}
         style={{
           width: h(1.2),
           height: h(1.2),

@@ -66,7 +66,7 @@ export function PartnersPage() {
             />
             <TextWidget
               text={t('partners.prompt')}
-              color={colors.textHint}
+              color={colors.partnersPrompt}
               fontWeight={700}
               fontSize={sp(13)}
               textAlign="center"

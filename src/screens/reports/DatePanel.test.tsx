@@ -20,6 +20,7 @@ async function renderPanel() {
       onDateChanged={jest.fn()}
       onApply={jest.fn()}
       onReset={jest.fn()}
+      label="Date from"
       testID="panel"
     />,
   );

@@ -1,10 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { periodTotalText } from './reportTexts';
+import { periodOutcomes } from './periodOutcomes';
+import { outcomeText } from './reportTexts';
 import { useTexts } from '../../i18n/useTexts';
-import { sumDecimals } from '../../models/decimalSum';
-import { isUnreadOrder } from '../../models/UnreadOrder';
 import type { OrderEntry } from '../../models/UnreadOrder';
 import { colors } from '../../ui/colors';
 import { SeparatorLine } from '../../ui/SeparatorLine';
@@ -13,34 +12,38 @@ import { useUnits } from '../../ui/units';
 
 type Props = { orders: readonly OrderEntry[] };
 
-/** An order's amount for the total; one that could not be read has none and counts apart. */
-const amountOf = (order: OrderEntry): string | undefined =>
-  isUnreadOrder(order) ? undefined : order.subTotal;
-
-/** The line under a report read to its end: how many orders, and their amounts added up. */
+/**
+ * The lines under a report read to its end: its orders by outcome, each part with how many and
+ * their amounts added up, so cancelled and open orders never pass as money taken.
+ */
 export const PeriodTotal = memo(function PeriodTotal({ orders }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
-  const sum = useMemo(() => sumDecimals(orders.map(amountOf)), [orders]);
-  const line = periodTotalText(t, orders.length, sum.total, sum.unreadable);
+  const parts = useMemo(() => periodOutcomes(orders), [orders]);
   return (
     <View>
       <SeparatorLine />
-      <View style={[styles.line, { paddingVertical: h(1.2), paddingHorizontal: h(1) }]}>
-        <TextWidget
-          testID="report-period-total"
-          text={line}
-          color={colors.textPrimary}
-          fontSize={h(1.6)}
-          fontWeight={700}
-          textAlign="right"
-          maxLines={WRAP_FREELY}
-        />
+      <View
+        testID="report-period-total"
+        style={[styles.lines, { paddingVertical: h(1.2), paddingHorizontal: h(1), gap: h(0.4) }]}
+      >
+        {parts.map((part) => (
+          <TextWidget
+            key={part.outcome}
+            testID={`report-period-total-${part.outcome}`}
+            text={outcomeText(t, part)}
+            color={colors.textPrimary}
+            fontSize={h(1.6)}
+            fontWeight={700}
+            textAlign="right"
+            maxLines={WRAP_FREELY}
+          />
+        ))}
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  line: { alignItems: 'flex-end' },
+  lines: { alignItems: 'flex-end' },
 });

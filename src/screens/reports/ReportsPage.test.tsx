@@ -88,7 +88,7 @@ describe('ReportsPage start', () => {
     getOrder.mockImplementation(async () =>
       fakePage({
         data: [
-          fakeOrderJson({ id: 1057, sub_total: '10.00' }),
+          fakeOrderJson({ id: 1057, sub_total: '10.00', order_status: 5 }),
           fakeOrderJson({ id: 1056, order_status: 'DELIVERED' }),
         ],
         next_page_url: null,
@@ -97,8 +97,11 @@ describe('ReportsPage start', () => {
     await open();
     expect(shownIds()).toEqual(['#1057']);
     expect(screen.getByText('Order #1056 could not be read')).toBeTruthy();
-    expect(screen.getByTestId('report-period-total').props.children).toBe(
-      '2 orders · 10.00 AZN · 1 order without an amount',
+    expect(screen.getByTestId('report-period-total-delivered').props.children).toBe(
+      'Delivered: 1 order · 10.00 AZN',
+    );
+    expect(screen.getByTestId('report-period-total-open').props.children).toBe(
+      'Open: 1 order · 1 order without an amount',
     );
   });
 
@@ -143,6 +146,12 @@ describe('ReportsPage start', () => {
 });
 
 describe('ReportsPage date filter', () => {
+  /** A closed panel is out of reach: its wheels and buttons are used once its field opened it. */
+  async function openPanels() {
+    await press('reports-date-from');
+    await press('reports-date-to');
+  }
+
   it('opens a panel from its field over 400 ms', async () => {
     const expand = jest.spyOn(BottomSheet.prototype, 'expand');
     await open();
@@ -156,6 +165,7 @@ describe('ReportsPage date filter', () => {
   it('shows a date only once applied, and the hint again after the refresh icon', async () => {
     const close = jest.spyOn(BottomSheet.prototype, 'close');
     await open();
+    await openPanels();
     expect(fieldText('reports-date-from')).toBe('Date from');
     expect(fieldText('reports-date-to')).toBe('Date to');
 
@@ -179,12 +189,14 @@ describe('ReportsPage date filter', () => {
 
   it('applies the creation day when the wheels were never turned', async () => {
     await open();
+    await openPanels();
     await press('reports-to-panel-apply');
     expect(fieldText('reports-date-to')).toBe(formatDate(new Date()));
   });
 
   it('"Apply" alone does not reload the list', async () => {
     await open();
+    await openPanels();
     turnWheels('from', new Date(2024, 0, 1));
     await press('reports-from-panel-apply');
     expect(requested()).toEqual([KEY]);
@@ -204,6 +216,7 @@ describe('ReportsPage date filter', () => {
       url.startsWith(`${KEY}?page=2`) ? page([5], null) : page([1, 2], `${KEY}?page=2`),
     );
     await open();
+    await openPanels();
     turnWheels('from', new Date(2024, 0, 1));
     await press('reports-from-panel-apply');
     turnWheels('to', new Date(2024, 0, 31));
@@ -226,6 +239,7 @@ describe('ReportsPage date filter', () => {
     getOrder.mockImplementationOnce(() => first.promise);
     getOrder.mockImplementation(async () => page([7], null));
     await open();
+    await openPanels();
     await press('reports-report');
     await act(async () => first.resolve(page([1, 2], `${KEY}?page=2`)));
     expect(shownIds()).toEqual(['#7']);

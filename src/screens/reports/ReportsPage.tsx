@@ -40,7 +40,7 @@ type ReportList = PagingController<string, OrderEntry>;
 const ROW_INSET = 1.5;
 
 /** The report's list of the venue; each page request applies the filter of its moment. */
-function openReportList(venueId: string, filter: RefObject<ReportFilter>): ReportList {
+function openReportList(venueId: number, filter: RefObject<ReportFilter>): ReportList {
   const list = new PagingController<string, OrderEntry>(reportFirstPageKey(apiBaseUrl(), venueId), {
     itemKey: orderIdentity,
   });
@@ -132,6 +132,7 @@ export function ReportsPage() {
             ) : (
               <PagedListView
                 testID="reports-list"
+                focusable
                 style={styles.list}
                 controller={listController}
                 renderItem={renderRow}
@@ -148,6 +149,7 @@ export function ReportsPage() {
         <DatePanel
           ref={fromPanel}
           testID="reports-from-panel"
+          label={t('reports.filter.dateFrom')}
           date={from.date}
           onDateChanged={from.onDateChanged}
           onApply={from.apply}
@@ -156,6 +158,7 @@ export function ReportsPage() {
         <DatePanel
           ref={toPanel}
           testID="reports-to-panel"
+          label={t('reports.filter.dateTo')}
           date={to.date}
           onDateChanged={to.onDateChanged}
           onApply={to.apply}

@@ -1,3 +1,4 @@
+import { apiPath } from '../../api/apiPath';
 import { formatDate } from '../../models/dateFormat';
 
 /** The report's date filter; a date counts only while its flag is set. */
@@ -9,8 +10,8 @@ export type ReportFilter = {
 };
 
 /** The first page of the venue's report: the whole order list, without a query. */
-export function reportFirstPageKey(baseUrl: string, venueId: string): string {
-  return `${baseUrl}/partner/${venueId}/orders`;
+export function reportFirstPageKey(baseUrl: string, venueId: number): string {
+  return baseUrl + apiPath`/partner/${venueId}/orders`;
 }
 
 /**

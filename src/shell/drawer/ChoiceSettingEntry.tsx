@@ -35,7 +35,8 @@ export function ChoiceSettingEntry<T extends string | number>({
       <SettingRow
         testID={`${testID}-entry`}
         role="button"
-        aria-label={label}
+        // Named by what it shows: its title and the choice in use.
+        stateRead
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         label={label}

@@ -73,13 +73,22 @@ describe('DrawerWidget', () => {
     expect(shownTitles()).toEqual(expected);
   });
 
-  it('lists only the logout while no venue is chosen', async () => {
-    await store.setShared('api_token', 'secret');
-    renderDrawer(1);
-    await settle();
-    expect(shownTitles()).toEqual(['Logout']);
-    expect(screen.queryAllByTestId('separator-line', hidden)).toHaveLength(0);
-  });
+  it.each([undefined, '3/../7'])(
+    'lists only the logout while no venue is chosen (id %j)',
+    async (id) => {
+      await store.setShared('api_token', 'secret');
+      if (id !== undefined) await store.setShared('id', id);
+      renderDrawer(1);
+      await settle();
+      expect(shownTitles()).toEqual(['Logout']);
+      // Only the line over the settings: no place entry draws its own.
+      const lines = screen.queryAllByTestId('separator-line', hidden);
+      expect(lines).toHaveLength(1);
+      expect(
+        within(screen.getByTestId('drawer-settings', hidden)).getByTestId('separator-line', hidden),
+      ).toBe(lines[0]);
+    },
+  );
 
   it('shows a failed read in place of its own entry only', async () => {
     await store.setShared('id', '7');
@@ -131,7 +140,7 @@ describe('DrawerWidget', () => {
     expect(sessionEnded).toHaveBeenCalledTimes(1);
   });
 
-  it('stays signed in on the same screen when the logout fails', async () => {
+  it('ends the session when the logout fails, and reports the failure', async () => {
     const failure = new Error('Logout failed');
     jest.mocked(AuthService.logout).mockRejectedValue(failure);
     const frameKey = renderDrawer(1);
@@ -139,9 +148,7 @@ describe('DrawerWidget', () => {
     await settle();
 
     await act(async () => fireEvent.press(screen.getByText('Logout', hidden)));
-    expect(sessionEnded).not.toHaveBeenCalled();
-    expect(frameKey.isOpen).toBe(false);
-    expect(screen.getByTestId('host-body')).toBeTruthy();
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
     expect(reportError).toHaveBeenCalledWith(failure);
   });
 
@@ -215,7 +222,13 @@ describe('DrawerWidget', () => {
       await act(async () => fireEvent.press(choice('ru')));
       await settle();
       const drawer = screen.getByTestId('drawer-widget', hidden);
-      for (const text of ['Сменить заведение', 'Отчёты', 'Выйти', 'Печать при принятии', 'Язык']) {
+      for (const text of [
+        'Сменить заведение',
+        'Отчёты',
+        'Выйти из аккаунта',
+        'Печатать при приёме заказа',
+        'Язык',
+      ]) {
         expect(within(drawer).getByText(text, hidden)).toBeTruthy();
       }
       expect(within(drawer).queryByText('Logout', hidden)).toBeNull();

@@ -6,10 +6,12 @@ import { DrawerHost } from './drawerHost';
 import type { HostScreen } from './drawerHost';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
+import { HighContrastEntry } from './HighContrastEntry';
 import { KitchenSettingsRows } from './KitchenSettingsRows';
 import { LanguageEntry } from './LanguageEntry';
 import { PrinterEntry } from './PrinterEntry';
 import { PrintOnAcceptEntry } from './PrintOnAcceptEntry';
+import { SettingsGroup } from './SettingsGroup';
 import { AuthService } from '../../api/AuthService';
 import { useStillMounted } from '../../hooks/useStillMounted';
 import { useTexts } from '../../i18n/useTexts';
@@ -19,6 +21,7 @@ import { pushScreen } from '../../root/navigation';
 import { endSession } from '../../session/sessionEnd';
 import { SessionKey } from '../../session/sessionKeys';
 import { getShared } from '../../session/sessionStore';
+import { venueIdOf } from '../../session/venueId';
 import type { SvgAssetPath } from '../../ui/assetRegistry';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
@@ -80,7 +83,7 @@ function PlaceSlot({ children }: { children: ReactNode }) {
         />
       );
     case 'done':
-      if (read.id === undefined) {
+      if (venueIdOf(read.id) === undefined) {
         return null;
       }
       return (
@@ -126,10 +129,13 @@ function Tile({ title, action, page, icon, hostScreen, screenKey }: TileProps) {
 
 function logout(): void {
   // The same end as a 401: a fresh root alone on the stack, and the alert sound off.
-  AuthService.logout().then(() => endSession(), reportError);
+  // It ends here even when the backend's logout failed: the service has cleared the session.
+  AuthService.logout()
+    .catch(reportError)
+    .finally(() => endSession());
 }
 
-/** The drawer's content: places to go, without the host's own, and the logout. */
+/** The drawer's content: places to go, without the host's own, the logout, then the settings. */
 export function DrawerWidget({ hostScreen, screenKey }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
@@ -179,10 +185,13 @@ export function DrawerWidget({ hostScreen, screenKey }: Props) {
       </PlaceSlot>
       <View style={styles.rest} />
       {tile(t('drawer.entry.logout'), logout, DrawerEntry.logout, 'assets/icons/log-out.svg')}
-      <PrintOnAcceptEntry />
-      <PrinterEntry />
-      <LanguageEntry />
-      <KitchenSettingsRows />
+      <SettingsGroup>
+        <PrintOnAcceptEntry />
+        <PrinterEntry />
+        <HighContrastEntry />
+        <LanguageEntry />
+        <KitchenSettingsRows />
+      </SettingsGroup>
     </ScrollView>
   );
 }

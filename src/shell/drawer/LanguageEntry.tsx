@@ -22,7 +22,8 @@ export function LanguageEntry() {
       <SettingRow
         testID="drawer-language-entry"
         role="button"
-        aria-label={label}
+        // Named by what it shows: its title and the language in use.
+        stateRead
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         icon="assets/icons/globe.svg"

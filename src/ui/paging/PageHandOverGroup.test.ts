@@ -1,4 +1,4 @@
-import { HAND_OVER_CAP_MS, PageHandOverGroup } from './PageHandOverGroup';
+import { groupHandingOver, HAND_OVER_CAP_MS, PageHandOverGroup } from './PageHandOverGroup';
 import { PagingController } from './PagingController';
 import type { PageSink } from './PagingController';
 
@@ -40,10 +40,12 @@ describe('PageHandOverGroup', () => {
     expect(first.controller.state.loading).toBe(true);
     expect(told).toEqual([]);
 
-    second.sink().appendLastPage([2]);
+    second.sink().appendLastPage([2], 7);
     expect(told).toEqual(['first', 'second']);
     expect(first.controller.state.loading).toBe(false);
     expect(second.controller.state.items).toEqual([2]);
+    // The list's own count of its items goes along with the page.
+    expect(second.controller.state.total).toBe(7);
   });
 
   it('hands an answer over once it has waited its longest, and a later one at once', () => {
@@ -78,5 +80,49 @@ describe('PageHandOverGroup', () => {
     second.sink().appendLastPage([2]);
     expect(first.controller.state.items).toBeUndefined();
     expect(first.controller.state.loading).toBe(true);
+  });
+});
+
+describe('PageHandOverGroup with a list that reloads more than its first page', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds the other lists until that list has its pages again, and all go in one hand-over', () => {
+    jest.useFakeTimers();
+    const group = new PageHandOverGroup();
+    const sinks: PageSink<string, number>[] = [];
+    let joining = false;
+    const make = () => {
+      const controller = new PagingController<string, number>('first');
+      controller.setPageRequestHandler((_key, sink) => {
+        // As a board's lists do: while one change reloads them, and while it hands over.
+        const joined = joining ? group : groupHandingOver();
+        sinks.push(joined?.join(sink) ?? sink);
+      });
+      return controller;
+    };
+    const long = make();
+    const short = make();
+    // The long list had two pages before: its reload asks both.
+    long.requestNextPage();
+    sinks[0].appendPage([1], 'second');
+    long.requestNextPage();
+    sinks[1].appendLastPage([2]);
+    jest.advanceTimersByTime(1000);
+    sinks.length = 0;
+
+    joining = true;
+    long.refresh();
+    short.refresh();
+    joining = false;
+    group.close();
+    const told: string[] = [];
+    long.addListener(() => told.push(`long ${String(long.state.items)}`));
+    short.addListener(() => told.push(`short ${String(short.state.items)}`));
+    sinks[0].appendPage([1], 'second');
+    sinks[1].appendLastPage([3]);
+    expect(told.filter((line) => !line.endsWith('undefined'))).toEqual([]);
+
+    sinks[2].appendLastPage([2]);
+    expect(told.filter((line) => !line.endsWith('undefined'))).toEqual(['short 3', 'long 1,2']);
   });
 });

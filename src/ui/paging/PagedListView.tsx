@@ -53,6 +53,8 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
   onRefresh?: () => void;
   refreshColor?: string;
   indicatorTheme?: IndicatorTheme;
+  /** For items that take no focus: the list itself is a tab stop, so a keyboard scrolls it. */
+  focusable?: boolean;
   /** How far ahead, in visible lengths, the next page is asked for. */
   lookAhead?: number;
   initialNumToRender?: number;
@@ -94,6 +96,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
   refreshColor,
   indicatorTheme = lightIndicators,
   lookAhead = 1,
+  focusable,
   initialNumToRender,
   windowSize,
   maxToRenderPerBatch,
@@ -267,6 +270,7 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         key={display.run}
         ref={list}
         testID={testID}
+        focusable={focusable}
         data={display.items}
         renderItem={cell}
         keyExtractor={keyExtractor}

@@ -358,6 +358,107 @@ describe('PagingController', () => {
   });
 });
 
+describe('PagingController reloading a list that had loaded several pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A list that has loaded `pages` pages of two items each, the last one naming a next page. */
+  function loaded(pages: number) {
+    const list = controllerWithRequests({ itemKey: (item: Item) => item.id });
+    for (let n = 1; n <= pages; n += 1) {
+      list.controller.requestNextPage();
+      list.requests.at(-1)!.appendPage(items(2 * n - 1, 2 * n), `p${n + 1}`);
+    }
+    list.requests.length = 0;
+    // Past the page rate's window: the reload's requests go out at once.
+    jest.advanceTimersByTime(1000);
+    return list;
+  }
+
+  it('asks the same number of pages again and shows them together, with the count of the last', () => {
+    const { controller, requests } = loaded(3);
+    const seen: (readonly Item[] | undefined)[] = [];
+    controller.addListener(() => seen.push(controller.itemList));
+    controller.refresh();
+    // One new item at the head pushes each page's last item onto the next.
+    requests[0].appendPage(items(0, 1), 'p2', 7);
+    requests[1].appendPage(items(2, 3), 'p3', 7);
+    expect(controller.itemList).toBeUndefined();
+    expect(controller.state.staleItems).toEqual(items(1, 2, 3, 4, 5, 6));
+    requests[2].appendPage(items(4, 5), 'p4', 7);
+
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p3']);
+    expect(seen.filter((shown) => shown !== undefined)).toEqual([items(0, 1, 2, 3, 4, 5)]);
+    expect(controller.state).toMatchObject({ nextKey: 'p4', total: 7, staleItems: undefined });
+    expect(controller.status).toBe('ongoing');
+  });
+
+  it.each([
+    ['the list now ends sooner', (sink: Sink) => sink.appendLastPage(items(3))],
+    ['a page brings nothing', (sink: Sink) => sink.appendPage([], 'p3')],
+    ['a page names one already asked', (sink: Sink) => sink.appendPage(items(3), 'p1')],
+  ])('stops asking again where %s', (_, answer) => {
+    const { controller, requests } = loaded(3);
+    controller.refresh();
+    requests[0].appendPage(items(1, 2), 'p2');
+    answer(requests[1]);
+    expect(requests).toHaveLength(2);
+    expect(controller.itemList?.slice(0, 2)).toEqual(items(1, 2));
+    expect(controller.state.loading).toBe(false);
+  });
+
+  it('shows the pages that came when a later one fails, and the retry goes on from there', () => {
+    const { controller, requests } = loaded(3);
+    controller.refresh();
+    requests[0].appendPage(items(1, 2), 'p2');
+    requests[1].setError(new Error('offline'));
+    expect(controller.itemList).toEqual(items(1, 2));
+    expect(controller.status).toBe('subsequentPageError');
+
+    expect(controller.retry()).toBe(true);
+    expect(requests[2].key).toBe('p2');
+    requests[2].appendPage(items(3, 4), 'p3');
+    expect(controller.itemList).toEqual(items(1, 2, 3, 4));
+  });
+
+  it('keeps the number of pages through a reload that a second one cut short, and a failed first page', () => {
+    const { controller, requests } = loaded(3);
+    controller.refresh();
+    requests[0].appendPage(items(1, 2), 'p2');
+    controller.refresh();
+    requests[2].setError(new Error('offline'));
+    expect(controller.state.staleItems).toEqual(items(1, 2, 3, 4, 5, 6));
+    controller.retry();
+    requests[3].appendPage(items(1, 2), 'p2');
+    requests[4].appendPage(items(3, 4), 'p3');
+    jest.advanceTimersByTime(1000);
+    requests[5].appendPage(items(5, 6), 'p4');
+    expect(requests.map((r) => r.key)).toEqual(['p1', 'p2', 'p1', 'p1', 'p2', 'p3']);
+    expect(controller.itemList).toHaveLength(6);
+  });
+
+  it(`asks the pages again within ${MAX_PAGES_PER_SECOND} a second`, () => {
+    const controller = new PagingController<string, Item>('p1');
+    const keys: string[] = [];
+    controller.setPageRequestHandler((key, sink) => {
+      keys.push(key);
+      const n = Number(key.slice(1));
+      sink.appendPage(items(n), `p${n + 1}`);
+    });
+    for (let n = 0; n < 8; n += 1) {
+      controller.requestNextPage();
+      jest.advanceTimersByTime(1000);
+    }
+    keys.length = 0;
+    controller.refresh();
+    expect(keys).toHaveLength(MAX_PAGES_PER_SECOND);
+    expect(controller.itemList).toBeUndefined();
+    jest.advanceTimersByTime(1000);
+    expect(keys).toEqual(['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7', 'p8']);
+    expect(controller.itemList).toEqual(items(1, 2, 3, 4, 5, 6, 7, 8));
+  });
+});
+
 describe('PagingController without end', () => {
   let logged: string[];
   beforeEach(() => {

@@ -32,7 +32,11 @@
  *
  * Reloading. After `refresh()` the items are absent until the new first page arrives; the items
  * dropped stay readable as `staleItems` until then (also when that first page fails, until a
- * page arrives), so a view may keep drawing them instead of a bare spinner or an error. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
+ * page arrives), so a view may keep drawing them instead of a bare spinner or an error. A list
+ * that had loaded more than its first page asks again as many pages, one after the other within
+ * the page rate, and shows them together once the last of them has arrived: a view scrolled past
+ * the first page then finds its cards still there. A failure after the first of them shows the
+ * pages that arrived, with the error for the one that failed. With `itemKey` and `isSameItem`, an item of the new pages equal to one dropped
  * keeps the dropped object, so views memoised on it do not redraw.
  *
  * Change notification. Listeners added with `addListener` run synchronously after every change
@@ -65,14 +69,17 @@ export type PagingState<Key, Item> = {
   readonly generation: number;
   /** What was loaded before the last refresh, until its first page arrives. */
   readonly staleItems: readonly Item[] | undefined;
+  /** How many items the latest page of this generation says the whole list holds. */
+  readonly total: number | undefined;
 };
 
 export interface PageSink<Key, Item> {
   readonly key: Key;
   /** False once the list was refreshed or disposed after this request, or the sink answered. */
   readonly isCurrent: boolean;
-  appendPage(items: readonly Item[], nextKey: Key): void;
-  appendLastPage(items: readonly Item[]): void;
+  /** `total`: how many items the source says the whole list holds, when it says so. */
+  appendPage(items: readonly Item[], nextKey: Key, total?: number): void;
+  appendLastPage(items: readonly Item[], total?: number): void;
   setError(error: unknown): void;
 }
 
@@ -121,6 +128,10 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   /** A request waiting for the page rate, and whether this wait has been reported. */
   private waiting: ReturnType<typeof setTimeout> | undefined;
   private rateReported = false;
+  /** Pages answered in the current generation. */
+  private pagesLoaded = 0;
+  /** A reload asking again the pages loaded before, and what it has gathered so far. */
+  private refill: Refill<Item> | undefined;
 
   constructor(
     readonly firstPageKey: Key,
@@ -211,6 +222,11 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     const next = initialState<Key, Item>(this.firstPageKey, this.current.generation + 1, dropped);
     this.asked = new Set();
     this.held = false;
+    // A reload of a reload asks as many pages as the list showed before either.
+    const pages = this.refill?.target ?? this.pagesLoaded;
+    this.pagesLoaded = 0;
+    this.refill =
+      pages > 1 ? { target: pages, pages: 0, items: undefined, total: undefined } : undefined;
     if (this.handler === undefined) {
       this.replace(next);
       return;
@@ -226,6 +242,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     clearTimeout(this.waiting);
     this.handler = undefined;
     this.reusable = undefined;
+    this.refill = undefined;
     this.listeners = [];
     this.current = { ...this.current, loading: false, generation: this.current.generation + 1 };
   }
@@ -241,7 +258,7 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
     this.rateReported = false;
     const handler = this.handler as PageRequestHandler<Key, Item>;
     this.asked.add(key);
-    const first = this.current.items === undefined;
+    const first = this.current.items === undefined && (this.refill?.pages ?? 0) === 0;
     const sink = this.sinkFor(key, this.current.generation, first);
     const loading: PagingState<Key, Item> = { ...this.current, loading: true };
     this.current = loading;
@@ -283,27 +300,88 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
       answered = true;
       this.update({ staleItems: undefined, ...change(this.current), loading: false });
     };
+    /** Takes a page into a reload that asks again for several; false when none is under way. */
+    const gather = (items: readonly Item[], nextKey: Key | null, total: number | undefined) => {
+      const refill = this.refill;
+      if (refill === undefined || !isCurrent()) return false;
+      answered = true;
+      const gathered: Refill<Item> = {
+        ...refill,
+        pages: refill.pages + 1,
+        items: this.merge(refill.items, items),
+        total: total ?? refill.total,
+      };
+      // An empty page after the first ends it, as it would hold the list's own asking.
+      const done =
+        nextKey === null || gathered.pages >= refill.target || (!first && items.length === 0);
+      if (!done) {
+        this.refill = gathered;
+        this.current = { ...this.current, loading: false };
+        this.start(nextKey);
+        return true;
+      }
+      this.refill = undefined;
+      this.pagesLoaded = gathered.pages;
+      if (!first && items.length === 0 && nextKey !== null) this.held = true;
+      this.update({
+        items: gathered.items,
+        nextKey,
+        total: gathered.total,
+        staleItems: undefined,
+        loading: false,
+      });
+      return true;
+    };
     return {
       key,
       get isCurrent() {
         return isCurrent();
       },
-      appendPage: (items, nextKey) => {
+      appendPage: (items, nextKey, total) => {
         const repeated = isCurrent() && this.asked.has(nextKey);
+        if (gather(items, repeated ? null : nextKey, total)) {
+          if (repeated) reportRepeated(nextKey);
+          return;
+        }
         answer((s) => {
           const merged = this.merge(s.items, items);
           // Set before the listeners hear of the page, so none of them asks on. Only an empty
           // page holds: one that repeats loaded items (the list grew at its head) has more
           // behind it, and a list short enough to leave no room to scroll would wait forever.
           if (!first && items.length === 0) this.held = true;
-          return { items: merged, nextKey: repeated ? null : nextKey };
+          return { items: merged, nextKey: repeated ? null : nextKey, total: total ?? s.total };
         });
+        if (answered) this.pagesLoaded += 1;
         if (repeated) reportRepeated(nextKey);
       },
-      appendLastPage: (items) =>
-        answer((s) => ({ items: this.merge(s.items, items), nextKey: null })),
+      appendLastPage: (items, total) => {
+        if (gather(items, null, total)) return;
+        answer((s) => ({
+          items: this.merge(s.items, items),
+          nextKey: null,
+          total: total ?? s.total,
+        }));
+        if (answered) this.pagesLoaded += 1;
+      },
       setError: (error) => {
         if (isCurrent()) this.failedKey = key;
+        const refill = this.refill;
+        if (refill !== undefined && refill.pages > 0 && isCurrent()) {
+          // The pages gathered show, and the one that failed can be asked again.
+          answered = true;
+          this.refill = undefined;
+          this.pagesLoaded = refill.pages;
+          this.update({
+            items: refill.items,
+            nextKey: key,
+            total: refill.total,
+            error,
+            hasError: true,
+            staleItems: undefined,
+            loading: false,
+          });
+          return;
+        }
         // A failed reload leaves what it would have replaced readable.
         answer((s) => ({ error, hasError: true, staleItems: s.staleItems }));
       },
@@ -347,6 +425,14 @@ export class PagingController<Key extends NonNullable<unknown>, Item> {
   }
 }
 
+type Refill<Item> = {
+  /** The pages to ask again. */
+  readonly target: number;
+  readonly pages: number;
+  readonly items: readonly Item[] | undefined;
+  readonly total: number | undefined;
+};
+
 function reportRepeated(key: NonNullable<unknown>): void {
   const incident = new RepeatedPageKeyError(String(key));
   debugLog(incident.message);
@@ -366,6 +452,7 @@ function initialState<Key, Item>(
     loading: false,
     generation,
     staleItems,
+    total: undefined,
   };
 }
 
