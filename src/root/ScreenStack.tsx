@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CheckAuth } from './CheckAuth';
 import { KEPT_BENEATH } from './keptBeneath';
-import { screenStack } from './navigation';
-import type { StackRoute } from './navigation';
 import { PartnersScreen } from './partnersScreen';
 import { ReportsScreen } from './reportsScreen';
 import type { RouteName } from './routes';
+import type { StackRoute } from './screenStackState';
+import { screenStack } from './screenStackState';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
 import { colors } from '../ui/colors';
 
@@ -24,7 +24,10 @@ const SCREENS: Readonly<Record<RouteName, ComponentType<object>>> = {
  * the one a back would reveal sets its content aside and builds it anew near the top again.
  */
 export function ScreenStack() {
-  const routes = useSyncExternalStore(screenStack.subscribe, screenStack.getSnapshot).value;
+  const routes: readonly StackRoute[] = useSyncExternalStore(
+    screenStack.subscribe,
+    screenStack.getSnapshot,
+  ).value;
   const top = routes.length - 1;
   return routes.map((route, i) => <StackLayer key={route.key} route={route} depth={top - i} />);
 }

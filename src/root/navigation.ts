@@ -1,29 +1,12 @@
 import type { RouteName } from './routes';
-import { Notifier } from '../session/Notifier';
-
-/** One screen of the stack; a fresh key makes a fresh screen. */
-export type StackRoute = { readonly name: RouteName; readonly key: string };
+import { screenStack } from './screenStackState';
+import type { StackRoute } from './screenStackState';
 
 let generation = 0;
 const route = (name: RouteName): StackRoute => {
   generation += 1;
   return { name, key: `${name}-${generation}` };
 };
-
-class ScreenStackState extends Notifier<readonly StackRoute[]> {
-  constructor() {
-    super([{ name: 'Root', key: 'Root-0' }]);
-  }
-  update(routes: readonly StackRoute[]): void {
-    this.set(routes);
-  }
-}
-
-/**
- * The web's stack is a list of routes drawn by `ScreenStack`: the browser has no back gesture
- * and no screen transitions, so a navigation library would only delay the first screen.
- */
-export const screenStack = new ScreenStackState();
 
 /** Push a screen on top of the stack. */
 export function pushScreen(name: Exclude<RouteName, 'Root'>): void {
