@@ -17,11 +17,16 @@ import { renderWithProviders } from '../test/render';
 jest.mock('../platform/printTicket', () => ({ printTicket: jest.fn() }));
 
 let printer: FakePrinter;
+// Each ticket is drawn dot by dot, which takes seconds on a busy machine.
+const DRAWING_MS = 15_000;
 
 const until = (done: () => boolean) =>
-  waitFor(() => {
-    if (!done()) throw new Error('not yet');
-  });
+  waitFor(
+    () => {
+      if (!done()) throw new Error('not yet');
+    },
+    { timeout: DRAWING_MS },
+  );
 
 beforeAll(async () => {
   printer = await FakePrinter.start(0);
@@ -52,8 +57,7 @@ afterEach(() => {
 });
 
 describe('printing to the network printer', () => {
-  // Each ticket is drawn dot by dot, which takes seconds on a busy machine.
-  jest.setTimeout(30_000);
+  jest.setTimeout(3 * DRAWING_MS);
 
   it('prints the set copies on accept, one from the printer icon, and opens no dialog', async () => {
     await printOnAcceptSetting.write(true);
@@ -71,15 +75,19 @@ describe('printing to the network printer', () => {
       await printOrder(fakeOrder({ id: 5 }));
       await printOrder(fakeOrder({ id: 6 }));
     });
-    await waitFor(() =>
-      expect(screen.getByTestId('printer-banner-text')).toHaveTextContent(
-        'Printer not reachable · 2 tickets waiting',
-      ),
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('printer-banner-text')).toHaveTextContent(
+          'Printer not reachable · 2 tickets waiting',
+        ),
+      { timeout: DRAWING_MS },
     );
 
     printer.setControls({ mode: 'ok' });
     fireEvent.press(screen.getByTestId('printer-banner-retry'));
-    await waitFor(() => expect(screen.queryByTestId('printer-banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('printer-banner')).toBeNull(), {
+      timeout: DRAWING_MS,
+    });
     expect(printer.received).toHaveLength(2);
   });
 });
