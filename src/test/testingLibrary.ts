@@ -1,5 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { configure } from '@testing-library/react-native';
+
+import MaterialIcons from '../ui/MaterialIcons';
 
 // A loaded CI machine can take longer than the default second to settle a screen.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
 import { directPrintQueue } from '../../print/queue/directPrintQueue';
 import { usePrintQueue } from '../../print/queue/usePrintQueue';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 

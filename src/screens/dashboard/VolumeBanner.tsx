@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 
