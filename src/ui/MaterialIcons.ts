@@ -28,4 +28,7 @@ const MaterialIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
+/** The name of an icon the app draws. */
+export type MaterialIconName = keyof typeof GLYPHS;
+
 export default MaterialIcons;
