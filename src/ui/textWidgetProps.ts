@@ -30,8 +30,6 @@ export type TextWidgetProps = TextLookProps & {
   text: string;
   /** Absent: one line. Texts that must wrap freely pass `WRAP_FREELY`. */
   maxLines?: number;
-  /** Only the few texts that must follow the device's font size set this. */
-  followsFontScale?: boolean;
   /** On Android and iOS a line too long is cut off bare; the web always ends it in an ellipsis. */
   cutBare?: boolean;
   style?: StyleProp<TextStyle>;

@@ -52,7 +52,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
   return (
     <PlainBox testID={card ? undefined : 'order-header'} style={styles.headerRow}>
       <PlainBox style={card ? styles.number : styles.popupNumber}>
-        <TextWidget text={'#' + (order.id ?? '')} preset="cardStrong" followsFontScale={!card} />
+        <TextWidget text={'#' + (order.id ?? '')} preset="cardStrong" />
       </PlainBox>
       {card ? (
         <>
