@@ -77,6 +77,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-screen-orientation', { initialOrientation: 'LANDSCAPE' }],
     './plugins/withLandscapeOnly.ts',
+    // Bluetooth LE kitchen printers: found by a scan in the foreground, never used for location.
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        neverForLocation: true,
+        bluetoothAlwaysPermission:
+          'Bluetooth is used to find and reach the kitchen printer that prints order tickets.',
+      },
+    ],
     './plugins/withNoCleartextInRelease.ts',
   ],
 });

@@ -19,6 +19,8 @@ module.exports = {
     '\\.svg$': '<rootDir>/src/test/svgMock.tsx',
     // The device's TCP module, as Node's own sockets: jest prints to a fake printer on 127.0.0.1.
     '^react-native-tcp-socket$': '<rootDir>/src/test/tcpSocketOnNet.ts',
+    // Bluetooth LE printers as a fake manager with the library's calls.
+    '^react-native-ble-plx$': '<rootDir>/src/test/fakeBleManager.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom|@quidone|react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-toast-message|react-native-drawer-layout|react-native-screens|react-native-safe-area-context|date-fns|@date-fns))',

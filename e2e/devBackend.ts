@@ -276,6 +276,14 @@ export class DevBackend {
     return (await this.call<{ order: DemoOrder | null }>('POST', '/dev/simulator/tick', {})).order;
   }
 
+  /** Hands what a stand-in USB or serial device took to the demo's printer, which decodes it. */
+  handPrinterJob(via: 'usb' | 'serial', bytes: Uint8Array) {
+    return this.call<{ number: number; via: string }>('POST', '/dev/printer/jobs', {
+      via,
+      bytes: Buffer.from(bytes).toString('base64'),
+    });
+  }
+
   /** How many bearer tokens issued since the reset occur in these texts. */
   async tokenLeaks(texts: readonly string[]): Promise<number> {
     return (await this.call<{ leaked: number }>('POST', '/dev/token-leaks', { texts })).leaked;

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDrawer, test } from './fixtures';
+import { withoutPrinterApis } from './printerStandIns';
 
 const printCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { prints: number }).prints);
@@ -12,6 +13,7 @@ test.describe('the printer on the web', () => {
     openEmptyBoard,
   }) => {
     // Even a network printer stored by some other build is not used: a page has no TCP socket.
+    await withoutPrinterApis(page);
     await page.addInitScript(() => {
       window.localStorage.setItem(
         'device.printer',

@@ -9,6 +9,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { androidChecks } from './native/androidChecks';
+import {
+  bluetoothBundleCheck,
+  bluetoothLinkChecks,
+  bluetoothManifestChecks,
+  bluetoothUsageTextCheck,
+} from './native/bluetoothChecks';
 import { bundleChecks, hermesCheck, PLATFORMS } from './native/bundleChecks';
 import { attempt, check, type Check } from './native/checks';
 import { FAKE_ENV, FAKE_SECRETS } from './native/fakeEnv';
@@ -53,9 +59,20 @@ async function nativeProjectChecks(scratch: string): Promise<Check[]> {
     ...(await volumeLinkChecks(scratch, PROJECT_ROOT)),
     ...(await tcpLinkChecks(scratch, PROJECT_ROOT)),
     localNetworkTextCheck(scratch),
+    ...(await bluetoothLinkChecks(scratch, PROJECT_ROOT)),
+    ...(await attemptBluetoothManifest(scratch)),
+    bluetoothUsageTextCheck(scratch),
     nativeTreeCheck(scratch, SECRETS),
     publicConfigCheck(config.stdout, SECRETS),
   ];
+}
+
+async function attemptBluetoothManifest(scratch: string): Promise<Check[]> {
+  try {
+    return await bluetoothManifestChecks(scratch);
+  } catch (error) {
+    return [check('android: Bluetooth permissions readable', false, String(error))];
+  }
 }
 
 function attemptAll(name: string, body: () => Check[]): Check[] {
@@ -94,6 +111,7 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
     ...PLATFORMS.map((platform) => printBundleCheck(exportDir, platform)),
     ...PLATFORMS.map((platform) => volumeBundleCheck(exportDir, platform)),
     ...PLATFORMS.map((platform) => tcpBundleCheck(exportDir, platform)),
+    ...PLATFORMS.map((platform) => bluetoothBundleCheck(exportDir, platform)),
   ];
 }
 

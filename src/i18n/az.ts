@@ -178,6 +178,19 @@ export const az: TextTable = {
   'printer.setting': 'Printer',
   'printer.choice.dialog': 'Sistem pəncərəsi',
   'printer.choice.network': 'Şəbəkə printeri',
+  'printer.choice.usb': 'USB printer',
+  'printer.choice.serial': 'Serial port printeri',
+  'printer.choice.bluetooth': 'Bluetooth printer',
+  'printer.bluetooth.search': 'Printerləri axtar',
+  'printer.bluetooth.searching': 'Axtarılır…',
+  'printer.bluetooth.signal': '{{dbm}} dBm',
+  'printer.bluetooth.denied':
+    'Bluetooth icazəsi verilmədi. Bluetooth ilə çap etmək üçün sistem ayarlarında bu tətbiqə icazə verin.',
+  'printer.bluetooth.off':
+    'Bluetooth söndürülüb və ya əlçatan deyil. Printeri tapmaq üçün onu yandırın.',
+  'printer.device.choose': 'Printer seçin',
+  'printer.device.unset': 'Hələ printer seçilməyib',
+  'printer.device.none': 'Printer seçilmədi.',
   'printer.address': 'Printerin ünvanı',
   'printer.address.invalid':
     'Printerin ünvanını daxil edin, məsələn, 192.168.1.50 və ya 192.168.1.50:9100.',

@@ -179,6 +179,18 @@ export const en = {
   'printer.setting': 'Printer',
   'printer.choice.dialog': 'System dialog',
   'printer.choice.network': 'Network printer',
+  'printer.choice.usb': 'USB printer',
+  'printer.choice.serial': 'Serial printer',
+  'printer.choice.bluetooth': 'Bluetooth printer',
+  'printer.bluetooth.search': 'Search for printers',
+  'printer.bluetooth.searching': 'Searching…',
+  'printer.bluetooth.signal': '{{dbm}} dBm',
+  'printer.bluetooth.denied':
+    'Bluetooth access was refused. Allow it for this app in the system settings to print over Bluetooth.',
+  'printer.bluetooth.off': 'Bluetooth is off or not available. Turn it on to find the printer.',
+  'printer.device.choose': 'Choose printer',
+  'printer.device.unset': 'No printer chosen yet',
+  'printer.device.none': 'No printer was chosen.',
   'printer.address': 'Printer address',
   'printer.address.invalid':
     'Enter the printer address, such as 192.168.1.50 or 192.168.1.50:9100.',

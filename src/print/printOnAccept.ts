@@ -8,7 +8,7 @@ import { printsHereSetting } from '../settings/tabletRoleSettings';
 
 /**
  * Run once an accept has succeeded: prints the order's ticket when the device asks for it and
- * is the tablet that prints, under `venue`, read when the accept was pressed; a network printer
+ * is the tablet that prints, under `venue`, read when the accept was pressed; a direct printer
  * prints its set number of copies.
  */
 export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue>): Promise<void> {
@@ -24,5 +24,5 @@ export async function printOnAccept(order: DataModel, venue: Promise<TicketVenue
     return;
   }
   if (on)
-    await printOrder(order, venue, (printer) => (printer.kind === 'network' ? printer.copies : 1));
+    await printOrder(order, venue, (printer) => (printer.kind === 'dialog' ? 1 : printer.copies));
 }

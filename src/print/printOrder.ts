@@ -1,4 +1,4 @@
-import { queueOrderTicket } from './networkTicket';
+import { queueOrderTicket } from './directTicketLoader';
 import { ticketHtml } from './ticketHtml';
 import type { TicketVenue } from './ticketVenue';
 import { ticketVenueNow } from './ticketVenue';
@@ -26,9 +26,9 @@ async function chosenPrinter(): Promise<PrinterChoice> {
 
 /**
  * Prints an order's ticket, under the venue read when it was asked for, after any print still
- * under way: through the system dialog, or as `copies` jobs on the device's network printer
+ * under way: through the system dialog, or as `copies` jobs on the device's direct printer
  * (the dialog has its own copies). Never rejects: a failure shows a toast and resolves false;
- * so does a print whose session has ended by its turn, without a toast. A network job that the
+ * so does a print whose session has ended by its turn, without a toast. A direct job that the
  * printer does not take stays queued, and the board says so. Printing changes nothing else.
  */
 export function printOrder(
@@ -40,7 +40,7 @@ export function printOrder(
     const { name, session } = await venue;
     if (session !== currentSession()) return false;
     const printer = await chosenPrinter();
-    if (printer.kind === 'network') {
+    if (printer.kind !== 'dialog') {
       await queueOrderTicket(printer, order, name, copies(printer));
       return true;
     }

@@ -163,6 +163,12 @@ export const DEV_CONTROLS: readonly DevControl[] = [
     does: "a received ticket's picture as a PNG (the JSON list gives each address)",
   },
   {
+    method: 'POST',
+    path: '/dev/printer/jobs',
+    does: "hand over what a browser test's USB or serial stand-in took, to decode and show it",
+    example: '{"via": "usb", "bytes": "G0A="}',
+  },
+  {
     method: 'DELETE',
     path: '/dev/printer/jobs',
     does: "forget the printer's received tickets",

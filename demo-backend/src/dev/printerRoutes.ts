@@ -5,8 +5,8 @@ import { optionalInt, optionalString, parseJsonObject } from './devInput';
 import { HttpError } from '../http/HttpError';
 import { sendJson } from '../http/respond';
 import type { Router } from '../http/router';
-import { PRINTER_MODES } from '../printer/FakePrinter';
-import type { FakePrinter, PrinterMode, ReceivedJob } from '../printer/FakePrinter';
+import { JOB_SOURCES, PRINTER_MODES } from '../printer/FakePrinter';
+import type { FakePrinter, JobSource, PrinterMode, ReceivedJob } from '../printer/FakePrinter';
 import { bitmapPng } from '../printer/png';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -14,6 +14,7 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 function jobJson(job: ReceivedJob): Record<string, unknown> {
   return {
     number: job.number,
+    via: job.via,
     received_at: job.receivedAt,
     bytes: job.bytes,
     resets: job.resets,
@@ -28,6 +29,12 @@ function jobJson(job: ReceivedJob): Record<string, unknown> {
   };
 }
 
+const VIA: Record<JobSource, string> = {
+  network: 'network',
+  usb: 'USB stand-in',
+  serial: 'serial stand-in',
+};
+
 function page(printer: FakePrinter, origin: string): string {
   const { mode, slowMs, closeAfterBytes } = printer.controls;
   const jobs = printer.received
@@ -40,7 +47,7 @@ function page(printer: FakePrinter, origin: string): string {
         .join('');
       const text = job.text.trim() === '' ? '' : `<pre>${escapeHtml(job.text)}</pre>`;
       return (
-        `<figure><figcaption>#${job.number} · ${escapeHtml(job.receivedAt)} · ${job.bytes} bytes · ` +
+        `<figure><figcaption>#${job.number} · ${VIA[job.via]} · ${escapeHtml(job.receivedAt)} · ${job.bytes} bytes · ` +
         `${job.resets} reset, ${job.cuts} cut</figcaption>${pictures}${text}</figure>`
       );
     })
@@ -53,6 +60,7 @@ function page(printer: FakePrinter, origin: string): string {
       `(slow: ${slowMs} ms a chunk; close mid-job: after ${closeAfterBytes} bytes). ` +
       `A device on the same network reaches it at this machine's address and port ${printer.port}.</p>`,
     `<p>Make it slow, refuse, stay silent or hang up mid-job:<br><code>curl -X POST '${origin}/dev/printer' -H 'Content-Type: application/json' -d '{"mode": "closeMidJob", "close_after_bytes": 500}'</code><br>Modes: ${PRINTER_MODES.join(', ')}.</p>`,
+    "<p>Jobs marked USB or serial stand-in are what a browser test's stand-in device took, handed over with <code>POST /dev/printer/jobs</code>.</p>",
     `<h2>Received, newest first (${printer.received.length})</h2>`,
     jobs === '' ? '<p>Nothing yet.</p>' : jobs,
   ].join('\n');
@@ -97,6 +105,20 @@ export function addPrinterRoutes(router: Router, backend: DemoBackend): void {
       slow_ms: controls.slowMs,
       close_after_bytes: controls.closeAfterBytes,
     });
+  });
+
+  router.add('POST', '/dev/printer/jobs', ({ req, res, body }) => {
+    const fields = parseJsonObject(body, req.headers['content-type']);
+    const via = optionalString(fields, 'via');
+    const bytes = optionalString(fields, 'bytes');
+    if (via === undefined || via === 'network' || !JOB_SOURCES.includes(via as JobSource)) {
+      throw new HttpError(400, '"via" is usb or serial.');
+    }
+    if (bytes === undefined || !/^[A-Za-z0-9+/]*={0,2}$/.test(bytes)) {
+      throw new HttpError(400, '"bytes" is the job in base64.');
+    }
+    const job = printer().receive(new Uint8Array(Buffer.from(bytes, 'base64')), via as JobSource);
+    sendJson(res, 200, jobJson(job));
   });
 
   router.add('DELETE', '/dev/printer/jobs', ({ res }) => {

@@ -26,8 +26,13 @@ export interface PrinterControls {
 
 export const DEFAULT_CONTROLS: PrinterControls = { mode: 'ok', slowMs: 300, closeAfterBytes: 64 };
 
+/** How a job reached the printer: its own socket, or a browser test's USB or serial stand-in. */
+export type JobSource = 'network' | 'usb' | 'serial';
+export const JOB_SOURCES: readonly JobSource[] = ['network', 'usb', 'serial'];
+
 export interface ReceivedJob extends DecodedJob {
   readonly number: number;
+  readonly via: JobSource;
   readonly receivedAt: string;
   readonly bytes: number;
 }
@@ -79,6 +84,21 @@ export class FakePrinter {
 
   setControls(controls: Partial<PrinterControls>): void {
     this.controls = { ...this.controls, ...controls };
+  }
+
+  /** Decodes and keeps a job; a browser test hands over what its stand-in device took this way. */
+  receive(bytes: Uint8Array, via: JobSource): ReceivedJob {
+    this.count += 1;
+    const job: ReceivedJob = {
+      ...decodeEscPos(bytes),
+      number: this.count,
+      via,
+      receivedAt: new Date().toISOString(),
+      bytes: bytes.length,
+    };
+    this.received = [job, ...this.received].slice(0, KEPT);
+    for (const listener of [...this.listeners]) listener(job);
+    return job;
   }
 
   reset(): void {
@@ -136,16 +156,8 @@ export class FakePrinter {
     const take = () => {
       if (socket.destroyed) return;
       const bytes = new Uint8Array(Buffer.concat(chunks));
-      this.count += 1;
-      const job: ReceivedJob = {
-        ...decodeEscPos(bytes),
-        number: this.count,
-        receivedAt: new Date().toISOString(),
-        bytes: bytes.length,
-      };
-      this.received = [job, ...this.received].slice(0, KEPT);
       socket.end();
-      for (const listener of [...this.listeners]) listener(job);
+      this.receive(bytes, 'network');
     };
     // A job that arrives in one chunk is slow too: the printer takes its time to finish it.
     socket.on('end', () => (mode === 'slow' ? setTimeout(take, slowMs) : take()));

@@ -64,4 +64,28 @@ describe("the demo's network printer", () => {
     };
     expect(jobs).toEqual([]);
   });
+
+  it("shows a stand-in's job beside the network's, and refuses one it cannot read", async () => {
+    await sendRaw(JOB);
+    const handed = await server.dev('/dev/printer/jobs', {
+      via: 'usb',
+      bytes: Buffer.from(JOB).toString('base64'),
+    });
+    expect(handed.status).toBe(200);
+    const { jobs } = JSON.parse((await server.dev('/dev/printer/jobs')).text) as {
+      jobs: { via: string; cuts: number; pictures: unknown[] }[];
+    };
+    expect(jobs.map(({ via, cuts, pictures }) => [via, cuts, pictures.length])).toEqual([
+      ['usb', 1, 1],
+      ['network', 1, 1],
+    ]);
+    expect((await server.get('/dev/printer')).text).toMatch(/#\d+ · USB stand-in/);
+
+    for (const bad of [
+      { via: 'network', bytes: 'G0A=' },
+      { via: 'usb', bytes: 'not base64!' },
+    ]) {
+      expect((await server.dev('/dev/printer/jobs', bad)).status).toBe(400);
+    }
+  });
 });

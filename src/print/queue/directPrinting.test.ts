@@ -22,7 +22,10 @@ function newQueue(): PrintQueue {
   const queue = new PrintQueue({
     delays: DELAYS,
     transportFor: (to) => ({
-      send: (bytes) => sendToNetworkPrinter(to, bytes, SILENCE_MS),
+      send: (bytes) =>
+        to.kind === 'network'
+          ? sendToNetworkPrinter(to, bytes, SILENCE_MS)
+          : Promise.reject(new Error('Only the network printer listens here')),
     }),
   });
   queues.push(queue);

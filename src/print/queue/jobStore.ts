@@ -2,6 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { JobPrinter } from './printerTransport';
 import type { PrintJob } from './printJob';
+import {
+  decodeBluetoothPrinterId,
+  decodeSerialPrinterId,
+  decodeUsbPrinterId,
+} from '../../platform/devicePrinterId';
 import { base64Bytes, bytesBase64 } from '../raster/base64Bytes';
 
 // Session keys, not device keys: a session's end clears them with the customers' data.
@@ -19,22 +24,36 @@ function decodeIds(stored: string | null): string[] {
   return json;
 }
 
+function decodePrinter(value: unknown): JobPrinter | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const printer = value as Record<string, unknown>;
+  if (printer.kind === 'network') {
+    const { host, port } = printer;
+    return typeof host === 'string' && typeof port === 'number'
+      ? { kind: 'network', host, port }
+      : undefined;
+  }
+  if (printer.kind === 'usb') {
+    const id = decodeUsbPrinterId(printer);
+    return id === undefined ? undefined : { kind: 'usb', ...id };
+  }
+  if (printer.kind === 'serial') {
+    const id = decodeSerialPrinterId(printer);
+    return id === undefined ? undefined : { kind: 'serial', ...id };
+  }
+  if (printer.kind === 'bluetooth') {
+    const id = decodeBluetoothPrinterId(printer);
+    return id === undefined ? undefined : { kind: 'bluetooth', ...id };
+  }
+  return undefined;
+}
+
 function decodeJob(id: string, stored: string | null): PrintJob | undefined {
   if (stored === null) return undefined;
-  const { printer, bytes } = JSON.parse(stored) as StoredJob;
-  if (
-    printer?.kind !== 'network' ||
-    typeof printer.host !== 'string' ||
-    typeof printer.port !== 'number' ||
-    typeof bytes !== 'string'
-  ) {
-    return undefined;
-  }
-  return {
-    id,
-    printer: { kind: 'network', host: printer.host, port: printer.port },
-    bytes: base64Bytes(bytes),
-  };
+  const { printer: storedPrinter, bytes } = JSON.parse(stored) as Partial<StoredJob>;
+  const printer = decodePrinter(storedPrinter);
+  if (printer === undefined || typeof bytes !== 'string') return undefined;
+  return { id, printer, bytes: base64Bytes(bytes) };
 }
 
 /**

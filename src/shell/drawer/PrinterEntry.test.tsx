@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PrinterEntry } from './PrinterEntry';
+import { decodeEscPos } from '../../../demo-backend/src/printer/escposDecoder';
 import { FakePrinter } from '../../../demo-backend/src/printer/FakePrinter';
 import { en } from '../../i18n/en';
 import { directPrintQueue } from '../../print/queue/directPrintQueue';
 import { clearShared, setShared } from '../../session/sessionStore';
 import { printerSetting } from '../../settings/printerSetting';
+import { fakeBle, State } from '../../test/fakeBleManager';
 import { renderWithProviders } from '../../test/render';
 
 let printer: FakePrinter;
@@ -122,5 +124,62 @@ describe('the drawer\'s "Printer" setting', () => {
       fireEvent.press(screen.getByTestId('drawer-printer-dialog'));
     });
     await expect(reread()).resolves.toEqual({ kind: 'dialog' });
+  });
+});
+
+describe('a Bluetooth printer in the drawer', () => {
+  beforeEach(() => fakeBle.reset());
+
+  async function search() {
+    renderWithProviders(<PrinterEntry />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('drawer-printer-entry'));
+    fireEvent.press(screen.getByTestId('drawer-printer-bluetooth'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('printer-search'));
+    });
+  }
+
+  it.each([
+    [State.Unauthorized, en['printer.bluetooth.denied']],
+    [State.PoweredOff, en['printer.bluetooth.off']],
+  ])('says why it cannot search when Bluetooth is %s, and scans nothing', async (state, text) => {
+    fakeBle.state = state;
+    fakeBle.add({ id: 'AA', name: 'Kitchen BLE', rssi: -60, maxMtu: 185, withResponse: true });
+    await search();
+    await waitFor(() => expect(screen.getByTestId('printer-note')).toHaveTextContent(text));
+    expect(fakeBle.scanning).toBe(false);
+    expect(screen.queryByTestId('printer-seen-AA')).toBeNull();
+  });
+
+  it('lists the printers heard with their signal, keeps the one picked, and prints on it', async () => {
+    fakeBle.add({ id: 'AA', name: 'Kitchen BLE', rssi: -48, maxMtu: 185, withResponse: true });
+    fakeBle.add({ id: 'BB', name: 'Bar BLE', rssi: -81, maxMtu: 23, withResponse: false });
+    await search();
+    await waitFor(() => expect(screen.getByTestId('printer-seen-BB')).toBeTruthy());
+    expect(screen.getByTestId('printer-seen-AA')).toHaveTextContent('Kitchen BLE-48 dBm');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('printer-seen-AA'));
+    });
+    expect(fakeBle.scanning).toBe(false);
+    expect(current()).toHaveTextContent('Bluetooth printer');
+    await expect(reread()).resolves.toEqual({
+      kind: 'bluetooth',
+      device: { deviceId: 'AA', name: 'Kitchen BLE' },
+      paperDots: 576,
+      copies: 1,
+    });
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('printer-test'));
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('printer-test-result')).toHaveTextContent(
+        en['printer.test.printed'],
+      ),
+    );
+    const job = decodeEscPos(fakeBle.received('AA'));
+    expect([job.pictures.length, job.pictures[0].width, job.cuts]).toEqual([1, 576, 1]);
+    expect(fakeBle.received('BB')).toHaveLength(0);
   });
 });

@@ -2,12 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PrinterForm } from './PrinterForm';
+import { LazyPrinterForms } from './LazyPrinterForms';
 import { SettingRow } from './SettingRow';
 import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
-import { networkPrintingAvailable } from '../../platform/networkPrinterSocket';
-import { DIALOG_PRINTER, printerSetting } from '../../settings/printerSetting';
+import {
+  AVAILABLE_DIRECT_KINDS,
+  DIALOG_PRINTER,
+  printerSetting,
+} from '../../settings/printerSetting';
 import type { PrinterChoice } from '../../settings/printerSetting';
 import { usePrinterChoice } from '../../settings/usePrinterChoice';
 import { colors } from '../../ui/colors';
@@ -16,12 +19,16 @@ import { useUnits } from '../../ui/units';
 
 type Kind = PrinterChoice['kind'];
 
+const KINDS: readonly Kind[] = ['dialog', ...AVAILABLE_DIRECT_KINDS];
+
 /**
- * The drawer's device setting "Printer": the system dialog, or a network printer with its
- * address, paper and copies. Absent where no network printer can be reached (the web).
+ * The drawer's device setting "Printer": the system dialog, or a direct printer with its paper
+ * and copies: a network printer by its address or a Bluetooth LE printer from a scan on a
+ * device, a USB or serial printer from the browser's chooser where the browser has one.
+ * Absent where only the dialog can print.
  */
 export function PrinterEntry() {
-  if (!networkPrintingAvailable) return null;
+  if (KINDS.length === 1) return null;
   return <PrinterEntryRow />;
 }
 
@@ -36,10 +43,13 @@ function PrinterEntryRow() {
   const names: Record<Kind, string> = {
     dialog: t('printer.choice.dialog'),
     network: t('printer.choice.network'),
+    usb: t('printer.choice.usb'),
+    serial: t('printer.choice.serial'),
+    bluetooth: t('printer.choice.bluetooth'),
   };
   const choose = (next: Kind) => {
     setPicked(next);
-    // The dialog needs nothing more; a network printer is stored once its address is given.
+    // The dialog needs nothing more; a printer is stored once its address or device is given.
     if (next === 'dialog') printerSetting.write(DIALOG_PRINTER).catch(reportError);
   };
   return (
@@ -47,7 +57,8 @@ function PrinterEntryRow() {
       <SettingRow
         testID="drawer-printer-entry"
         role="button"
-        aria-label={label}
+        // Named by what it shows: its title and the printer in use.
+        stateRead
         aria-expanded={open}
         aria-disabled={choice === undefined}
         onPress={() => {
@@ -68,7 +79,7 @@ function PrinterEntryRow() {
       {open && choice !== undefined ? (
         // Opens upwards over the entries above, as the language list does.
         <View testID="drawer-printer-choice" style={styles.choice}>
-          {(['dialog', 'network'] as const).map((option) => (
+          {KINDS.map((option) => (
             <SettingRow
               key={option}
               testID={`drawer-printer-${option}`}
@@ -83,9 +94,7 @@ function PrinterEntryRow() {
               ) : null}
             </SettingRow>
           ))}
-          {kind === 'network' ? (
-            <PrinterForm stored={choice.kind === 'network' ? choice : undefined} />
-          ) : null}
+          <LazyPrinterForms kind={kind} choice={choice} />
         </View>
       ) : null}
     </View>

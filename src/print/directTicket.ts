@@ -1,4 +1,5 @@
 import { directPrintQueue } from './queue/directPrintQueue';
+import type { JobPrinter } from './queue/printerTransport';
 import type { JobOutcome } from './queue/PrintQueue';
 import type { Bitmap } from './raster/Bitmap';
 import { escposTicket } from './raster/escposTicket';
@@ -9,21 +10,32 @@ import { texts } from '../i18n/texts';
 import type { DataModel } from '../models/DataModel';
 import { formatDayMonthYear } from '../models/dateFormat';
 import { formatClock } from '../models/formatClock';
-import type { PrinterChoice } from '../settings/printerSetting';
+import type { DirectPrinter } from '../settings/printerSetting';
 
-export type NetworkPrinter = Extract<PrinterChoice, { kind: 'network' }>;
+function jobPrinter(printer: DirectPrinter): JobPrinter {
+  switch (printer.kind) {
+    case 'network':
+      return { kind: 'network', ...printer.address };
+    case 'usb':
+      return { kind: 'usb', ...printer.device };
+    case 'serial':
+      return { kind: 'serial', ...printer.device };
+    case 'bluetooth':
+      return { kind: 'bluetooth', ...printer.device };
+  }
+}
 
-function queueTicket(printer: NetworkPrinter, ticket: Bitmap, copies: number): Promise<string[]> {
+function queueTicket(printer: DirectPrinter, ticket: Bitmap, copies: number): Promise<string[]> {
   const bytes = escposTicket(ticket);
   return directPrintQueue.enqueue(
-    { kind: 'network', ...printer.address },
+    jobPrinter(printer),
     Array.from({ length: copies }, () => bytes),
   );
 }
 
-/** Queues `copies` jobs of an order's ticket for the network printer. */
+/** Queues `copies` jobs of an order's ticket for the printer. */
 export async function queueOrderTicket(
-  printer: NetworkPrinter,
+  printer: DirectPrinter,
   order: DataModel,
   venueName: string,
   copies: number,
@@ -33,7 +45,7 @@ export async function queueOrderTicket(
 
 /** Prints the short test ticket on `printer` and tells how its first try ended. */
 export async function printTestTicket(
-  printer: NetworkPrinter,
+  printer: DirectPrinter,
   now: Date = new Date(),
 ): Promise<JobOutcome> {
   const { name } = await ticketVenueNow();

@@ -1,0 +1,1 @@
+export { printTestTicket, queueOrderTicket } from './directTicket';

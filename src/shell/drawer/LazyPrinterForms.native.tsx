@@ -1,0 +1,1 @@
+export { PrinterForms as LazyPrinterForms } from './PrinterForms';
