@@ -369,54 +369,81 @@ test.describe('a busy board', () => {
     expect(await scrollTop(page, PENDING)).toBeGreaterThan(0);
   });
 
-  test('a column that goes on below its edge shows a fade with a chevron there, which takes no taps and is gone at the end', async ({
-    page,
-    backend,
-    openEmptyBoard,
-  }) => {
-    await openEmptyBoard({
-      pageSize: 20,
-      partnerId: VENUE,
-      seed: async () => {
-        await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 6 });
-        // One tall card, longer than its column, and one short one.
-        await backend.createOrder({
-          partner_id: VENUE,
-          order_status: 2,
-          comment: null,
-          lines: Array.from({ length: 24 }, (_, i) => ({ product_id: 501 + (i % 13) })),
-        });
-        await backend.createOrder({ partner_id: VENUE, order_status: 3 });
-      },
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a column that goes on below its edge shows a fade with a chevron under its view, covering no text, gone at the end`, async ({
+      page,
+      backend,
+      openEmptyBoard,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openEmptyBoard({
+        pageSize: 20,
+        partnerId: VENUE,
+        seed: async () => {
+          await backend.seedOrders({ partner_id: VENUE, order_status: 1, count: 6 });
+          // One tall card, longer than its column, and one short one.
+          await backend.createOrder({
+            partner_id: VENUE,
+            order_status: 2,
+            comment: null,
+            lines: Array.from({ length: 24 }, (_, i) => ({ product_id: 501 + (i % 13) })),
+          });
+          await backend.createOrder({ partner_id: VENUE, order_status: 3 });
+        },
+      });
+      await expect(page.getByTestId('column-1-badge')).toHaveText('6');
+      await expect(page.getByTestId('column-2-badge')).toHaveText('1');
+      await expect(page.getByTestId('column-3-badge')).toHaveText('1');
+
+      await expect(page.getByTestId(`${PENDING}-more-below`)).toBeVisible();
+      await expect(page.getByTestId(`${PENDING}-more-below-chevron`)).toBeVisible();
+      await expect(page.getByTestId('column-2-list-more-below')).toBeVisible();
+      // A short column shows none.
+      await expect(page.getByTestId('column-3-list-more-below')).toHaveCount(0);
+
+      // No label or text that the view shows lies under the fade, at the top or part-way down.
+      for (const list of [PENDING, 'column-2-list']) {
+        for (const scrolled of [0, 150]) {
+          await scrollListTo(page, list, scrolled);
+          const covered = await page.evaluate((id) => {
+            const fade = document.querySelector(`[data-testid="${id}-more-below"]`)!;
+            const edge = fade.getBoundingClientRect();
+            const view = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            return (
+              [...document.querySelectorAll(`[data-testid="${id}"] *`)]
+                .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+                .map((el) => ({ text: el.textContent, r: el.getBoundingClientRect() }))
+                // What the view clips is not drawn: only the part inside it counts.
+                .map(({ text, r }) => ({
+                  text,
+                  r: {
+                    ...r.toJSON(),
+                    top: Math.max(r.top, view.top),
+                    bottom: Math.min(r.bottom, view.bottom),
+                  },
+                }))
+                .filter(({ r }) => r.bottom > r.top)
+                .filter(({ r }) => r.bottom > edge.top && r.top < edge.bottom)
+                .filter(({ r }) => r.right > edge.left && r.left < edge.right)
+                .map(({ text }) => text)
+            );
+          }, list);
+          expect(covered, `${list} at ${scrolled}`).toEqual([]);
+        }
+      }
+
+      // At the end the fade is gone and the last button shows whole.
+      for (const list of [PENDING, 'column-2-list']) {
+        await scrollListToEnd(page, list);
+        await expect(page.getByTestId(`${list}-more-below`)).toHaveCount(0);
+        const buttons = page.getByTestId(list).locator('[data-testid^="order-action-"]');
+        const last = (await buttons.last().boundingBox())!;
+        const frame = (await page.getByTestId(list).boundingBox())!;
+        expect(last.y + last.height).toBeLessThanOrEqual(frame.y + frame.height);
+      }
     });
-    await expect(page.getByTestId('column-1-badge')).toHaveText('6');
-    await expect(page.getByTestId('column-2-badge')).toHaveText('1');
-    await expect(page.getByTestId('column-3-badge')).toHaveText('1');
-
-    const fade = page.getByTestId(`${PENDING}-more-below`);
-    await expect(fade).toBeVisible();
-    await expect(page.getByTestId(`${PENDING}-more-below-chevron`)).toBeVisible();
-    await expect(page.getByTestId('column-2-list-more-below')).toBeVisible();
-    // A short column shows none.
-    await expect(page.getByTestId('column-3-list-more-below')).toHaveCount(0);
-
-    // A tap on the fade reaches the card under it.
-    const area = (await fade.boundingBox())!;
-    const under = await page.evaluate(
-      ({ x, y }) =>
-        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
-      { x: area.x + area.width / 2, y: area.y + area.height / 2 },
-    );
-    expect(under ?? '').not.toContain('more-below');
-
-    // At the end the fade is gone and the last button shows whole.
-    for (const list of [PENDING, 'column-2-list']) {
-      await scrollListToEnd(page, list);
-      await expect(page.getByTestId(`${list}-more-below`)).toHaveCount(0);
-      const buttons = page.getByTestId(list).locator('[data-testid^="order-action-"]');
-      const last = (await buttons.last().boundingBox())!;
-      const frame = (await page.getByTestId(list).boundingBox())!;
-      expect(last.y + last.height).toBeLessThanOrEqual(frame.y + frame.height);
-    }
-  });
+  }
 });

@@ -1,5 +1,5 @@
 /**
- * The parts that libraries draw (the date panel's sheet, its handle and dimming, the drawer's
+ * The parts that libraries draw (the date panel's sheet and dimming, the drawer's
  * dimming) name themselves in the language the screen shows, as the app's own controls do.
  */
 import type { Page } from '@playwright/test';
@@ -30,11 +30,12 @@ for (const language of ['az', 'ru'] as const satisfies readonly Language[]) {
       ).toBeEnabled();
       await page.locator('[data-testid="drawer-entry-3"]:visible').last().click();
       await page.locator('[data-testid="reports-date-from"]:visible').click();
-      await expect(page.getByLabel(appText('reports.panel.handle')).last()).toBeVisible();
+      await expect(page.getByLabel(appText('reports.panel.backdrop')).last()).toBeVisible();
 
       const labels = await ariaLabels(page);
       expect(labels.filter((label) => LIBRARY_ENGLISH.test(label))).toEqual([]);
-      for (const key of ['reports.panel.label', 'reports.panel.backdrop'] as const) {
+      // The sheet takes the name of the field it serves; its handle is no control of its own.
+      for (const key of ['reports.filter.dateFrom', 'reports.panel.backdrop'] as const) {
         expect(labels).toContain(appText(key));
       }
     });

@@ -17,6 +17,8 @@ const LAYOUTS = [
   '**/orderLayout.e2e.ts',
   '**/reportRow.e2e.ts',
   '**/boardPlace.e2e.ts',
+  '**/phoneCards.e2e.ts',
+  '**/orderPopup.e2e.ts',
 ];
 
 export default defineConfig<LeakGuardOptions & LanguageOptions>({

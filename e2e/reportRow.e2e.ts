@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { NewOrder } from './devBackend';
 import { expect, openDrawerEntry, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 const VIEWPORTS = [
   { width: 1280, height: 800 },
@@ -38,6 +39,7 @@ function cellExtents(page: Page) {
         let left = Infinity;
         let right = -Infinity;
         for (const part of [cell, ...cell.querySelectorAll('*')]) {
+          if (part.closest('[aria-hidden="true"]') !== null) continue;
           const r = part.getBoundingClientRect();
           if (r.width === 0 || r.height === 0) continue;
           left = Math.min(left, r.left);
@@ -55,7 +57,12 @@ function clippedTexts(page: Page) {
   return page.getByTestId('report-item').evaluateAll((rows) =>
     rows.flatMap((row) =>
       [...row.querySelectorAll<HTMLElement>('*')]
-        .filter((el) => el.childElementCount === 0 && (el.textContent ?? '') !== '')
+        .filter(
+          (el) =>
+            el.childElementCount === 0 &&
+            (el.textContent ?? '') !== '' &&
+            el.closest('[aria-hidden="true"]') === null,
+        )
         .filter((el) => el.scrollWidth > el.clientWidth + 1)
         .filter((el) => getComputedStyle(el).textOverflow !== 'ellipsis')
         .map((el) => el.textContent ?? ''),
@@ -106,6 +113,78 @@ test.describe('report rows', () => {
       }
       expect(await clippedTexts(page)).toEqual([]);
       expect(await cutAmounts(page), 'money is shown whole').toEqual([]);
+    });
+  }
+
+  for (const viewport of [
+    { width: 640, height: 360 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} a row keeps 12 characters of the name and the whole phone, and the date fields keep off their icons`, async ({
+      page,
+      backend,
+      openSignedIn,
+    }) => {
+      await page.setViewportSize(viewport);
+      await backend.reset({ empty: true });
+      const customers = [
+        { name: 'Александра Константиновна Преображенская', mobile: '+994 50 214 37 81' },
+        { name: 'Gülnarə Məmmədquluzadə', mobile: '+994551234567' },
+      ];
+      for (const [i, customer] of customers.entries()) {
+        await backend.createOrder({ ...ORDERS[i], customer });
+      }
+      await openSignedIn();
+      await openDrawerEntry(page, 'Reports');
+      await expect(page.getByTestId('report-item')).toHaveCount(customers.length);
+      await untilStill(page.getByTestId('report-item').first());
+
+      const shown = await page.getByTestId('report-item').evaluateAll((rows) =>
+        rows.map((row) => {
+          const name = row.querySelector<HTMLElement>('[data-testid="report-item-name"]')!;
+          const mobile = row.querySelector<HTMLElement>('[data-testid="report-item-mobile"]')!;
+          const twelve = document.createRange();
+          twelve.setStart(name.firstChild!, 0);
+          twelve.setEnd(name.firstChild!, 12);
+          return {
+            twelveFit: twelve.getBoundingClientRect().width <= name.clientWidth + 0.5,
+            mobileWhole: mobile.scrollWidth <= mobile.clientWidth + 0.5,
+          };
+        }),
+      );
+      expect(shown).toEqual(customers.map(() => ({ twelveFit: true, mobileWhole: true })));
+      expect(await clippedTexts(page)).toEqual([]);
+      const title = page.getByTestId('report-column-label');
+      expect(
+        await title.evaluate((line) =>
+          [...line.querySelectorAll<HTMLElement>('*')]
+            .filter(
+              (el) =>
+                el.childElementCount === 0 &&
+                (el.textContent ?? '') !== '' &&
+                el.closest('[aria-hidden="true"]') === null,
+            )
+            .filter((el) => el.scrollWidth > el.clientWidth + 0.5)
+            .map((el) => el.textContent),
+        ),
+        'titles cut',
+      ).toEqual([]);
+
+      for (const field of ['reports-date-from', 'reports-date-to']) {
+        const gap = await page.getByTestId(field).evaluate((box) => {
+          const textBox = box.querySelector('[data-testid$="-text"]')!;
+          // The glyphs, not the text's box, which stretches over the free room.
+          const glyphs = document.createRange();
+          glyphs.selectNodeContents(textBox);
+          const text = glyphs.getBoundingClientRect();
+          const icon = [...box.querySelectorAll('*')]
+            .map((el) => el.getBoundingClientRect())
+            .filter((r) => r.width > 0 && r.left >= text.left + 1)
+            .sort((a, b) => b.right - a.right)[0];
+          return icon.left - text.right;
+        });
+        expect(gap, field).toBeGreaterThanOrEqual(4);
+      }
     });
   }
 });

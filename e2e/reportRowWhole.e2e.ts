@@ -58,7 +58,10 @@ function measureRows(page: Page): Promise<Measure[]> {
         };
       };
       const texts = [...row.querySelectorAll<HTMLElement>('*')].filter(
-        (el) => el.childElementCount === 0 && (el.textContent ?? '') !== '',
+        (el) =>
+          el.childElementCount === 0 &&
+          (el.textContent ?? '') !== '' &&
+          el.closest('[aria-hidden="true"]') === null,
       );
       // Only the client's name and phone may end in "…".
       const elastic = new Set(['report-item-name', 'report-item-mobile']);
@@ -139,7 +142,8 @@ test.describe('report rows with the widest values', () => {
         const outside = boxes.filter((b) => b.left < row.left - 0.5 || b.right > row.right + 0.5);
         expect(outside).toEqual([]);
       }
-      const texts = rows[0].boxes.map((box) => box.text);
+      // A phone's date breaks only after its time: its day is joined by no-break spaces.
+      const texts = rows[0].boxes.map((box) => box.text.replace(/\u00a0/g, ' '));
       for (const whole of [
         'REFUNDED',
         'Online',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openDrawerEntry, test } from './fixtures';
+import { untilStill } from './untilStill';
 
 const DEMO_VENUE_ID = 3;
 
@@ -69,6 +70,58 @@ test.describe('sign-in and sign-out', () => {
     await expect(page.getByPlaceholder('Email')).toHaveValue(demoAccount.email);
     await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
   });
+
+  for (const field of ['Email', 'Password']) {
+    test(`Enter in the ${field} field signs in as SIGN IN does`, async ({
+      page,
+      backend,
+      demoAccount,
+    }) => {
+      await page.goto('/');
+      await page.getByPlaceholder('Email').fill(demoAccount.email);
+      await page.getByPlaceholder('Password').fill('not-the-password');
+      await page.getByPlaceholder(field).press('Enter');
+      await expect(page.getByText('The e-mail address or the password is wrong.')).toBeVisible();
+      await expect(page.getByTestId('login-page')).toBeVisible();
+
+      await page.getByPlaceholder('Password').fill(demoAccount.password);
+      await page.getByPlaceholder(field).press('Enter');
+      await expect(page.getByText('Please, select partner')).toBeVisible();
+      const forms = (await backend.requests({ path: '/partner/login' })).map((r) => r.form);
+      expect(forms.map((form) => form?.password)).toEqual([
+        'not-the-password',
+        demoAccount.password,
+      ]);
+    });
+  }
+
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 640, height: 360 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the wrong-password toast covers none of the form`, async ({
+      page,
+      demoAccount,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await signIn(page, demoAccount.email, 'not-the-password');
+      const toast = page.getByTestId('toast');
+      await expect(toast).toContainText('The e-mail address or the password is wrong.');
+      await untilStill(toast);
+      const shown = (await toast.boundingBox())!;
+      for (const part of ['login-email-box', 'login-password-box', 'sign-in', 'login-version']) {
+        const box = (await page.getByTestId(part).boundingBox())!;
+        const apart =
+          shown.y + shown.height <= box.y ||
+          box.y + box.height <= shown.y ||
+          shown.x + shown.width <= box.x ||
+          box.x + box.width <= shown.x;
+        expect(apart, `the toast covers ${part}`).toBe(true);
+      }
+    });
+  }
 
   test('logs out from the drawer onto an empty sign-in screen', async ({
     page,

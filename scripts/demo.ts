@@ -10,6 +10,7 @@ import { DEFAULT_SETTINGS, describeSettings, loadSettings } from '../demo-backen
 const DEMO_DEFAULTS = { ...DEFAULT_SETTINGS, simulatorSeconds: 45 };
 
 async function run(): Promise<void> {
+  stopTogether();
   const settings = loadSettings(process.env, DEMO_DEFAULTS);
   // Listen first: the port is then ours while the app builds, and the page says so.
   const server = await startDemoServer(settings, { web: { kind: 'building' } }).catch(

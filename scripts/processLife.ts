@@ -151,10 +151,16 @@ async function stop(code: number): Promise<void> {
   process.exit(code);
 }
 
-/** Runs `cleanup` (closing servers) and ends the process at a stop signal or a lost launcher. */
-export function stopTogether(cleanup: Cleanup): void {
-  cleanups.push(cleanup);
-  if (cleanups.length > 1) return;
+let installed = false;
+
+/**
+ * Ends the process at a stop signal or a lost launcher, running each `cleanup` given (closing
+ * servers). Called first at start, before a port opens, so that a launcher lost early is known.
+ */
+export function stopTogether(cleanup?: Cleanup): void {
+  if (cleanup !== undefined) cleanups.push(cleanup);
+  if (installed) return;
+  installed = true;
   for (const signal of STOP_SIGNALS) process.once(signal, () => void stop(0));
   const parent = process.ppid;
   const watched = launchers();
@@ -166,7 +172,7 @@ export function stopTogether(cleanup: Cleanup): void {
 
 /** Whether a stop of this script is managed here (its children then belong to it). */
 export function stopsTogether(): boolean {
-  return cleanups.length > 0;
+  return installed;
 }
 
 /** Ends the process with an error message, stopping what was started. */

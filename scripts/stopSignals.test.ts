@@ -110,7 +110,12 @@ describe('a signal stops the whole command and frees its ports', () => {
       else if (target === 'group') process.kill(-group, signal);
       else process.kill(scriptPid(group, script === 'web' ? 'webDev' : 'demo'), signal);
 
-      expect(await until(() => !groupAlive(group), STOP_WITHIN_MS)).toBe(true);
+      if (!(await until(() => !groupAlive(group), STOP_WITHIN_MS))) {
+        const left = execFileSync('ps', ['-o', 'pid,stat,command', '-g', String(group)], {
+          encoding: 'utf8',
+        });
+        throw new Error(`still running after ${STOP_WITHIN_MS} ms:\n${left}`);
+      }
       expect(await Promise.all(ports.map(answers))).toEqual(ports.map(() => false));
     } finally {
       if (groupAlive(group)) process.kill(-group, 'SIGKILL');

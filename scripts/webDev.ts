@@ -19,6 +19,7 @@ function webPort(raw: string | undefined): number {
 }
 
 async function run(): Promise<void> {
+  stopTogether();
   const settings = loadSettings(process.env, DEMO_DEFAULTS);
   const port = webPort(process.env.WEB_PORT);
   const pages = [`http://localhost:${port}`, `http://127.0.0.1:${port}`];

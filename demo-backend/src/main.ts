@@ -4,6 +4,7 @@ import { failAndStop, stopTogether } from '../../scripts/processLife';
 
 /** The demo backend alone, without the web app: for `expo start --web` and manual tries. */
 async function run(): Promise<void> {
+  stopTogether();
   const settings = loadSettings(process.env);
   const server = await startDemoServer(settings);
   console.log(`Demo backend on ${server.origin}`);

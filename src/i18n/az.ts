@@ -70,6 +70,7 @@ export const az: TextTable = {
   'board.card.newMark': 'YENİ',
   'board.card.print': 'Çeki çap et',
   'board.popup.close': 'Sifarişi bağla',
+  'board.popup.closeButton': 'Bağla',
   'board.ofOrder': '{{label}}, sifariş {{id}}',
   'board.popup.title': 'Sifariş {{id}}',
   'board.announce.newOrder': 'Yeni sifariş {{id}}',
@@ -140,9 +141,6 @@ export const az: TextTable = {
   'reports.outcome.open': 'İcrada',
   'reports.panel.apply': 'Tətbiq et',
   'reports.panel.reset': 'Tarixi sıfırla',
-  'reports.panel.label': 'Tarix paneli',
-  'reports.panel.handle': 'Tarix panelinin tutacağı',
-  'reports.panel.handleHint': 'Tarix panelini açmaq və ya bağlamaq üçün yuxarı və ya aşağı çəkin',
   'reports.panel.backdrop': 'Tarix panelini bağla',
 
   'date.month.1': 'Yanvar',

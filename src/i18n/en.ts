@@ -71,6 +71,7 @@ export const en = {
   'board.card.newMark': 'NEW',
   'board.card.print': 'Print ticket',
   'board.popup.close': 'Close order',
+  'board.popup.closeButton': 'Close',
   'board.ofOrder': '{{label}}, order {{id}}',
   'board.popup.title': 'Order {{id}}',
   'board.announce.newOrder': 'New order {{id}}',
@@ -141,9 +142,6 @@ export const en = {
   'reports.outcome.open': 'Open',
   'reports.panel.apply': 'Apply',
   'reports.panel.reset': 'Reset date',
-  'reports.panel.label': 'Date panel',
-  'reports.panel.handle': 'Date panel handle',
-  'reports.panel.handleHint': 'Drag up or down to open or close the date panel',
   'reports.panel.backdrop': 'Close the date panel',
 
   'date.month.1': 'January',

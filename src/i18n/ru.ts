@@ -74,6 +74,7 @@ export const ru: TextTableWithFewMany = {
   'board.card.newMark': 'НОВЫЙ',
   'board.card.print': 'Печать чека',
   'board.popup.close': 'Закрыть заказ',
+  'board.popup.closeButton': 'Закрыть',
   'board.ofOrder': '{{label}}, заказ {{id}}',
   'board.popup.title': 'Заказ {{id}}',
   'board.announce.newOrder': 'Новый заказ {{id}}',
@@ -168,10 +169,6 @@ export const ru: TextTableWithFewMany = {
   'reports.outcome.open': 'В работе',
   'reports.panel.apply': 'Применить',
   'reports.panel.reset': 'Сбросить дату',
-  'reports.panel.label': 'Панель выбора даты',
-  'reports.panel.handle': 'Ручка панели выбора даты',
-  'reports.panel.handleHint':
-    'Потяните вверх или вниз, чтобы открыть или закрыть панель выбора даты',
   'reports.panel.backdrop': 'Закрыть панель выбора даты',
 
   'date.month.1': 'Январь',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { MenuButton } from './MenuButton';
 import { useDocumentTitle } from './useDocumentTitle';
@@ -21,6 +21,11 @@ type Props = {
 
 // The header sits at the top of the screen: the switch's tap area grows downwards.
 const SWITCH_GROWTH = { x: 0.5, y: 0 } as const;
+// The switch's own height (react-native-web's and UIKit's), which a header without one keeps too,
+// so the bar stands as high on every screen. Android's depends on the device's theme.
+const SWITCH_HEIGHT = Platform.select({ web: 20, ios: 31 });
+// An empty title keeps the line a title takes, so the bar does not grow when the title comes.
+const NO_TITLE = '\u00a0';
 
 /** The bar across the top of a screen: menu button, title and, on the board, the on-line switch. */
 export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }: Props) {
@@ -54,11 +59,11 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
   };
 
   return (
-    <View testID="header" style={styles.row}>
+    <View testID="header" style={[styles.row, { minHeight: SWITCH_HEIGHT }]}>
       <View style={styles.group}>
         <MenuButton testID="header-menu" onPress={onMenuPressed} />
         <TextWidget
-          text={title}
+          text={title === '' ? NO_TITLE : title}
           color={colors.textOnDark}
           fontWeight={700}
           fontSize={sp(10)}

@@ -18,6 +18,8 @@ type Props = {
   testID?: string;
   /** Where the tap room of a field lower than a finger goes; default: evenly above and below. */
   touchRoom?: TouchRoomShape;
+  /** Enter (the keyboard's "go" key) in the field. */
+  onSubmit?: () => void;
 };
 
 /** One-line white outlined input; looks the same focused or not. */
@@ -30,6 +32,7 @@ export const TextFieldWidget = memo(function TextFieldWidget({
   suffixIcon,
   testID,
   touchRoom = CENTRED_ROOM,
+  onSubmit,
 }: Props) {
   const { h, text } = useUnits();
   const input = useRef<TextInput>(null);
@@ -56,6 +59,8 @@ export const TextFieldWidget = memo(function TextFieldWidget({
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="default"
+        returnKeyType={onSubmit === undefined ? undefined : 'go'}
+        onSubmitEditing={onSubmit}
         underlineColorAndroid="transparent"
         style={[styles.input, webNoFocusRing, { fontSize: text(fontSize) }]}
       />

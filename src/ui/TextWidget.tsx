@@ -17,7 +17,7 @@ export { WRAP_FREELY } from './textWidgetProps';
  * library's `dir="auto"`, which would cost a locale provider per text.
  */
 export const TextWidget = memo(function TextWidget(props: TextWidgetProps) {
-  const { text, maxLines, style, testID } = props;
+  const { text, maxLines, wholeWords = false, style, testID } = props;
   const look = useTextLook(props);
   const lines = maxLines ?? 1;
   return unstable_createElement('div', {
@@ -25,6 +25,7 @@ export const TextWidget = memo(function TextWidget(props: TextWidgetProps) {
     style: [
       base.text$raw,
       lines === 1 ? base.oneLine : [base.multiLine, clampOf(lines)],
+      wholeWords ? base.wholeWords : undefined,
       look,
       style,
     ],
@@ -75,6 +76,7 @@ const base = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   }),
+  wholeWords: cssOnly({ overflowWrap: 'normal', wordWrap: 'normal', wordBreak: 'normal' }),
   multiLine: cssOnly({
     display: '-webkit-box',
     maxWidth: '100%',

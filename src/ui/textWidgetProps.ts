@@ -30,6 +30,11 @@ export type TextWidgetProps = TextLookProps & {
   text: string;
   /** Absent: one line. Texts that must wrap freely pass `WRAP_FREELY`. */
   maxLines?: number;
+  /**
+   * Lines break only between words; a word longer than a line is cut with "…". Android and iOS
+   * break there on their own.
+   */
+  wholeWords?: boolean;
   /** On Android and iOS a line too long is cut off bare; the web always ends it in an ellipsis. */
   cutBare?: boolean;
   style?: StyleProp<TextStyle>;

@@ -110,10 +110,11 @@ describe('DashboardPage', () => {
     expect(requested()).toEqual(FIRST_KEYS);
   });
 
-  it('shows the header once the name has been read, titled with the venue', async () => {
+  it('stands the header from the start and titles it with the venue once the name has been read', async () => {
     renderWithProviders(<DashboardPage />);
     await flush(50);
-    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(screen.queryByText(/Active Orders/)).toBeNull();
     await flush(100);
     expect(screen.getByText('Dadlı Künc - Active Orders')).toBeTruthy();
     expect(debugLog).toHaveBeenCalledWith('a value Dadlı Künc');

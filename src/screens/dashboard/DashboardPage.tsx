@@ -64,15 +64,14 @@ export function DashboardPage() {
             when={(isCurrent && (selected >= 0 || opened !== undefined)) || isOnline === false}
             style={[styles.board, { paddingTop: h(1.2), paddingBottom: h(0.5) }]}
           >
-            {venueName === '' ? null : (
-              <Header
-                title={t('board.title', { venue: venueName })}
-                showSwitch
-                isOnline={isOnline}
-                onChanged={onSwitchChanged}
-                onMenuPressed={frameKey.openDrawer}
-              />
-            )}
+            {/* Standing from the first frame: the title comes later and must move nothing. */}
+            <Header
+              title={venueName === '' ? '' : t('board.title', { venue: venueName })}
+              showSwitch
+              isOnline={isOnline}
+              onChanged={onSwitchChanged}
+              onMenuPressed={frameKey.openDrawer}
+            />
             <View style={{ height: h(1) }} />
             <SeparatorLine />
             <View style={{ height: h(1) }} />

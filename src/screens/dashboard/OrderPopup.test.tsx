@@ -103,6 +103,7 @@ describe('OrderPopup', () => {
   it.each([
     ['on the card', 'order-popup-card'],
     ['beside the card', 'order-popup'],
+    ['on its close control', 'order-popup-close'],
   ])('closes on a tap %s', (_, testID) => {
     open([fakeOrder({ id: 8 })], 0);
     fireEvent.press(screen.getByTestId(testID));

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -8,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { OrderListController } from './boardLists';
 import { OrderComment } from './OrderComment';
@@ -23,8 +24,11 @@ import { isUnreadOrder } from '../../models/UnreadOrder';
 import { moveFocusInto } from '../../platform/focusMove';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
+import { MoreBelow } from '../../ui/paging/MoreBelow';
 import { usePagingState } from '../../ui/paging/usePagingState';
+import { useScrollEdges } from '../../ui/paging/useScrollEdges';
 import { SeparatorLine } from '../../ui/SeparatorLine';
+import { MIN_TOUCH_SIZE } from '../../ui/TouchRoom';
 import type { Units } from '../../ui/units';
 import { useUnits } from '../../ui/units';
 
@@ -44,6 +48,8 @@ export function calculateHeight(
 }
 
 const RESIZE_MS = 100;
+// Between the close control and the card it stands above.
+const CLOSE_GAP = 4;
 
 const NO_LINES: readonly ProductModel[] = [];
 // An order may hold thousands of lines: only those in view are drawn.
@@ -120,6 +126,21 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
     setLayerHeight(event.nativeEvent.layout.height);
   }, []);
 
+  const edges = useScrollEdges(0);
+  const { onOffset, onContentHeight, onViewHeight } = edges;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(event.nativeEvent.contentOffset.y),
+    [onOffset],
+  );
+  const onLinesLayout = useCallback(
+    (event: LayoutChangeEvent) => onViewHeight(event.nativeEvent.layout.height),
+    [onViewHeight],
+  );
+  const onLinesSize = useCallback(
+    (_width: number, contentHeight: number) => onContentHeight(contentHeight),
+    [onContentHeight],
+  );
+
   const inset = { marginHorizontal: w(2) };
 
   const card = useRef<View>(null);
@@ -152,26 +173,50 @@ function PopupLayer({ order, onClose }: { order: DataModel; onClose: () => void 
         onAccessibilityEscape={onClose}
         style={[styles.card, { width: h(40), height, borderRadius: h(0.6) }]}
       >
-        <View style={{ height: h(1) }} />
-        <View style={[inset, styles.header]}>
-          <OrderHeader order={order} view="popup" />
-        </View>
-        <OrderComment comment={order.comment} view="popup" />
-        <FlatList
-          testID="order-popup-lines"
-          // A stop in the tab order, so a keyboard can scroll the lines.
-          focusable
-          style={[styles.lines, inset]}
-          data={order.products ?? NO_LINES}
-          renderItem={renderLine}
-          keyExtractor={lineKey}
-          ItemSeparatorComponent={SeparatorLine}
-          initialNumToRender={12}
-          windowSize={5}
-        />
-        <SeparatorLine />
-        <View style={inset}>
-          <OrderFooter order={order} view="popup" />
+        {/* Above the card, in the dimmed margin: nothing in the card moves for it. */}
+        <Pressable
+          testID="order-popup-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('board.popup.closeButton')}
+          onPress={onClose}
+          style={[styles.close, { marginBottom: CLOSE_GAP }]}
+        >
+          <MaterialIcons name="close" size={h(3)} color={colors.textOnDark} />
+        </Pressable>
+        {/* The card's own edge clips its content, not the control above it. */}
+        <View style={[styles.clip, { borderRadius: h(0.6) }]}>
+          <View style={{ height: h(1) }} />
+          <View style={[inset, styles.header]}>
+            <OrderHeader order={order} view="popup" />
+          </View>
+          <OrderComment comment={order.comment} view="popup" />
+          <View style={[styles.lines, inset]}>
+            <FlatList
+              testID="order-popup-lines"
+              // A stop in the tab order, so a keyboard can scroll the lines.
+              focusable
+              data={order.products ?? NO_LINES}
+              renderItem={renderLine}
+              keyExtractor={lineKey}
+              ItemSeparatorComponent={SeparatorLine}
+              initialNumToRender={12}
+              windowSize={5}
+              onScroll={onScroll}
+              scrollEventThrottle={50}
+              onLayout={onLinesLayout}
+              onContentSizeChange={onLinesSize}
+            />
+            <MoreBelow
+              shown={edges.moreBelow}
+              color={colors.cardBackground}
+              chevronColor={colors.moreBelowMark}
+              testID="order-popup-lines-more-below"
+            />
+          </View>
+          <SeparatorLine />
+          <View style={inset}>
+            <OrderFooter order={order} view="popup" />
+          </View>
         </View>
       </Animated.View>
     </Pressable>
@@ -186,7 +231,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  card: { backgroundColor: colors.cardBackground, overflow: 'hidden', maxWidth: '100%' },
+  card: { backgroundColor: colors.cardBackground, maxWidth: '100%' },
+  clip: { flex: 1, overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    bottom: '100%',
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lines: { flex: 1 },
   // Above the lines, so the print control's touch area over them takes the taps.
   header: { zIndex: 1 },

@@ -23,7 +23,7 @@ export const RefreshFailedNotice = memo(function RefreshFailedNotice({
   listController,
   testID,
 }: Props) {
-  const { h, sp } = useUnits();
+  const { h } = useUnits();
   const { t } = useTexts();
   const { refreshFailed, loadedAt } = useSyncExternalStore(
     listController?.addListener ?? never,
@@ -32,10 +32,11 @@ export const RefreshFailedNotice = memo(function RefreshFailedNotice({
   if (!refreshFailed) return null;
   return (
     <View testID={testID} style={[styles.notice, { paddingVertical: h(0.3) }]}>
+      {/* Read from as far as the cards are: never smaller than their text. */}
       <TextWidget
         text={refreshFailedText(t, loadedAt)}
+        preset="cardText"
         color={colors.textOnDark}
-        fontSize={sp(5)}
       />
     </View>
   );

@@ -52,6 +52,9 @@ function createCardStyles({ h, w, fit, text, phone, fontScale }: Units) {
     },
     popupNumber: { backgroundColor: colors.patchBackground, padding: h(0.3), marginRight: w(0.7) },
     customer: { flex: 1, minWidth: 0 },
+    // Above what follows, as the one-row header is.
+    phoneHeader: { zIndex: 1 },
+    phoneCustomer: { marginTop: h(0.4) },
     popupName: { flex: 1, minWidth: 0, marginRight: h(0.7) },
     clock: { marginRight: w(0.5) },
     timeAndAge: { flexDirection: 'row', alignItems: 'center', columnGap: w(0.8) },

@@ -11,6 +11,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/logger';
 import { pushClient } from '../../platform/pushClient';
+import { toastsAtTop } from '../../platform/toast';
 import { replaceStackWith } from '../../root/navigation';
 import { useDocumentTitle } from '../../shell/useDocumentTitle';
 import { Button } from '../../ui/Button';
@@ -50,6 +51,8 @@ export function LoginPage() {
   const stillMounted = useStillMounted();
   useLandscape();
   useDocumentTitle(t('login.title'));
+  // The form fills the screen's lower part: its messages show above it.
+  useEffect(() => toastsAtTop(), []);
 
   useEffect(() => {
     // Asked once per screen; signing in before it arrives sends the empty text.
@@ -106,6 +109,7 @@ export function LoginPage() {
             fontSize={sp(8)}
             obscureText={false}
             touchRoom={EMAIL_ROOM}
+            onSubmit={signIn}
           />
           <View style={{ height: h(1) }} />
           <TextFieldWidget
@@ -116,6 +120,7 @@ export function LoginPage() {
             fontSize={sp(8)}
             obscureText={passwordHidden}
             touchRoom={PASSWORD_ROOM}
+            onSubmit={signIn}
             suffixIcon={
               <Pressable
                 testID="password-eye"

@@ -14,6 +14,9 @@ type Props = {
   testID: string;
 };
 
+// The least room between the text and its icon, which the text must never meet.
+const TEXT_GAP = 4;
+
 /** A filter field showing its date or its hint; the whole box takes the tap. */
 export const DateField = memo(function DateField({ text, onPressed, testID }: Props) {
   const { h, w } = useUnits();
@@ -34,7 +37,7 @@ export const DateField = memo(function DateField({ text, onPressed, testID }: Pr
         text={text}
         color={colors.dateFieldText}
         fontSize={h(1.5)}
-        style={styles.text}
+        style={[styles.text, { marginRight: Math.max(TEXT_GAP, h(0.5)) }]}
       />
       <MaterialIcons name="calendar-today" size={h(2)} color={colors.dateFieldText} />
     </Pressable>

@@ -48,6 +48,19 @@ const DOT: SvgAssetPath = 'assets/icons/dot.svg';
 
 type Props = { order: DataModel };
 
+/** How much of the client's name a phone's row keeps in view at least. */
+const CLIENT_CHARACTERS = 12;
+const NO_BREAK = '\u00a0';
+const NAME_LOOK = { color: colors.textPrimary, fontWeight: 700 } as const;
+
+/** A row's date as its time (with the comma after it) and its day. */
+function dateParts(text: string): { clock: string; day: string } {
+  const at = text.indexOf(', ');
+  return at < 0
+    ? { clock: text, day: '' }
+    : { clock: text.slice(0, at + 1), day: text.slice(at + 2) };
+}
+
 type Widths = { [part: string]: number };
 const layoutWidth = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -67,9 +80,15 @@ function useNeedsOfRow(gap: number, idRoom: number) {
       if (name === 'date') table.report({ date: parts.date + 2 * gap });
       if (name === 'status') table.report({ status: parts.status });
       if (all('rows', 'dot', 'items')) {
-        // Four gaps at least: before, around the dot and after.
-        table.report({ products: parts.rows + parts.dot + parts.items + 4 * gap });
+        // Four gaps at least: before, around the dot and after; on two lines, one each side.
+        table.report({
+          products: parts.rows + parts.dot + parts.items + 4 * gap,
+          productsWrapped: Math.max(parts.rows, parts.dot + parts.items) + 2 * gap,
+        });
       }
+      if (all('name12', 'mobile')) table.report({ client: Math.max(parts.name12, parts.mobile) });
+      if (all('clock', 'day'))
+        table.report({ dateWrapped: Math.max(parts.clock, parts.day) + 2 * gap });
       if (all('paymentStatus', 'amount')) {
         table.report({
           payment: parts.paymentStatus + parts.amount,
@@ -86,6 +105,10 @@ function useNeedsOfRow(gap: number, idRoom: number) {
       paymentStatus: measured('paymentStatus'),
       amount: measured('amount'),
       status: measured('status'),
+      name12: measured('name12'),
+      mobile: measured('mobile'),
+      clock: measured('clock'),
+      day: measured('day'),
     };
   }, [table, gap, idRoom]);
 }
@@ -94,6 +117,7 @@ function useNeedsOfRow(gap: number, idRoom: number) {
 export const Item = memo(function Item({ order }: Props) {
   const { h } = useUnits();
   const { t } = useTexts();
+  const { phone } = useUnits();
   const widths = useColumnWidths();
   const gapWidth = h(0.7);
   // The grey patch's own room around the number, and the 2h it leaves free at its right.
@@ -114,6 +138,23 @@ export const Item = memo(function Item({ order }: Props) {
   const paymentChip = chipOf(PAYMENT_STATUS_CHIPS, order.paymentStatus, PAYMENT_PENDING_CHIP);
   const statusChip = chipOf(ORDER_STATUS_CHIPS, order.orderStatus, RETURNED_CHIP);
   const gap = <View style={{ width: gapWidth }} />;
+  const dot = (
+    <View style={styles.whole} onLayout={needs.dot}>
+      {rows !== '' && items !== '' ? (
+        <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} />
+      ) : null}
+    </View>
+  );
+  const itemsPart = (
+    <View style={styles.whole} onLayout={needs.items}>
+      <TextWidget text={items} preset="reportCount" />
+    </View>
+  );
+  const name = order.user?.name ?? '';
+  const mobile = order.user?.mobile ?? '';
+  const { clock, day } = dateParts(formatDateTime(order.createdAt, shortMonthNames(t)));
+  // On a phone the date may break after its time, and only there.
+  const date = day === '' ? clock : `${clock} ${phone ? day.replace(/ /g, NO_BREAK) : day}`;
 
   return (
     <View
@@ -141,41 +182,72 @@ export const Item = memo(function Item({ order }: Props) {
       <View style={styles.client}>
         <TextWidget
           testID="report-item-name"
-          text={order.user?.name ?? ''}
+          text={name}
           color={colors.textPrimary}
           fontSize={h(1.7)}
           fontWeight={700}
         />
         <TextWidget
           testID="report-item-mobile"
-          text={order.user?.mobile ?? ''}
+          text={mobile}
           color={colors.textFaded}
           fontSize={h(1.3)}
         />
+        {phone ? (
+          // What a phone's columns must make room for, drawn unseen at the texts' own widths.
+          <View aria-hidden pointerEvents="none" style={styles.measures}>
+            <View style={styles.whole} onLayout={needs.name12}>
+              <TextWidget
+                text={name.slice(0, CLIENT_CHARACTERS)}
+                {...NAME_LOOK}
+                fontSize={h(1.7)}
+              />
+            </View>
+            <View style={styles.whole} onLayout={needs.mobile}>
+              <TextWidget text={mobile} color={colors.textFaded} fontSize={h(1.3)} />
+            </View>
+            <View style={styles.whole} onLayout={needs.clock}>
+              <TextWidget text={clock} color={colors.reportLabel} fontSize={h(1.6)} />
+            </View>
+            <View style={styles.whole} onLayout={needs.day}>
+              <TextWidget text={day} color={colors.reportLabel} fontSize={h(1.6)} />
+            </View>
+          </View>
+        ) : null}
       </View>
 
-      <View testID="report-item-products" style={[styles.products, { width: widths.products }]}>
+      <View
+        testID="report-item-products"
+        style={[styles.products, widths.productsWrap && styles.wrapped, { width: widths.products }]}
+      >
         <View style={styles.whole} onLayout={needs.rows}>
           <TextWidget text={rows} preset="reportCount" />
         </View>
-        <View style={styles.whole} onLayout={needs.dot}>
-          {rows !== '' && items !== '' ? (
-            <CustomImageWidget imageType={ImageType.svg} imagePath={DOT} />
-          ) : null}
-        </View>
-        <View style={styles.whole} onLayout={needs.items}>
-          <TextWidget text={items} preset="reportCount" />
-        </View>
+        {widths.productsWrap ? (
+          // On two lines the dot goes down with the items, as the payment's goes with the amount.
+          <View style={styles.paymentPart}>
+            {dot}
+            {gap}
+            {itemsPart}
+          </View>
+        ) : (
+          <>
+            {dot}
+            {itemsPart}
+          </>
+        )}
       </View>
 
       <View style={[styles.centred, { width: widths.date }]}>
-        <View style={styles.whole} onLayout={needs.date}>
+        <View style={widths.dateWraps ? styles.shrinks : styles.whole} onLayout={needs.date}>
           <TextWidget
             testID="report-item-date"
-            text={formatDateTime(order.createdAt, shortMonthNames(t))}
+            text={date}
             color={colors.reportLabel}
             fontSize={h(1.6)}
             textAlign="center"
+            maxLines={widths.dateWraps ? 2 : undefined}
+            wholeWords={widths.dateWraps}
           />
         </View>
       </View>
@@ -250,4 +322,8 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // A part drawn at its own width: the column's need is measured on it.
   whole: { flexShrink: 0 },
+  shrinks: { flexShrink: 1, minWidth: 0 },
+  wrapped: { flexWrap: 'wrap', alignContent: 'center', justifyContent: 'center' },
+  // In a row, each part takes its own width however narrow the cell is.
+  measures: { position: 'absolute', left: 0, top: 0, opacity: 0, flexDirection: 'row' },
 });

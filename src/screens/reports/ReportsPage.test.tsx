@@ -105,9 +105,10 @@ describe('ReportsPage start', () => {
     );
   });
 
-  it('shows no header bar while the venue name is empty', async () => {
+  it('keeps the header bar without a title while the venue name is empty', async () => {
     await open('');
-    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(screen.queryByText(/Reports/)).toBeNull();
     expect(shownIds()).toEqual(['#1', '#2']);
   });
 

@@ -90,13 +90,11 @@ export function ReportsPage() {
   return (
     <DrawerFrame hostScreen={DrawerHost.reports} frameKey={frameKey} style={styles.page}>
       <SafeAreaView testID="reports-page" style={styles.page}>
-        {venueName === '' ? null : (
-          <Header
-            title={t('reports.title', { venue: venueName })}
-            showSwitch={false}
-            onMenuPressed={frameKey.openDrawer}
-          />
-        )}
+        <Header
+          title={venueName === '' ? '' : t('reports.title', { venue: venueName })}
+          showSwitch={false}
+          onMenuPressed={frameKey.openDrawer}
+        />
         <View style={{ height: h(1) }} />
         <SeparatorLine />
         <View style={{ height: h(1) }} />

@@ -30,7 +30,7 @@ export class ReportTable {
     let needs = this.table.needs;
     for (const [column, width] of Object.entries(measured) as [keyof ColumnNeeds, number][]) {
       const need = Math.ceil(width) + 1;
-      if (need > needs[column]) needs = { ...needs, [column]: need };
+      if (need > (needs[column] ?? 0)) needs = { ...needs, [column]: need };
     }
     if (needs !== this.table.needs) this.set({ ...this.table, needs });
   }
@@ -67,7 +67,7 @@ export function useReportTable(): ReportTable {
 export function useColumnWidths(): ColumnWidths {
   const table = useContext(TableContext);
   const { needs, rowWidth } = useSyncExternalStore(table.subscribe, table.getSnapshot);
-  const { h, heightBase, fontScale } = useUnits();
+  const { h, heightBase, phone, fontScale } = useUnits();
   return useMemo(() => {
     const usual = {
       id: h(USUAL_WIDTHS.id),
@@ -86,6 +86,7 @@ export function useColumnWidths(): ColumnWidths {
       clientFloor: h(6),
       // Larger texts need a wider window to stand on one line.
       paymentMayWrap: heightBase < ONE_LINE_FROM_PX * fontScale,
+      keepsClient: phone,
     });
-  }, [needs, rowWidth, h, heightBase, fontScale]);
+  }, [needs, rowWidth, h, heightBase, phone, fontScale]);
 }

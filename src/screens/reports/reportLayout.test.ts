@@ -86,4 +86,47 @@ describe('shareRowWidth', () => {
     expect(phone.client).toBeCloseTo(51);
     expect(phone.payment).toBeLessThan(PHONE_WIDEST.payment);
   });
+
+  describe('on a small phone, where the client is kept', () => {
+    // A 640 px phone: h is 6.4 px, the row 575 px wide; the client needs 105 px.
+    const USUAL_640 = { id: 64, client: 102, products: 77, date: 122, payment: 141 };
+    const NEEDS_640: ColumnNeeds = {
+      id: 50,
+      products: 104,
+      productsWrapped: 60,
+      date: 99,
+      dateWrapped: 70,
+      payment: 230,
+      paymentWrapped: 140,
+      status: 150,
+      client: 105,
+    };
+    const kept = (rowWidth: number, needs: ColumnNeeds) =>
+      shareRowWidth({
+        rowWidth,
+        needs,
+        usual: USUAL_640,
+        clientFloor: 38,
+        paymentMayWrap: true,
+        keepsClient: true,
+      });
+
+    it.each<[string, number, { productsWrap: boolean; dateWraps: boolean }]>([
+      ['room enough once the payment wraps', 650, { productsWrap: false, dateWraps: false }],
+      ['the products go to two lines first', 620, { productsWrap: true, dateWraps: false }],
+      ['then the date', 590, { productsWrap: true, dateWraps: true }],
+    ])('%s: the client keeps its need', (_, rowWidth, wraps) => {
+      const widths = kept(rowWidth, NEEDS_640);
+      expect(widths.client).toBeGreaterThanOrEqual(NEEDS_640.client! - 0.01);
+      expect(widths).toMatchObject({ paymentWraps: true, ...wraps });
+      expect(total(widths)).toBeCloseTo(rowWidth);
+    });
+
+    it('gives up the client only when even two lines leave too little', () => {
+      const widths = kept(450, NEEDS_640);
+      expect(widths.products).toBeCloseTo(NEEDS_640.productsWrapped!);
+      expect(widths.date).toBeCloseTo(NEEDS_640.dateWrapped!);
+      expect(widths.client).toBeLessThan(NEEDS_640.client!);
+    });
+  });
 });

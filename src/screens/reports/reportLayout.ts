@@ -5,11 +5,21 @@ export type NeedColumn = 'id' | 'products' | 'date' | 'payment' | 'status';
  * What each column's widest text needs on one line, in pixels, over the rows drawn so far; the
  * payment cell also on two lines (its amount under the chip).
  */
-export type ColumnNeeds = Readonly<Record<NeedColumn | 'paymentWrapped', number>>;
+export type ColumnNeeds = Readonly<Record<NeedColumn | 'paymentWrapped', number>> &
+  Readonly<Partial<Record<PhoneNeed, number>>>;
+
+/**
+ * What a phone's rows need besides: the client's 12 first characters of the name or the whole
+ * phone number, whichever is wider; the products and the date on two lines.
+ */
+export type PhoneNeed = 'client' | 'productsWrapped' | 'dateWrapped';
 
 export type ColumnWidths = Readonly<Record<NeedColumn | 'client', number>> & {
   /** Whether the payment cell is narrower than its one-line text and puts the amount below. */
   readonly paymentWraps: boolean;
+  /** Whether the products and the date take two lines (only where the client is kept). */
+  readonly productsWrap?: boolean;
+  readonly dateWraps?: boolean;
 };
 
 export const NO_NEEDS: ColumnNeeds = {
@@ -36,6 +46,11 @@ type Share = {
   /** The client column gives up room down to this before the payment wraps. */
   readonly clientFloor: number;
   readonly paymentMayWrap: boolean;
+  /**
+   * A phone's rows keep the client's need (see `PhoneNeed`): the products and the date go to
+   * two lines first.
+   */
+  readonly keepsClient?: boolean;
 };
 
 /**
@@ -51,10 +66,12 @@ export function shareRowWidth({
   usual,
   clientFloor,
   paymentMayWrap,
+  keepsClient = false,
 }: Share): ColumnWidths {
+  const kept = keepsClient ? Math.max(clientFloor, needs.client ?? 0) : clientFloor;
   const widths = {
     id: Math.max(usual.id, needs.id),
-    client: usual.client,
+    client: keepsClient ? Math.max(usual.client, kept) : usual.client,
     products: Math.max(usual.products, needs.products),
     date: Math.max(usual.date, needs.date),
     payment: Math.max(usual.payment, needs.payment),
@@ -77,15 +94,26 @@ export function shareRowWidth({
     });
     over -= room * share;
   };
-  const takeFrom = (column: 'client' | 'payment', floor: number) => {
+  const takeFrom = (column: 'client' | 'payment' | 'products' | 'date', floor: number) => {
     const taken = Math.max(0, Math.min(over, widths[column] - floor));
     widths[column] -= taken;
     over -= taken;
   };
   giveUp(['products', 'date']);
   giveUp(['id', 'payment']);
-  takeFrom('client', Math.min(clientFloor, widths.client));
+  takeFrom('client', Math.min(kept, widths.client));
   if (paymentMayWrap) takeFrom('payment', needs.paymentWrapped);
+  if (!keepsClient) {
+    takeFrom('client', 0);
+    return { ...widths, paymentWraps: widths.payment < needs.payment - 0.5 };
+  }
+  takeFrom('products', needs.productsWrapped ?? needs.products);
+  takeFrom('date', needs.dateWrapped ?? needs.date);
   takeFrom('client', 0);
-  return { ...widths, paymentWraps: widths.payment < needs.payment - 0.5 };
+  return {
+    ...widths,
+    paymentWraps: widths.payment < needs.payment - 0.5,
+    productsWrap: widths.products < needs.products - 0.5,
+    dateWraps: widths.date < needs.date - 0.5,
+  };
 }

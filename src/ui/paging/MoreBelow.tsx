@@ -2,45 +2,40 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-const HEIGHT = 36;
-const BANDS = 6;
-const BAND_SHARES = Array.from({ length: BANDS }, (_, i) => (i + 1) / (BANDS + 1));
+/** The strip's height: it lies below the list's view, never over what the view shows. */
+export const MORE_BELOW_ROOM = 20;
 
 type Props = {
-  /** The list's background, which the fade runs into. */
+  /** Whether the content goes on below the view: only then the chevron shows. */
+  shown: boolean;
+  /** The list's background, which the strip continues. */
   color: string;
   chevronColor: string;
   testID: string;
 };
 
 /**
- * A short fade with a down chevron at a list's bottom edge, while its content goes on below.
- * It takes no taps: what lies under it stays usable.
+ * A strip under a list's view with a down chevron while its content goes on below. It stands
+ * there also when the chevron does not, so the view never changes height, and takes no taps.
  */
-export const MoreBelow = memo(function MoreBelow({ color, chevronColor, testID }: Props) {
+export const MoreBelow = memo(function MoreBelow({ shown, color, chevronColor, testID }: Props) {
   return (
-    <View testID={testID} pointerEvents="none" style={styles.edge}>
-      {/* Bands of rising opacity: a fade without a gradient library. */}
-      {BAND_SHARES.map((share) => (
-        <View key={share} style={[styles.band, { backgroundColor: color, opacity: share }]} />
-      ))}
-      <View testID={`${testID}-chevron`} style={styles.chevron}>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={chevronColor} />
-      </View>
+    <View pointerEvents="none" style={[styles.edge, { backgroundColor: color }]}>
+      {shown ? (
+        <View testID={testID} style={styles.mark}>
+          <MaterialIcons
+            testID={`${testID}-chevron`}
+            name="keyboard-arrow-down"
+            size={MORE_BELOW_ROOM}
+            color={chevronColor}
+          />
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  edge: { position: 'absolute', left: 0, right: 0, bottom: 0, height: HEIGHT },
-  band: { flex: 1 },
-  chevron: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
+  edge: { height: MORE_BELOW_ROOM, flexShrink: 0 },
+  mark: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -341,8 +341,10 @@ describe('PagedListView', () => {
 
   it.each([
     ['the content goes on below the view', 1200, 0, true],
-    ['the list is scrolled to its end', 1200, 600, false],
-    ['only the bottom inset is left below', 1200, 590, false],
+    // The frame of 600 holds the strip under the view.
+    ['the list is scrolled to its end', 1200, 620, false],
+    ['only the bottom inset is left below', 1200, 610, false],
+    ['the strip would hide the last of it', 1200, 600, true],
     ['the content fits the view', 500, 0, false],
   ])('shows the fade at the bottom edge only while %s', (_, content, offset, shown) => {
     const { answer } = setup({

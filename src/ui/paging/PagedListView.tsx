@@ -12,7 +12,7 @@ import type {
 
 import { displaySource } from './listDisplay';
 import type { KeepWhileReloading } from './listDisplay';
-import { MoreBelow } from './MoreBelow';
+import { MORE_BELOW_ROOM, MoreBelow } from './MoreBelow';
 import { PagedListIndicator, lightIndicators } from './PagedListIndicators';
 import type { IndicatorKind, IndicatorTheme } from './PagedListIndicators';
 import type { PagingController } from './PagingController';
@@ -70,7 +70,7 @@ export type PagedListViewProps<Key extends NonNullable<unknown>, Item> = {
    * `count` of them; `toTop` scrolls the list to its top.
    */
   NewAbove?: ComponentType<{ count: number; toTop: () => void }>;
-  /** With a fade into this colour at the bottom edge while the content goes on below. */
+  /** With a strip of this colour under the view, with a chevron while the content goes on below. */
   moreBelow?: { readonly color: string; readonly chevron: string };
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -136,14 +136,15 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
 
   // Measured on the frame, not through the platform list: while empty, that list hands its
   // onLayout the empty indicator's own size, and an indicator sized from it shrinks each time.
+  const edgeRoom = moreBelow === undefined ? 0 : MORE_BELOW_ROOM;
   const onFrameLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { height } = event.nativeEvent.layout;
+      const height = Math.max(0, event.nativeEvent.layout.height - edgeRoom);
       setListHeight(height);
       onViewHeight(height);
       askOnViewHeight(height);
     },
-    [askOnViewHeight, onViewHeight],
+    [askOnViewHeight, onViewHeight, edgeRoom],
   );
 
   const onContentSizeChange = useCallback(
@@ -291,8 +292,9 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         maxToRenderPerBatch={maxToRenderPerBatch}
         CellRendererComponent={AnchoredCell}
       />
-      {moreBelow === undefined || !edges.moreBelow ? null : (
+      {moreBelow === undefined ? null : (
         <MoreBelow
+          shown={edges.moreBelow}
           color={moreBelow.color}
           chevronColor={moreBelow.chevron}
           testID={`${testID}-more-below`}
@@ -302,7 +304,8 @@ export function PagedListView<Key extends NonNullable<unknown>, Item>({
         <NewAbove count={newAbove.length} toTop={toTop} />
       )}
       {!overProgress ? null : (
-        <View style={StyleSheet.absoluteFill}>
+        // Over the view only, centred where the items are; the strip under it stays clear.
+        <View style={[StyleSheet.absoluteFill, { bottom: edgeRoom }]}>
           <PagedListIndicator
             kind="firstPageProgress"
             theme={indicatorTheme}
