@@ -11,6 +11,16 @@ const TEXT_BAN = {
   importNames: ['Text'],
   message: 'Use TextWidget from src/ui so texts ignore the font scale.',
 };
+// The icon font's whole map of names weighs 45 KB in the bundle: icons come from src/ui's set.
+const ICON_BAN = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message: 'Use MaterialIcons from src/ui/MaterialIcons.ts, which holds only the glyphs drawn.',
+};
+const ICON_SET_BAN = {
+  name: '@expo/vector-icons',
+  importNames: ['MaterialIcons'],
+  message: 'Use MaterialIcons from src/ui/MaterialIcons.ts, which holds only the glyphs drawn.',
+};
 // TextWidget's own files draw the one Text of the app.
 const TEXT_WIDGET = 'src/ui/TextWidget*.tsx';
 
@@ -94,7 +104,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [TEXT_WIDGET],
     rules: {
-      'no-restricted-imports': ['error', { paths: [TEXT_BAN] }],
+      'no-restricted-imports': ['error', { paths: [TEXT_BAN, ICON_BAN, ICON_SET_BAN] }],
     },
   },
   {
@@ -102,7 +112,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/alert/**', 'src/platform/**', TEXT_WIDGET, ...TESTS],
     rules: {
-      'no-restricted-imports': ['error', { paths: [TEXT_BAN], patterns: [ALERT_SOUND_OWNER] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [TEXT_BAN, ICON_BAN, ICON_SET_BAN], patterns: [ALERT_SOUND_OWNER] },
+      ],
     },
   },
   {

@@ -1,11 +1,12 @@
 // First of all: with a stored session, the board's first pages are asked for at once.
 import './src/root/earlyStart';
-
-import { registerRootComponent } from 'expo';
+// Sets up what the app's chunks load through, before start-up asks for one.
+import 'expo';
 
 import { wrapRoot } from './src/platform/crashReporter';
 import { main } from './src/root/main';
 import { Root } from './src/root/Root';
+import { showRoot } from './src/root/showRoot';
 
-registerRootComponent(wrapRoot(Root));
+showRoot(wrapRoot(Root));
 void main();

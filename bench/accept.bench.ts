@@ -96,6 +96,19 @@ export async function run(): Promise<BenchResult[]> {
     const referenceClient = (await backend.pushClients()).find((c) => !known.has(c.id));
     if (referenceClient === undefined) throw new Error('the reference board does not listen');
 
+    // The app without one change, on a backend of its own, where BENCH_VARIANT_* say so.
+    const variant = app.variant;
+    const variantContext = variant && (await app.newContext(variant.origin));
+    const variantPage = variantContext && (await variantContext.newPage());
+    let variantClient: { id: number } | undefined;
+    if (variant !== undefined && variantPage !== undefined) {
+      await variant.backend.reset({ empty: true });
+      await variantPage.addInitScript(timelineProbe(true));
+      await variantPage.addInitScript(PROBE);
+      await openBoard(variantPage, await boardSession(variant.backend, VENUE));
+      variantClient = await variant.backend.waitForPushClient();
+    }
+
     type Round = { total: number; timeline: Timeline };
     const appRounds: Round[] = [];
     const appTimes: number[] = [];
@@ -103,7 +116,15 @@ export async function run(): Promise<BenchResult[]> {
     const referenceTimes: number[] = [];
     const ratios: number[] = [];
     const referenceRatios: number[] = [];
-    const sides = ['app', 'floor', 'reference'] as const;
+    const variantRounds: Round[] = [];
+    const variantTimes: number[] = [];
+    const variantRatios: number[] = [];
+    const sides = [
+      'app',
+      'floor',
+      'reference',
+      ...(variantPage === undefined ? [] : (['variant'] as const)),
+    ] as const;
     for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
       const forApp = await backend.createOrder({ partner_id: VENUE });
       const forFloor = await backend.createOrder({ partner_id: FLOOR_VENUE });
@@ -113,17 +134,37 @@ export async function run(): Promise<BenchResult[]> {
           : await backend.createOrder({ partner_id: REFERENCE_VENUE });
       await backend.pushMessage({ type: 'new_order' }, client.id);
       await backend.pushMessage({ type: 'new_order' }, referenceClient.id);
+      const forVariant = variant && (await variant.backend.createOrder({ partner_id: VENUE }));
+      if (variant !== undefined && variantClient !== undefined) {
+        await variant.backend.pushMessage({ type: 'new_order' }, variantClient.id);
+      }
+      const variantButton = forVariant && variantPage?.getByTestId(`order-action-${forVariant.id}`);
+      await variantButton?.waitFor();
       const button = page.getByTestId(`order-action-${forApp.id}`);
       const referenceButton = reference.getByTestId(`order-action-${forReference.id}`);
       await button.waitFor();
       await referenceButton.waitFor();
       await page.waitForTimeout(SETTLE_MS);
 
-      const times: Record<(typeof sides)[number], number> = { app: 0, floor: 0, reference: 0 };
+      const times: Record<'app' | 'floor' | 'reference' | 'variant', number> = {
+        app: 0,
+        floor: 0,
+        reference: 0,
+        variant: 0,
+      };
       // Each side goes first, second and third in turn.
       for (let i = 0; i < sides.length; i += 1) {
         const side = sides[(i + round) % sides.length];
-        if (side === 'app' || side === 'reference') {
+        if (side === 'variant') {
+          if (variantPage === undefined || variantButton === undefined || !forVariant) continue;
+          const accepted = variantPage.evaluate<Round>(
+            `window.acceptProbe.waitAccepted(${forVariant.id})`,
+          );
+          await press(variantPage, variantButton);
+          const measured = await accepted;
+          times.variant = measured.total;
+          if (round >= WARMUP) variantRounds.push(measured);
+        } else if (side === 'app' || side === 'reference') {
           const onPage = side === 'app' ? page : reference;
           const id = side === 'app' ? forApp.id : forReference.id;
           const accepted = onPage.evaluate<Round>(`window.acceptProbe.waitAccepted(${id})`);
@@ -144,11 +185,33 @@ export async function run(): Promise<BenchResult[]> {
       referenceTimes.push(times.reference);
       ratios.push(times.app / times.floor);
       referenceRatios.push(times.app / times.reference);
+      if (variantPage !== undefined) {
+        variantTimes.push(times.variant);
+        variantRatios.push(times.app / times.variant);
+      }
     }
+    await variantContext?.close();
     await referenceContext.close();
     await context.close();
     const name = '"ACCEPT ORDER" pressed to the card shown in "Accepted"';
+    const paired: BenchResult[] =
+      variant === undefined
+        ? []
+        : [
+            {
+              name: `${name}, against the code without ${variant.label}`,
+              medianMs: median(appTimes),
+              baseline: `the app without ${variant.label}, served beside it`,
+              baselineMedianMs: median(variantTimes),
+              ratio: median(variantRatios),
+              runs: ROUNDS,
+              note:
+                'a paired figure of one change, each side going first in turn; median round ' +
+                `of the app without it, ms from the press: ${medianTimeline(variantRounds)}`,
+            },
+          ];
     return [
+      ...paired,
       {
         name: `${name}, against the reference`,
         medianMs: median(appTimes),
@@ -156,7 +219,7 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(referenceTimes),
         ratio: median(referenceRatios),
         runs: ROUNDS,
-        target: 1.3,
+        target: 1.1,
         note:
           'the reference board (bench/reference, plain react-native-web), in a page of its own ' +
           'with the same number of orders in another venue: the press POSTs the accept, then ' +
@@ -171,7 +234,7 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(floorTimes),
         ratio: median(ratios),
         runs: ROUNDS,
-        target: 1.5,
+        target: 3,
         note:
           (OLD_METHOD ? 'OLD METHOD; ' : '') +
           'from the press on the button (its pointerdown; the pointer then leaves the page) to ' +

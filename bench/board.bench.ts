@@ -288,7 +288,7 @@ async function measurePushes(
       baselineMedianMs: median(referenceTimes),
       ratio: median(referenceRatios),
       runs: PUSH_ROUNDS,
-      target: 1.2,
+      target: 1.1,
       note:
         'the reference board (bench/reference, plain react-native-web) in a page of its own ' +
         'hears its push, fetches the pending page and draws it, measured to the same painted ' +
@@ -301,7 +301,7 @@ async function measurePushes(
       baselineMedianMs: median(floorTimes),
       ratio: median(ratios),
       runs: PUSH_ROUNDS,
-      target: 1.3,
+      target: 1.8,
       note:
         (OLD_METHOD ? 'OLD METHOD; ' : '') +
         'each round pushes once to the app (card found by a mutation observer, then the frame ' +

@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { installReference, REFERENCE_PATH } from './referencePages';
+import { prepareVariant, variantFromEnv } from './variant';
 import { CHROMIUM_ARGS, chromiumExecutable, chromiumSandbox } from '../e2e/chromium';
 import { DevBackend } from '../e2e/devBackend';
 import { startWebAppServer } from '../e2e/webAppServer';
@@ -48,12 +49,21 @@ export async function press(page: Page, target: Locator): Promise<void> {
   if (!OLD_METHOD) await page.mouse.move(-1, -1);
 }
 
+/** The app without one change, served by a backend of its own (see bench/variant.ts). */
+export interface VariantApp {
+  readonly origin: string;
+  readonly backend: DevBackend;
+  readonly label: string;
+}
+
 export interface BrowserApp {
   readonly origin: string;
   readonly backend: DevBackend;
   readonly browser: Browser;
+  /** Where BENCH_VARIANT_FROM and BENCH_VARIANT_PATHS are set. */
+  readonly variant: VariantApp | undefined;
   /** A fresh context (empty cache and storage) that may reach the local host only. */
-  newContext(): Promise<BrowserContext>;
+  newContext(origin?: string): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
@@ -70,14 +80,25 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     log: (line) => console.log(line),
   });
   let browser: Browser;
+  let variantServer: Awaited<ReturnType<typeof startWebAppServer>> | undefined;
+  const spec = variantFromEnv();
   try {
     await installReference(OUT_ROOT, server.origin);
+    if (spec !== undefined) {
+      const variantRoot = resolve(OUT_ROOT, '..', 'dist-bench-variant');
+      variantServer = await startWebAppServer({
+        outRoot: variantRoot,
+        projectRoot: prepareVariant(variantRoot, spec),
+        log: (line) => console.log(`variant ${line}`),
+      });
+    }
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
       args: OLD_METHOD ? CHROMIUM_ARGS : [...CHROMIUM_ARGS, ONLY_LOCAL_HOSTS],
       chromiumSandbox,
     });
   } catch (error) {
+    await variantServer?.close();
     await server.close();
     throw error;
   }
@@ -86,9 +107,17 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     origin: server.origin,
     backend: new DevBackend(server.origin),
     browser: opened,
-    newContext: async () => {
+    variant:
+      variantServer === undefined || spec === undefined
+        ? undefined
+        : {
+            origin: variantServer.origin,
+            backend: new DevBackend(variantServer.origin),
+            label: spec.label,
+          },
+    newContext: async (origin = server.origin) => {
       const context = await opened.newContext({
-        baseURL: server.origin,
+        baseURL: origin,
         viewport: { width: 1280, height: 800 },
         serviceWorkers: 'block',
       });
@@ -102,6 +131,7 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     },
     close: async () => {
       await opened.close();
+      await variantServer?.close();
       await server.close();
     },
   };

@@ -126,7 +126,7 @@ function jsFiles(dir: string): string[] {
 }
 
 const kb = (bytes: number) => bytes / 1024;
-const BUDGET_KB = 1500;
+const BUDGET_KB = 900;
 
 /** The scripts that index.html loads, by file name. */
 function entryScripts(dir: string): Set<string> {

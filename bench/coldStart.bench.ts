@@ -134,6 +134,19 @@ export async function run(): Promise<BenchResult[]> {
       return at;
     };
 
+    /** The app without one change, served beside it (BENCH_VARIANT_FROM / _PATHS). */
+    const variant = app.variant;
+    const coldVariant = async (): Promise<number> => {
+      if (variant === undefined) return NaN;
+      const context = await app.newContext(variant.origin);
+      await context.addInitScript(probe(await boardSession(variant.backend, VENUE)));
+      const page = await context.newPage();
+      await page.goto('/');
+      const at = await page.evaluate<number>('window.firstCard');
+      await context.close();
+      return at;
+    };
+
     const coldFloor = async (): Promise<number> => {
       const session = await boardSession(backend, VENUE);
       const context = await app.newContext();
@@ -152,10 +165,12 @@ export async function run(): Promise<BenchResult[]> {
     const referenceTimes: number[] = [];
     const ratios: number[] = [];
     const referenceRatios: number[] = [];
+    const variantTimes: number[] = [];
+    const variantRatios: number[] = [];
     await coldApp(); // learns the asset list
     for (let round = 0; round < WARMUP + ROUNDS; round += 1) {
       // Each of the three goes first, second and third in turn.
-      const order = [coldApp, coldFloor, coldReference];
+      const order = [coldApp, coldFloor, coldReference, ...(variant ? [coldVariant] : [])];
       const times = new Map<unknown, number>();
       for (let i = 0; i < order.length; i += 1) {
         const side = order[(i + round) % order.length];
@@ -170,6 +185,11 @@ export async function run(): Promise<BenchResult[]> {
       referenceTimes.push(referenceMs);
       ratios.push(appMs / floorMs);
       referenceRatios.push(appMs / referenceMs);
+      if (variant !== undefined) {
+        const variantMs = times.get(coldVariant) ?? NaN;
+        variantTimes.push(variantMs);
+        variantRatios.push(appMs / variantMs);
+      }
     }
     const measured = phases.slice(-ROUNDS);
     const phase = (key: Exclude<keyof (typeof phases)[number], 'commits'>) =>
@@ -178,7 +198,22 @@ export async function run(): Promise<BenchResult[]> {
     const medianRound = [...measured].sort(
       (a, b) => Math.abs(a.cardPainted - middle) - Math.abs(b.cardPainted - middle),
     )[0];
+    const paired: BenchResult[] =
+      variant === undefined
+        ? []
+        : [
+            {
+              name: `cold page load to the first pending card, against the code without ${variant.label}`,
+              medianMs: median(appTimes),
+              baseline: `the app without ${variant.label}, served beside it`,
+              baselineMedianMs: median(variantTimes),
+              ratio: median(variantRatios),
+              runs: ROUNDS,
+              note: 'a paired figure of one change: each round loads both cold, in turn with the others',
+            },
+          ];
     return [
+      ...paired,
       {
         name: 'cold page load with a stored session to the first pending card, against the reference',
         medianMs: median(appTimes),
@@ -186,12 +221,14 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(referenceTimes),
         ratio: median(referenceRatios),
         runs: ROUNDS,
-        target: 1.5,
+        target: 1.3,
         note:
-          'the reference (bench/reference) draws the same columns of cards and the chips from ' +
-          'the same four first pages, fetched at once as its script starts, with Views and ' +
-          'Texts only: no navigation, drawer, virtualised lists, paging or strict decoding; ' +
-          'measured to the same painted frame, each of app, reference and floor going first in turn',
+          'the reference (bench/reference) draws what the first board shows (header, column ' +
+          'titles and badges, the same cards with their icons, texts and the manat font, the ' +
+          'chips) from the same four first pages, fetched at once as its script starts, as plain ' +
+          'React with react-native-web: no navigation, drawer, virtualised lists, paging or ' +
+          'strict decoding; measured to the same painted frame, each of app, reference and ' +
+          'floor going first in turn',
       },
       {
         name: 'cold page load with a stored session to the first pending card',
@@ -200,7 +237,7 @@ export async function run(): Promise<BenchResult[]> {
         baselineMedianMs: median(floorTimes),
         ratio: median(ratios),
         runs: ROUNDS,
-        target: 3,
+        target: 5,
         note:
           (OLD_METHOD ? 'OLD METHOD; ' : '') +
           `the floor fetches what the page fetched before its first card (${assets

@@ -10,7 +10,14 @@ import type { Page } from '@playwright/test';
 import type { BenchResult } from './benchKit';
 import { LONG_TASK_MS, longestTaskResult, runAlone } from './benchKit';
 import type { BrowserApp } from './browserApp';
-import { boardSession, heapUsed, median, openBoard, startBrowserApp } from './browserApp';
+import {
+  AFTER_FRAME,
+  boardSession,
+  heapUsed,
+  median,
+  openBoard,
+  startBrowserApp,
+} from './browserApp';
 import type { DevBackend } from '../e2e/devBackend';
 import { listSnapshot, loadWholeList } from '../e2e/reliability/boardProbe';
 
@@ -33,6 +40,7 @@ const PROBE = `
 (() => {
   let pressedAt = 0;
   let longTasks = [];
+  const afterFrame = ${AFTER_FRAME};
   document.addEventListener('pointerdown', () => { pressedAt = performance.now(); }, true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -40,7 +48,7 @@ const PROBE = `
   // Resolves at the first frame after an element matches the selector.
   const shownAt = (selector) =>
     new Promise((done) => {
-      const finish = () => requestAnimationFrame(() => done(performance.now()));
+      const finish = () => afterFrame(done);
       if (document.querySelector(selector) !== null) return finish();
       const observer = new MutationObserver(() => {
         if (document.querySelector(selector) === null) return;
@@ -74,7 +82,7 @@ const PROBE = `
         const stop = controller.addListener(() => {
           if (!holds()) return;
           stop();
-          requestAnimationFrame(() => done(performance.now() - pressedAt));
+          afterFrame((at) => done(at - pressedAt));
         });
       }),
     takeLongTasks: () => { const taken = longTasks; longTasks = []; return taken; },

@@ -12,7 +12,10 @@ import { webBuildKey } from '../scripts/webBuild';
 const ROOT = resolve(__dirname, '..');
 const SOURCE = join(__dirname, 'reference');
 /** What the reference draws with besides its own folder. */
-const SHARED = [join(ROOT, 'src', 'ui', 'colors.ts')];
+const SHARED = [
+  join(ROOT, 'src', 'ui', 'colors.ts'),
+  ...['dot', 'printer', 'send'].map((icon) => join(ROOT, 'assets', 'icons', `${icon}.svg`)),
+];
 
 export const REFERENCE_PATH = '/reference/index.html';
 

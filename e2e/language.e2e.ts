@@ -33,10 +33,13 @@ test('a language chosen in the drawer applies at once, outlives a reload, and En
     await expect(page.getByTestId(testId)).toHaveCount(0);
   };
   await english();
+  // The drawer holds its entries from its first opening on.
+  await openDrawer(page);
   await expect(page.getByTestId('drawer-language-current')).toHaveText('English');
   expect(tables).toEqual([]);
-
-  await choose('drawer-language-ru');
+  await page.getByTestId('drawer-language-entry').click();
+  await page.getByTestId('drawer-language-ru').click();
+  await expect(page.getByTestId('drawer-language-ru')).toHaveCount(0);
   const russian = async () => {
     await expect(page.getByText(`${venue} - Активные заказы`)).toBeVisible();
     await expect(page.getByTestId('column-1').getByText('Ожидают', { exact: true })).toBeVisible();

@@ -17,6 +17,8 @@ export interface WebAppServerOptions {
   /** Settings taken from the environment on top of the fixed ones (no port, no simulator). */
   readonly env?: Readonly<Record<string, string | undefined>>;
   readonly log?: (line: string) => void;
+  /** The project to build: the app itself unless given (a bench's variant of it). */
+  readonly projectRoot?: string;
 }
 
 function lastPort(portFile: string): number {
@@ -57,6 +59,7 @@ export async function startWebAppServer(options: WebAppServerOptions): Promise<D
       apiBaseUrl: server.origin,
       devPushUrl: `${server.origin}/dev/push`,
       outRoot: options.outRoot,
+      projectRoot: options.projectRoot,
       log: options.log,
     });
     server.setWebApp({ kind: 'ready', dir: build.dir });

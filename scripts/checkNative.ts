@@ -15,7 +15,7 @@ import {
   bluetoothManifestChecks,
   bluetoothUsageTextCheck,
 } from './native/bluetoothChecks';
-import { bundleChecks, hermesCheck, PLATFORMS } from './native/bundleChecks';
+import { bundleChecks, hermesCheck, PLATFORMS, startupCheck } from './native/bundleChecks';
 import { attempt, check, type Check } from './native/checks';
 import { FAKE_ENV, FAKE_SECRETS } from './native/fakeEnv';
 import { iosChecks } from './native/iosChecks';
@@ -107,6 +107,8 @@ async function bundleChecksAfterExport(exportDir: string): Promise<Check[]> {
   return [
     check('export: android and ios bundles', true),
     ...compiled,
+    // After the compile, so that the bytecode's size is there to report.
+    ...PLATFORMS.map((platform) => startupCheck(exportDir, platform)),
     ...PLATFORMS.flatMap((platform) => bundleChecks(PROJECT_ROOT, exportDir, platform, SECRETS)),
     ...PLATFORMS.map((platform) => printBundleCheck(exportDir, platform)),
     ...PLATFORMS.map((platform) => volumeBundleCheck(exportDir, platform)),

@@ -1,10 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 
 import { check, type Check } from './checks';
 import { run, tail } from './run';
+import { NOT_AT_START, startupModules } from './startupModules';
 
 export const PLATFORMS = ['android', 'ios'] as const;
 export type Platform = (typeof PLATFORMS)[number];
@@ -141,4 +142,27 @@ export async function hermesCheck(
     env: {},
   });
   return check(name, result.status === 0, tail(result.output));
+}
+
+/**
+ * The bundle's sizes (JavaScript and Hermes bytecode) and what it runs before its first screen,
+ * printed for the record; fails when any module that must wait for later is among them.
+ */
+export function startupCheck(exportDir: string, platform: Platform): Check {
+  const name = `${platform} bundle: none of ${NOT_AT_START.map((m) => m.name).join(', ')} runs before the first screen`;
+  const file = bundleFile(exportDir, platform);
+  if (file === undefined || !existsSync(`${file}.map`)) return check(name, false, 'no bundle');
+  const modules = startupModules(file);
+  const kb = (path: string) =>
+    existsSync(path) ? `${(statSync(path).size / 1024).toFixed(0)} KB` : 'none';
+  const ours = modules.filter((m) => m.startsWith('src/') || m === 'index.ts');
+  console.log(
+    `${platform} bundle: ${kb(file)} of JavaScript, ${kb(`${file}.hbc`)} of Hermes bytecode; ` +
+      `${modules.length} modules run before the first screen, ${ours.length} of them ours: ` +
+      ours.join(', '),
+  );
+  const found = NOT_AT_START.flatMap(({ name: what, pattern }) =>
+    modules.filter((m) => pattern.test(m)).map((m) => `${what}: ${m}`),
+  );
+  return check(name, found.length === 0, found.join('\n'));
 }

@@ -4,9 +4,10 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type * as CrashReporter from './crashReporter';
+import type * as LazyCrashReporter from './lazyCrashReporter';
 import type * as SentryClientModule from './sentryClient';
 
-type LazyReporter = typeof CrashReporter.lazyCrashReporter;
+type LazyReporter = typeof LazyCrashReporter.lazyCrashReporter;
 type SentryClient = typeof SentryClientModule;
 
 const init = Sentry.init as jest.Mock;
@@ -37,8 +38,8 @@ it('stays off without a DSN, and tells the developer log what it did not report'
   warn.mockRestore();
 });
 
-it('starts with personal data off and hands Sentry only scrubbed events and breadcrumbs', () => {
-  freshReporter().initCrashReporting('https://public@o1.ingest.example.io/2');
+it('starts with personal data off and hands Sentry only scrubbed events and breadcrumbs', async () => {
+  await freshReporter().initCrashReporting('https://public@o1.ingest.example.io/2');
   const options = init.mock.calls[0][0];
   expect(options).toMatchObject({ sendDefaultPii: false, attachScreenshot: false });
 
@@ -60,7 +61,7 @@ describe('on the web', () => {
   // The web reporter loads its client as a chunk of its own, only for a DSN.
   const webReporter = () => {
     const load = jest.fn(async () => jest.requireActual<SentryClient>('./sentryClient'));
-    const web = jest.requireActual<{ lazyCrashReporter: LazyReporter }>('./crashReporter.ts');
+    const web = jest.requireActual<{ lazyCrashReporter: LazyReporter }>('./lazyCrashReporter');
     return { load, reporter: web.lazyCrashReporter(load) };
   };
   const Root = () => <View testID="board" />;
@@ -92,7 +93,7 @@ describe('on the web', () => {
 
   it('lets the app start without a reporter when its chunk does not arrive', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const web = jest.requireActual<{ lazyCrashReporter: LazyReporter }>('./crashReporter.ts');
+    const web = jest.requireActual<{ lazyCrashReporter: LazyReporter }>('./lazyCrashReporter');
     const reporter = web.lazyCrashReporter(() => Promise.reject(new Error('offline')));
     await expect(
       reporter.initCrashReporting('https://public@o1.ingest.example.io/2'),

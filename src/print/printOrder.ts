@@ -1,5 +1,5 @@
 import { queueOrderTicket } from './directTicketLoader';
-import { ticketHtml } from './ticketHtml';
+import { loadTicketHtml } from './loadTicketHtml';
 import type { TicketVenue } from './ticketVenue';
 import { ticketVenueNow } from './ticketVenue';
 import { texts } from '../i18n/texts';
@@ -44,6 +44,7 @@ export function printOrder(
       await queueOrderTicket(printer, order, name, copies(printer));
       return true;
     }
+    const { ticketHtml } = await loadTicketHtml();
     await printTicket(ticketHtml(order, name));
     return true;
   });

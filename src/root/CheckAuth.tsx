@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { LoginScreen } from './loginScreen';
+import { PartnersScreen } from './partnersScreen';
 import { canSendAsBearer } from '../api/bearerValue';
 import { useStillMounted } from '../hooks/useStillMounted';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { LoginPage } from '../screens/login/LoginPage';
-import { PartnersPage } from '../screens/partners/PartnersPage';
 import { SessionKey } from '../session/sessionKeys';
 import { getShared, peekShared } from '../session/sessionStore';
 import { venueIdOf } from '../session/venueId';
@@ -34,7 +34,7 @@ export async function _checkIfLoggedIn(): Promise<Opening> {
  * The same decision at once where the store knows the keys without a wait (the web), so the
  * screen it opens is drawn in the gate's first render; undefined where only a read can tell.
  */
-function checkedNow(): Opening | undefined {
+export function checkedNow(): Opening | undefined {
   const token = peekShared(SessionKey.apiToken);
   if (token === undefined) return undefined;
   if (token.value === undefined) return 'signIn';
@@ -67,8 +67,8 @@ export function CheckAuth() {
     case 'board':
       return <DashboardPage />;
     case 'partners':
-      return <PartnersPage />;
+      return <PartnersScreen />;
     case 'signIn':
-      return <LoginPage />;
+      return <LoginScreen />;
   }
 }

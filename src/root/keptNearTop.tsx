@@ -2,10 +2,8 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { KEPT_BENEATH } from './keptBeneath';
 import { colors } from '../ui/colors';
-
-// The screens beneath the top that keep their content: the one a back gesture reveals.
-const KEPT_BENEATH = 1;
 
 /**
  * The screen as a stack route that sets its content aside while it lies deeper than that, and

@@ -1,3 +1,6 @@
+import { checkedNow } from './CheckAuth';
+import { preloadLoginScreen } from './loginScreen';
+import { preloadPartnersScreen } from './partnersScreen';
 import { PushService } from './PushService';
 import { returnToSignIn } from './returnToSignIn';
 import { startupStatus } from './startup';
@@ -53,6 +56,10 @@ export async function main(): Promise<void> {
   await initCrashReporting(env.sentryDsn);
   await language;
   await look;
+  // The screen the gate opens without a stored board has its chunk in before the first render.
+  const opening = checkedNow();
+  if (opening === 'signIn') await preloadLoginScreen().catch(reportError);
+  if (opening === 'partners') await preloadPartnersScreen().catch(reportError);
   registerTextFont();
   startupStatus.update({ kind: 'ready' });
 }

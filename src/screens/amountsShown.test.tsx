@@ -9,9 +9,6 @@ import type { UnreadOrder } from '../models/UnreadOrder';
 import { ticketHtml } from '../print/ticketHtml';
 import { fakeOrder, fakeProductLine, fakeProductLineJson } from '../test/fakes';
 import { renderWithProviders } from '../test/render';
-import { readTimingSettings } from '../test/timingSettings';
-
-beforeAll(readTimingSettings);
 
 jest.mock('../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

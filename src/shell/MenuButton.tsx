@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTexts } from '../i18n/useTexts';
 import { colors } from '../ui/colors';
+import MaterialIcons from '../ui/MaterialIcons';
 import { TouchRoom } from '../ui/TouchRoom';
 import { useUnits } from '../ui/units';
 

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { announceArrivals } from './announceArrivals';
 import { Column } from './boardColumns';
+import { LazyOrderPopup } from './LazyOrderPopup';
 import { NewOrderMarkScope, useNewOrderMarkStore } from './newOrderMarkStore';
 import { OpenOrderScope } from './openedOrder';
 import { Order } from './Order';
-import { OrderPopup } from './OrderPopup';
 import { PrinterBanner } from './PrinterBanner';
 import { ReadyOrder } from './ReadyOrder';
 import { SoundBanner } from './SoundBanner';
@@ -19,7 +19,7 @@ import { useTexts } from '../../i18n/useTexts';
 import type { DataModel } from '../../models/DataModel';
 import { useIsOnline, useSelectedIndex } from '../../session/sharedState';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
-import { DrawerHost } from '../../shell/drawer/DrawerWidget';
+import { DrawerHost } from '../../shell/drawer/drawerHost';
 import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { OfflineView } from '../../shell/OfflineView';
@@ -47,7 +47,7 @@ export function DashboardPage() {
   }
 
   const click = () => (
-    <OrderPopup
+    <LazyOrderPopup
       listController={lists?.outForDeliveryController}
       isCurrent={isCurrent}
       opened={opened}

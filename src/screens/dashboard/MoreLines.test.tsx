@@ -7,9 +7,6 @@ import { showLanguage } from '../../i18n/texts';
 import { ticketHtml } from '../../print/ticketHtml';
 import { fakeOrder, fakeProductLineJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
-import { readTimingSettings } from '../../test/timingSettings';
-
-beforeAll(readTimingSettings);
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

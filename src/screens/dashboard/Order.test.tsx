@@ -5,11 +5,8 @@ import { decodeOrdersAnswer } from '../../api/answers';
 import type { OrderEntry } from '../../models/UnreadOrder';
 import { fakeOrder, fakeOrderJson, fakePageJson } from '../../test/fakes';
 import { renderWithProviders } from '../../test/render';
-import { readTimingSettings } from '../../test/timingSettings';
 import { PagingController } from '../../ui/paging/PagingController';
 import type { PageSink } from '../../ui/paging/PagingController';
-
-beforeAll(readTimingSettings);
 
 jest.mock('../../api/OrderService', () => ({
   OrderService: { getOrder: jest.fn(), getOrderNow: jest.fn(), postOrder: jest.fn() },

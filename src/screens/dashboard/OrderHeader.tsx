@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 
@@ -10,6 +9,7 @@ import { PrintButton } from './PrintButton';
 import type { DataModel } from '../../models/DataModel';
 import { formatClock } from '../../models/formatClock';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';

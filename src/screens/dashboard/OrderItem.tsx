@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
@@ -21,6 +20,7 @@ import { manat } from '../../models/manat';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { PlainBox } from '../../ui/PlainBox';
 import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';

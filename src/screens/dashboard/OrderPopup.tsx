@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -24,6 +23,7 @@ import { isUnreadOrder } from '../../models/UnreadOrder';
 import { moveFocusInto } from '../../platform/focusMove';
 import { useIndexObject, useSelectedIndex } from '../../session/sharedState';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { MoreBelow } from '../../ui/paging/MoreBelow';
 import { usePagingState } from '../../ui/paging/usePagingState';
 import { useScrollEdges } from '../../ui/paging/useScrollEdges';

@@ -1,31 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { BoardBanner } from './BoardBanner';
 import { useTexts } from '../../i18n/useTexts';
 import { directPrintQueue } from '../../print/queue/directPrintQueue';
 import { usePrintQueue } from '../../print/queue/usePrintQueue';
-import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { useUnits } from '../../ui/units';
 
 /** Above the columns while the network printer fails and tickets wait for it; "Retry" tries now. */
 export function PrinterBanner() {
-  const { h, w } = useUnits();
   const { t } = useTexts();
   const { waiting, failing } = usePrintQueue();
   if (!failing || waiting === 0) return null;
   const retry = t('printer.banner.retry');
   return (
-    <View
-      testID="printer-banner"
-      accessibilityRole="alert"
-      style={[
-        styles.banner,
-        { marginHorizontal: w(2), marginBottom: h(1), paddingVertical: h(0.8), borderRadius: h(1) },
-      ]}
-    >
-      <MaterialIcons name="print-disabled" size={h(2)} color={colors.textPrimary} />
-      <View style={{ width: w(1) }} />
+    <BoardBanner testID="printer-banner" icon="print-disabled">
       <TextWidget
         testID="printer-banner-text"
         text={t('printer.banner', { count: waiting })}
@@ -40,15 +28,6 @@ export function PrinterBanner() {
       >
         <TextWidget text={retry} preset="banner" />
       </Pressable>
-    </View>
+    </BoardBanner>
   );
 }
-
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.soundBanner,
-  },
-});

@@ -1,40 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { BoardBanner } from './BoardBanner';
 import { useTexts } from '../../i18n/useTexts';
-import { colors } from '../../ui/colors';
 import { TextWidget } from '../../ui/TextWidget';
-import { useUnits } from '../../ui/units';
 
 /**
  * Shown above the columns while the browser holds back the alert sound until a first gesture;
  * the tap itself is heard by the sound player, anywhere on the page.
  */
 export const SoundBanner = memo(function SoundBanner() {
-  const { h, w } = useUnits();
   const { t } = useTexts();
   return (
-    <View
-      testID="sound-banner"
-      accessibilityRole="alert"
-      style={[
-        styles.banner,
-        { marginHorizontal: w(2), marginBottom: h(1), paddingVertical: h(0.8), borderRadius: h(1) },
-      ]}
-    >
-      <MaterialIcons name="volume-off" size={h(2)} color={colors.textPrimary} />
-      <View style={{ width: w(1) }} />
+    <BoardBanner testID="sound-banner" icon="volume-off">
       <TextWidget text={t('board.soundBanner')} preset="banner" />
-    </View>
+    </BoardBanner>
   );
-});
-
-const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.soundBanner,
-  },
 });

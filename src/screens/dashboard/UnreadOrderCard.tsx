@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 
 import { useCardStyles } from './cardStyles';
@@ -6,6 +5,7 @@ import { unreadOrderText } from '../../i18n/unreadOrderText';
 import { useTexts } from '../../i18n/useTexts';
 import type { UnreadOrder } from '../../models/UnreadOrder';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { PlainBox } from '../../ui/PlainBox';
 import { TextWidget, WRAP_FREELY } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { CustomImageWidget, ImageType } from '../../ui/CustomImageWidget';
 import { FormBox } from '../../ui/FormBox';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextFieldWidget } from '../../ui/TextFieldWidget';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom, touchOutset } from '../../ui/TouchRoom';

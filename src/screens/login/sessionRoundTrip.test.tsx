@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { player, playAudio } from '../../platform/alertSound';
 import { MyApp } from '../../root/MyApp';
-import { navigationRef, pushScreen } from '../../root/navigation';
+import { pushScreen } from '../../root/navigation';
+import { navigationRef } from '../../root/navigationRef';
 import { returnToSignIn } from '../../root/returnToSignIn';
 import { onSessionEnded } from '../../session/sessionEnd';
 import * as store from '../../session/sessionStore';

@@ -12,7 +12,7 @@ import { reportError } from '../../platform/crashReporter';
 import { delay } from '../../platform/delay';
 import { pushScreen } from '../../root/navigation';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
-import { DrawerHost } from '../../shell/drawer/DrawerWidget';
+import { DrawerHost } from '../../shell/drawer/drawerHost';
 import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { colors } from '../../ui/colors';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextWidget } from '../../ui/TextWidget';
 import { TouchRoom } from '../../ui/TouchRoom';
 import type { TouchRoomShape } from '../../ui/TouchRoom';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetHandle,
@@ -19,6 +18,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
 import { Inert } from '../../ui/Inert';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { CENTRED_ROOM, TouchRoom } from '../../ui/TouchRoom';
 import { useUnits } from '../../ui/units';
 

@@ -24,7 +24,7 @@ import { _fetchPage } from '../../orderLists/fetchPage';
 import { orderIdentity, orderListKey } from '../../orderLists/orderKeys';
 import { useVenue } from '../../root/useVenue';
 import { DrawerFrame } from '../../shell/drawer/DrawerFrame';
-import { DrawerHost } from '../../shell/drawer/DrawerWidget';
+import { DrawerHost } from '../../shell/drawer/drawerHost';
 import { useFrameKey } from '../../shell/drawer/frameKey';
 import { Header } from '../../shell/Header';
 import { colors } from '../../ui/colors';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { reportError } from '../../platform/crashReporter';
 import type { DeviceSetting } from '../../settings/DeviceSetting';
 import { useDeviceSetting } from '../../settings/useDeviceSetting';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { DrawerWidget } from './DrawerWidget';
-import type { HostScreen } from './DrawerWidget';
+import type { HostScreen } from './drawerHost';
 import type { FrameKey } from './frameKey';
+import { LazyDrawerWidget } from './LazyDrawerWidget';
 import { useEscapeKey } from '../../hooks/useEscapeKey';
 import { useTexts } from '../../i18n/useTexts';
 import { moveFocusInto } from '../../platform/focusMove';
@@ -41,8 +41,11 @@ export function DrawerFrame({ hostScreen, frameKey, children, style }: Props) {
         // Out of reach while closed: it only lies off the screen's edge.
         <Inert when={!open} style={styles.fill}>
           <View ref={drawer} testID="drawer-layer" style={styles.fill}>
-            {/* Made anew at each opening, so the entries read the stored venue afresh. */}
-            <DrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
+            {/* Nothing before the first opening; made anew at each, so the entries read the
+                stored venue afresh. */}
+            {open || openings > 0 ? (
+              <LazyDrawerWidget key={openings} hostScreen={hostScreen} screenKey={frameKey} />
+            ) : null}
           </View>
         </Inert>
       )}

@@ -24,6 +24,9 @@ onSessionEnded(sessionEnded);
 const TITLES = ['Dashboard', 'Switch partner', 'Reports', 'Logout'];
 
 function renderDrawer(hostScreen: HostScreen, frameKey = new FrameKey()) {
+  // A drawer holds its entries from its first opening on.
+  frameKey.openDrawer();
+  frameKey.closeDrawer();
   renderWithProviders(
     <DrawerFrame hostScreen={hostScreen} frameKey={frameKey}>
       <View testID="host-body" />

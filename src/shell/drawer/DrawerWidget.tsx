@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DrawerHost } from './drawerHost';
+import type { HostScreen } from './drawerHost';
 import { DrawerRowFrame } from './DrawerRowFrame';
 import type { FrameKey } from './frameKey';
 import { HighContrastEntry } from './HighContrastEntry';
@@ -27,9 +29,8 @@ import { SeparatorLine } from '../../ui/SeparatorLine';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 
-/** The screens that draw the drawer; each leaves out its own entry. */
-export const DrawerHost = { dashboard: 1, partners: 2, reports: 3 } as const;
-export type HostScreen = (typeof DrawerHost)[keyof typeof DrawerHost];
+export { DrawerHost };
+export type { HostScreen };
 
 /** The drawer's entries: the host screens, and the logout, which no screen hosts. */
 const DrawerEntry = { ...DrawerHost, logout: 4 } as const;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useTexts } from '../../i18n/useTexts';
 import { reportError } from '../../platform/crashReporter';
 import { chooseLanguage } from '../../settings/chooseLanguage';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 

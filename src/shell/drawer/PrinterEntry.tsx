@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 import type { PrinterChoice } from '../../settings/printerSetting';
 import { usePrinterChoice } from '../../settings/usePrinterChoice';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { SettingRow } from './SettingRow';
 import { testAlertSound } from '../../alert/orderAlert';
 import { useTexts } from '../../i18n/useTexts';
@@ -7,6 +5,7 @@ import { reportError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { ALERT_TONES, alertToneSetting } from '../../settings/alertToneSetting';
 import { colors } from '../../ui/colors';
+import MaterialIcons from '../../ui/MaterialIcons';
 import { useUnits } from '../../ui/units';
 
 /** "Test sound": the chosen alert sound once, and a word when it could not be played. */

@@ -1,6 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import MaterialIcons from '../MaterialIcons';
 
 /** The strip's height: it lies below the list's view, never over what the view shows. */
 export const MORE_BELOW_ROOM = 20;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTexts } from '../../i18n/useTexts';
 import { colors } from '../colors';
+import MaterialIcons from '../MaterialIcons';
 import { TextWidget } from '../TextWidget';
 import { CENTRED_ROOM, TouchRoom } from '../TouchRoom';
 

@@ -1,0 +1,1 @@
+export { OrderPopup as LazyOrderPopup } from './OrderPopup';

@@ -1,0 +1,1 @@
+export { DrawerWidget as LazyDrawerWidget } from './DrawerWidget';
