@@ -93,6 +93,8 @@ export async function openDrawerEntry(page: Page, name: DrawerEntryName): Promis
 /** The language a project's device has chosen before the app first opens; default English. */
 export interface LanguageOptions {
   appLanguage: Language;
+  /** The browser's text size as a scale of its own 16 px; default 1. */
+  textScale: number;
 }
 
 interface Fixtures {
@@ -137,6 +139,7 @@ async function writeSession(page: Page, session: StoredSession): Promise<void> {
 // The fixture callback is named `provide`: React's lint rules take a function called `use` for a hook.
 export const test = base.extend<Fixtures & LanguageOptions>({
   appLanguage: ['en', { option: true }],
+  textScale: [1, { option: true }],
 
   appText: async ({ appLanguage }, provide) => {
     await provide(appTexts(appLanguage));
@@ -180,7 +183,24 @@ export const test = base.extend<Fixtures & LanguageOptions>({
     await provide(context);
   },
 
-  page: async ({ page, consoleLines, backend, leakGuard, appLanguage }, provide, testInfo) => {
+  page: async (
+    { page, consoleLines, backend, leakGuard, appLanguage, textScale },
+    provide,
+    testInfo,
+  ) => {
+    if (textScale !== 1) {
+      // As a user's larger text setting gives it: the page's root font size.
+      await page.addInitScript(
+        (size) => {
+          const apply = () => {
+            document.documentElement.style.fontSize = size;
+          };
+          if (document.documentElement !== null) apply();
+          else document.addEventListener('readystatechange', apply, { once: true });
+        },
+        `${16 * textScale}px`,
+      );
+    }
     if (appLanguage !== 'en') {
       // Chosen on this device before: every page of the origin finds it stored.
       await page.addInitScript(([key, language]) => window.localStorage.setItem(key, language), [

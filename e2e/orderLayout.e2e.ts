@@ -9,9 +9,12 @@ const VIEWPORTS = [
   { width: 844, height: 390 },
   { width: 640, height: 360 },
 ];
-/** Where the shorter side is below 600 px no text is drawn under 12 px, and its box grows to it. */
-const readable = (viewport: { width: number; height: number }, size: number) =>
-  Math.min(viewport.width, viewport.height) < 600 ? Math.max(size, 12) : size;
+/**
+ * Where the shorter side is below 600 px no text is drawn under 12 px, and its box grows to it;
+ * then the text scale applies.
+ */
+const readable = (viewport: { width: number; height: number }, size: number, textScale = 1) =>
+  (Math.min(viewport.width, viewport.height) < 600 ? Math.max(size, 12) : size) * textScale;
 const LINE = 1.25;
 
 const CUSTOMER = { name: 'Leyla Quliyeva', mobile: '+994551234567' };
@@ -95,6 +98,7 @@ for (const viewport of VIEWPORTS) {
       page,
       backend,
       openEmptyBoard,
+      textScale,
     }) => {
       const { seeded: order } = await openEmptyBoard({
         seed: () =>
@@ -120,7 +124,7 @@ for (const viewport of VIEWPORTS) {
         const [discBox, textBox] = [await box(disc), await box(text)];
         expect(insideRoundEnds(textBox, discBox), JSON.stringify({ textBox, discBox })).toBe(true);
         expect(await cutText(text)).toBe(false);
-        const fontSize = readable(viewport, h(1.1));
+        const fontSize = readable(viewport, h(1.1), textScale);
         const height = Math.max(h(2.6), fontSize * LINE);
         expect(discBox.height).toBeCloseTo(height, 0);
         expect(discBox.width).toBeGreaterThanOrEqual(discBox.height - 0.5);

@@ -49,6 +49,12 @@ export default defineConfig<LeakGuardOptions & LanguageOptions>({
     { name: 'autoplay', testIgnore: DEFAULT_AUTOPLAY },
     { name: 'layouts-az', testMatch: LAYOUTS, use: { appLanguage: 'az' } },
     { name: 'layouts-ru', testMatch: LAYOUTS, use: { appLanguage: 'ru' } },
+    // The largest text size the app follows.
+    {
+      name: 'layouts-text-1.3',
+      testMatch: [...LAYOUTS, '**/readableText.e2e.ts'],
+      use: { textScale: 1.3 },
+    },
     {
       name: 'default-autoplay',
       testMatch: DEFAULT_AUTOPLAY,

@@ -23,10 +23,11 @@ type Sizes = {
   sp: (n: number) => number;
   text: (size: number) => number;
   fit: (box: number, textSize: number, inset?: number) => number;
+  textScale: number;
 };
 
-function sizesOf(phone: { width: number; height: number }): Sizes {
-  const text = (size: number) => Math.max(size, MIN_TEXT);
+function sizesOf(phone: { width: number; height: number }, textScale = 1): Sizes {
+  const text = (size: number) => Math.max(size, MIN_TEXT) * textScale;
   return {
     // Landscape: h is a percent of the long side, sp a 300th of the short one.
     h: (n) => (n * phone.width) / 100,
@@ -34,6 +35,7 @@ function sizesOf(phone: { width: number; height: number }): Sizes {
     sp: (n) => (n * phone.height) / 300,
     text,
     fit: (box, textSize, inset = 0) => Math.max(box, text(textSize) * LINE + 2 * inset),
+    textScale,
   };
 }
 
@@ -212,7 +214,7 @@ const printControl = (list: 'pending' | 'ready'): Control => ({
 });
 
 const controlsOf = (sizes: Sizes): Control[] => {
-  const { h, w, sp, text, fit } = sizes;
+  const { h, w, sp, text, fit, textScale } = sizes;
   const button = fit(h(3.7), sp(6));
   const chip = fit(h(4), h(1.3), h(0.1));
   return [
@@ -451,7 +453,12 @@ const controlsOf = (sizes: Sizes): Control[] => {
       open: onReports,
       area: `reports-date-${field}-area`,
       owner: `reports-date-${field}`,
-      drawn: { ref: `reports-date-${field}`, width: w(24), height: h(4) },
+      // A larger text widens the field past its stated width.
+      drawn: {
+        ref: `reports-date-${field}`,
+        width: textScale === 1 ? w(24) : undefined,
+        height: h(4),
+      },
       tapped: async ({ page }) => {
         await expect(page.getByTestId(`reports-${field}-panel-apply`)).toBeInViewport();
       },
@@ -624,19 +631,24 @@ for (const PHONE of PHONES) {
   test.describe(`touch areas on a phone (${PHONE.width}×${PHONE.height})`, () => {
     test.use({ viewport: PHONE });
 
-    for (const control of controlsOf(sizesOf(PHONE))) {
-      test(`${control.name} takes taps over at least 44×44 on screen, drawn at its own size`, async ({
+    for (const [index, { name }] of controlsOf(sizesOf(PHONE)).entries()) {
+      test(`${name} takes taps over at least 44×44 on screen, drawn at its own size`, async ({
         page,
         backend,
         openSignedIn,
         appText,
+        textScale,
       }) => {
+        // The sizes a text scale draws at; the names are the same at every scale.
+        const control = controlsOf(sizesOf(PHONE, textScale))[index];
         const screen = { page, backend, openSignedIn, appText };
         const board = (await control.open(screen)) ?? NO_BOARD;
         // A control's room is sized once the control has been laid out.
         const [areaId, nth] = resolve(control.area, board).split('#');
         const areaElement = page.getByTestId(areaId).nth(Number(nth ?? 0));
         await expect(areaElement).toBeVisible();
+        // Larger texts make cards taller: the column scrolls to a control below the screen.
+        await areaElement.scrollIntoViewIfNeeded();
         await untilStill(areaElement);
         const measured = await measure(page, control, board);
         const area = measured.area;

@@ -67,7 +67,6 @@ export function Header({ title, showSwitch, isOnline, onChanged, onMenuPressed }
           color={colors.textOnDark}
           fontWeight={700}
           fontSize={sp(10)}
-          followsFontScale
           style={styles.title}
           testID="header-title"
         />

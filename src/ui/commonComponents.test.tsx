@@ -23,15 +23,9 @@ describe('TextWidget', () => {
     expect(text.props.ellipsizeMode).toBe('tail');
   });
 
-  it('ignores the device font scale unless told to follow it', () => {
-    renderWithProviders(
-      <>
-        <TextWidget text="fixed" color="#000" fontSize={12} />
-        <TextWidget text="scaled" color="#000" fontSize={12} followsFontScale />
-      </>,
-    );
+  it('leaves the system no font scale of its own to add: its size carries the capped one', () => {
+    renderWithProviders(<TextWidget text="fixed" color="#000" fontSize={12} />);
     expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
-    expect(screen.getByText('scaled').props.allowFontScaling).toBe(true);
   });
 
   describe('with a preset', () => {

@@ -30,8 +30,6 @@ export type TextWidgetProps = TextLookProps & {
   text: string;
   /** Absent: one line. Texts that must wrap freely pass `WRAP_FREELY`. */
   maxLines?: number;
-  /** Only the few texts that must follow the device's font size set this. */
-  followsFontScale?: boolean;
   /**
    * Lines break only between words; a word longer than a line is cut with "…". Android and iOS
    * break there on their own.

@@ -71,3 +71,27 @@ describe('readable sizes on phones', () => {
     expect(computeUnits(390, 844).text(8)).toBe(MIN_PHONE_TEXT);
   });
 });
+
+describe('the system font scale', () => {
+  // A card text (1.1h) and a button (3.7h high, its label 6sp), as the layouts state them.
+  it.each([
+    ['tablet, scale 1', 1280, 800, 1, { card: 14.08, button: 47.36 }],
+    ['tablet, scale 1.3', 1280, 800, 1.3, { card: 18.304, button: 47.36 }],
+    ['tablet, scale 2, held at 1.3', 1280, 800, 2, { card: 18.304, button: 47.36 }],
+    ['phone, scale 1.3', 844, 390, 1.3, { card: 15.6, button: 31.228 }],
+    ['phone, scale 2, held at 1.3', 844, 390, 2, { card: 15.6, button: 31.228 }],
+    ['phone, scale 0.85, held at 1', 844, 390, 0.85, { card: MIN_PHONE_TEXT, button: 31.228 }],
+  ])('%s', (_name, width, height, scale, expected) => {
+    const { h, sp, text, fit } = computeUnits(width, height, scale);
+    expect(text(h(1.1))).toBeCloseTo(expected.card, 2);
+    expect(fit(h(3.7), sp(6))).toBeCloseTo(expected.button, 2);
+  });
+
+  it.each([
+    ['tablet', 1280, 800, 20, 20 * 1.3 * LINE_SHARE],
+    ['phone', 844, 390, 9, MIN_PHONE_TEXT * 1.3 * LINE_SHARE],
+  ])('grows a %s box whose scaled line no longer fits it', (_name, width, height, size, grown) => {
+    const { fit } = computeUnits(width, height, 1.3);
+    expect(fit(size, size)).toBeCloseTo(grown, 5);
+  });
+});

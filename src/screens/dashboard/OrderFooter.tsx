@@ -46,7 +46,6 @@ export const OrderFooter = memo(function OrderFooter({ order, view }: Props) {
           color={card ? chip.text : colors.textPrimary}
           fontWeight={card ? 700 : 400}
           fontSize={h(1)}
-          followsFontScale={!card}
         />
       </PlainBox>
     </PlainBox>

@@ -77,11 +77,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
       <PlainBox style={styles.phoneHeader}>
         <PlainBox style={styles.headerRow}>
           <PlainBox style={styles.number}>
-            <TextWidget
-              text={'#' + (order.id ?? '')}
-              preset="cardStrong"
-              followsFontScale={false}
-            />
+            <TextWidget text={'#' + (order.id ?? '')} preset="cardStrong" />
           </PlainBox>
           <NewOrderChip orderId={order.id} />
           <PlainBox style={styles.customer} />
@@ -99,7 +95,7 @@ export const OrderHeader = memo(function OrderHeader({ order, view, printRoomBel
   return (
     <PlainBox testID={card ? undefined : 'order-header'} style={styles.headerRow}>
       <PlainBox style={card ? styles.number : styles.popupNumber}>
-        <TextWidget text={'#' + (order.id ?? '')} preset="cardStrong" followsFontScale={!card} />
+        <TextWidget text={'#' + (order.id ?? '')} preset="cardStrong" />
       </PlainBox>
       {card ? (
         <>

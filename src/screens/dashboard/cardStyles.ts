@@ -28,7 +28,7 @@ function cardStylesFor(units: Units): CardStyles {
   return sheet;
 }
 
-function createCardStyles({ h, w, fit, text, phone }: Units) {
+function createCardStyles({ h, w, fit, text, phone, fontScale }: Units) {
   const disc = fit(h(2.6), h(1.1));
   return StyleSheet.create({
     card: {
@@ -107,7 +107,7 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
       // padding keeps the text's corners off the round ends.
       minWidth: disc,
       height: disc,
-      paddingHorizontal: phone ? roundEndInset(disc, text(h(1.1))) : h(0.2),
+      paddingHorizontal: phone || fontScale > 1 ? roundEndInset(disc, text(h(1.1))) : h(0.2),
       flexShrink: 0,
       borderRadius: disc / 2,
       marginRight: w(1.5),
@@ -123,7 +123,8 @@ function createCardStyles({ h, w, fit, text, phone }: Units) {
 
 /**
  * How far a line of text keeps from the ends of a pill of `height`, so that its corners stay
- * inside the round ends: a phone's readable text fills more of its disc than the stated one.
+ * inside the round ends: a phone's readable text, or a scaled one, fills more of its disc than
+ * the stated one.
  */
 function roundEndInset(height: number, textSize: number): number {
   const r = height / 2;

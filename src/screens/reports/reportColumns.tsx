@@ -67,7 +67,7 @@ export function useReportTable(): ReportTable {
 export function useColumnWidths(): ColumnWidths {
   const table = useContext(TableContext);
   const { needs, rowWidth } = useSyncExternalStore(table.subscribe, table.getSnapshot);
-  const { h, heightBase, phone } = useUnits();
+  const { h, heightBase, phone, fontScale } = useUnits();
   return useMemo(() => {
     const usual = {
       id: h(USUAL_WIDTHS.id),
@@ -84,8 +84,9 @@ export function useColumnWidths(): ColumnWidths {
       needs,
       usual,
       clientFloor: h(6),
-      paymentMayWrap: heightBase < ONE_LINE_FROM_PX,
+      // Larger texts need a wider window to stand on one line.
+      paymentMayWrap: heightBase < ONE_LINE_FROM_PX * fontScale,
       keepsClient: phone,
     });
-  }, [needs, rowWidth, h, heightBase, phone]);
+  }, [needs, rowWidth, h, heightBase, phone, fontScale]);
 }
