@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { TextWidgetProps } from './textWidgetProps';
 import { useTextLook } from './useTextLook';
+import { useTexts } from '../i18n/useTexts';
 
 export type { FontWeight } from './textWidgetProps';
 export { WRAP_FREELY } from './textWidgetProps';
@@ -12,9 +13,12 @@ export { WRAP_FREELY } from './textWidgetProps';
 export const TextWidget = memo(function TextWidget(props: TextWidgetProps) {
   const { text, maxLines, cutBare = false, style, testID } = props;
   const look = useTextLook(props);
+  // VoiceOver reads each text in the language it is shown in; Android has no such property.
+  const { language } = useTexts();
   return (
     <Text
       testID={testID}
+      accessibilityLanguage={language}
       allowFontScaling={false}
       numberOfLines={maxLines ?? 1}
       ellipsizeMode={cutBare ? 'clip' : 'tail'}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { CustomImageWidget, getImageType } from './CustomImageWidget';
 import { TextFieldWidget } from './TextFieldWidget';
 import { TextWidget } from './TextWidget';
+import { showLanguage } from '../i18n/texts';
 import { renderWithProviders } from '../test/render';
 
 describe('TextWidget', () => {
@@ -26,6 +27,14 @@ describe('TextWidget', () => {
   it('leaves the system no font scale of its own to add: its size carries the capped one', () => {
     renderWithProviders(<TextWidget text="fixed" color="#000" fontSize={12} />);
     expect(screen.getByText('fixed').props.allowFontScaling).toBe(false);
+  });
+
+  it('tells the screen reader the language it is shown in, also after a change', async () => {
+    renderWithProviders(<TextWidget text="Şah plov" color="#000" fontSize={12} />);
+    expect(screen.getByText('Şah plov').props.accessibilityLanguage).toBe('en');
+    await act(() => showLanguage('ru'));
+    expect(screen.getByText('Şah plov').props.accessibilityLanguage).toBe('ru');
+    await act(() => showLanguage('en'));
   });
 
   describe('with a preset', () => {
