@@ -81,14 +81,14 @@ export async function startBrowserApp(): Promise<BrowserApp> {
   });
   let browser: Browser;
   let variantServer: Awaited<ReturnType<typeof startWebAppServer>> | undefined;
-  const spec = variantFromEnv();
+  const choice = variantFromEnv();
   try {
     await installReference(OUT_ROOT, server.origin);
-    if (spec !== undefined) {
+    if (choice !== undefined) {
       const variantRoot = resolve(OUT_ROOT, '..', 'dist-bench-variant');
       variantServer = await startWebAppServer({
         outRoot: variantRoot,
-        projectRoot: prepareVariant(variantRoot, spec),
+        projectRoot: prepareVariant(variantRoot, choice),
         log: (line) => console.log(`variant ${line}`),
       });
     }
@@ -108,12 +108,12 @@ export async function startBrowserApp(): Promise<BrowserApp> {
     backend: new DevBackend(server.origin),
     browser: opened,
     variant:
-      variantServer === undefined || spec === undefined
+      variantServer === undefined || choice === undefined
         ? undefined
         : {
             origin: variantServer.origin,
             backend: new DevBackend(variantServer.origin),
-            label: spec.label,
+            label: choice.label,
           },
     newContext: async (origin = server.origin) => {
       const context = await opened.newContext({

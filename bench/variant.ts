@@ -11,14 +11,14 @@ import { dirname, join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 
-export interface VariantSpec {
+export interface VariantChoice {
   readonly from: string;
   readonly paths: readonly string[];
   /** How the figures name it: "the code without <label>". */
   readonly label: string;
 }
 
-export function variantFromEnv(): VariantSpec | undefined {
+export function variantFromEnv(): VariantChoice | undefined {
   const from = process.env.BENCH_VARIANT_FROM;
   const paths = (process.env.BENCH_VARIANT_PATHS ?? '')
     .split(',')
@@ -35,13 +35,13 @@ const git = (...args: string[]) =>
   execFileSync('git', args, { cwd: ROOT, maxBuffer: 64 << 20 }).toString();
 
 /** Writes the variant's sources into `outRoot` and returns its folder. */
-export function prepareVariant(outRoot: string, spec: VariantSpec): string {
-  const sha = git('rev-parse', spec.from).trim();
+export function prepareVariant(outRoot: string, choice: VariantChoice): string {
+  const sha = git('rev-parse', choice.from).trim();
   const files = git('ls-files', '-co', '--exclude-standard')
     .split('\n')
     .filter((file) => file !== '' && existsSync(join(ROOT, file)));
   const key = createHash('sha256')
-    .update([sha, ...spec.paths, ...files].join('\n'))
+    .update([sha, ...choice.paths, ...files].join('\n'))
     .digest('hex')
     .slice(0, 12);
   const dir = join(outRoot, `.variant-${key}`);
@@ -50,7 +50,7 @@ export function prepareVariant(outRoot: string, spec: VariantSpec): string {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     cpSync(join(ROOT, file), join(dir, file));
   }
-  for (const path of spec.paths) {
+  for (const path of choice.paths) {
     rmSync(join(dir, path), { force: true });
     const there = git('ls-tree', '--name-only', sha, '--', path).trim();
     if (there === '') continue;
