@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PaperAndCopies } from './PrinterChips';
+import { ChosenPrinterHead } from './ChosenPrinterHead';
 import { PrinterTest } from './PrinterTest';
 import { useStillMounted } from '../../hooks/useStillMounted';
 import { useTexts } from '../../i18n/useTexts';
@@ -114,21 +114,13 @@ export function BluetoothPrinterForm({ stored }: { stored: BluetoothPrinter | un
 
   return (
     <View testID="printer-form" style={[styles.form, { padding: h(1) }]}>
-      <TextWidget
-        testID="printer-device"
-        text={stored?.device.name ?? t('printer.device.unset')}
-        preset="drawerEntry"
-        fontWeight={700}
-      />
-      <PaperAndCopies
+      <ChosenPrinterHead
+        deviceName={stored?.device.name}
         paperDots={paperDots}
         copies={copies}
-        onPaper={(paper) => change(paper, copies)}
-        onCopies={(count) => change(paperDots, count)}
+        onChange={change}
+        note={note}
       />
-      {note === undefined ? null : (
-        <TextWidget testID="printer-note" text={note} preset="drawerEntry" />
-      )}
       <View style={{ height: h(1) }} />
       <Button
         testID="printer-search"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PaperAndCopies } from './PrinterChips';
+import { ChosenPrinterHead } from './ChosenPrinterHead';
 import { PrinterTest } from './PrinterTest';
 import { useStillMounted } from '../../hooks/useStillMounted';
 import { useTexts } from '../../i18n/useTexts';
@@ -12,7 +12,6 @@ import { printerSetting } from '../../settings/printerSetting';
 import type { Copies, DirectPrinter, PaperDots } from '../../settings/printerSetting';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/colors';
-import { TextWidget } from '../../ui/TextWidget';
 import { useUnits } from '../../ui/units';
 
 type DevicePrinter = Extract<DirectPrinter, { kind: 'usb' | 'serial' }>;
@@ -84,21 +83,13 @@ export function DevicePrinterForm({
 
   return (
     <View testID="printer-form" style={[styles.form, { padding: h(1) }]}>
-      <TextWidget
-        testID="printer-device"
-        text={stored?.device.name ?? t('printer.device.unset')}
-        preset="drawerEntry"
-        fontWeight={700}
-      />
-      <PaperAndCopies
+      <ChosenPrinterHead
+        deviceName={stored?.device.name}
         paperDots={paperDots}
         copies={copies}
-        onPaper={(paper) => change(paper, copies)}
-        onCopies={(count) => change(paperDots, count)}
+        onChange={change}
+        note={note}
       />
-      {note === undefined ? null : (
-        <TextWidget testID="printer-note" text={note} preset="drawerEntry" />
-      )}
       <View style={{ height: h(1) }} />
       <Button
         testID="printer-choose"
